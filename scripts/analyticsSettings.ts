@@ -1,0 +1,32 @@
+/**
+ * Settings of the page's analytics loader, taken from the build environment. Every value is empty by
+ * default; with an empty domain or project id the loader does nothing.
+ */
+export interface AnalyticsSettings {
+  internationalDomain: string;
+  domesticDomain: string;
+  internationalProjectId: string;
+  domesticProjectId: string;
+  tagUrl: string;
+}
+
+export function analyticsSettingsFromEnv(env: Record<string, string | undefined>): AnalyticsSettings {
+  return {
+    internationalDomain: env.VITE_ANALYTICS_INTERNATIONAL_DOMAIN ?? '',
+    domesticDomain: env.VITE_ANALYTICS_DOMESTIC_DOMAIN ?? '',
+    internationalProjectId: env.VITE_ANALYTICS_INTERNATIONAL_PROJECT_ID ?? '',
+    domesticProjectId: env.VITE_ANALYTICS_DOMESTIC_PROJECT_ID ?? '',
+    tagUrl: env.VITE_ANALYTICS_TAG_URL ?? '',
+  };
+}
+
+/** An inline script that publishes the settings; the JSON is escaped so no value can close the tag. */
+export function analyticsSettingsScript(settings: AnalyticsSettings): string {
+  const json = JSON.stringify(settings)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+  return `<script>window.__ORVANE_ANALYTICS__ = ${json};</script>`;
+}

@@ -1,0 +1,23 @@
+import type { createRoot as CreateRoot } from 'react-dom/client';
+import type { StrictMode as StrictModeType } from 'react';
+import { installSameWindowStorageEvents } from './sameWindowStorageEvents';
+import { RootView } from './RootView';
+
+/**
+ * The page's entry. Installs the page-wide behaviours other parts rely on, then draws the root view.
+ * Any exception is written to the console and nothing else happens.
+ */
+export function startApp(createRoot: typeof CreateRoot, StrictMode: typeof StrictModeType): void {
+  try {
+    installSameWindowStorageEvents(window);
+    const element = document.getElementById('root');
+    if (!element) throw new Error('The page has no root element.');
+    createRoot(element).render(
+      <StrictMode>
+        <RootView />
+      </StrictMode>,
+    );
+  } catch (error) {
+    console.error(error);
+  }
+}
