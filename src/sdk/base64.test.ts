@@ -1,0 +1,33 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { decodeBase64, decodeBase64Text, encodeBase64, encodeBase64Text } from './base64';
+
+describe('base64', () => {
+  it('matches the standard encoding for any bytes and decodes back', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 40 }), (bytes) => {
+        const text = encodeBase64(bytes);
+        expect(text).toBe(Buffer.from(bytes).toString('base64'));
+        expect(decodeBase64(text) ?? new Uint8Array()).toEqual(bytes);
+      }),
+    );
+  });
+
+  it('carries non-ASCII text as UTF-8', () => {
+    const text = 'Grüße — 配置 🎹';
+    expect(encodeBase64Text(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
+    expect(decodeBase64Text(encodeBase64Text(text))).toBe(text);
+  });
+
+  it.each([null, undefined, ''])('decodes %j to null', (text) => {
+    expect(decodeBase64(text)).toBeNull();
+  });
+
+  it.each(['abc', 'ab=c', '****', 'YQ===', 'Y'])('refuses malformed %j', (text) => {
+    expect(() => decodeBase64(text)).toThrow();
+  });
+
+  it('refuses base64 whose bytes are not UTF-8 text', () => {
+    expect(() => decodeBase64Text(encodeBase64([0xff, 0xfe]))).toThrow();
+  });
+});

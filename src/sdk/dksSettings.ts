@@ -1,0 +1,26 @@
+import { KeyCode } from './keyCodes';
+
+export interface TriggerSegment {
+  select: boolean;
+  continuous: boolean;
+  selectNext: boolean;
+}
+
+export interface DksTriggerKey {
+  key: { keyCode: KeyCode };
+  triggerSegments: TriggerSegment[];
+}
+
+export const DKS_TRIGGER_KEY_COUNT = 4;
+
+/** A dynamic-keystroke record: up to four keys acting at chosen points of the key's travel. */
+export class DksSettings {
+  /** True until the record holds a binding (a non-zero trigger point). */
+  isEmpty = true;
+  /** Trigger points in tenths of a millimetre, as stored. */
+  triggerPoint: number[] = [];
+  triggerKeys: DksTriggerKey[] = Array.from({ length: DKS_TRIGGER_KEY_COUNT }, () => ({
+    key: { keyCode: KeyCode.KC_NO },
+    triggerSegments: [],
+  }));
+}

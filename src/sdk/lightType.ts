@@ -1,0 +1,6 @@
+/** Light zones: backlight, side light and decorative lamp. */
+export enum LightType {
+  Main = 'main',
+  Side = 'side',
+  Loop = 'loop',
+}
