@@ -1,0 +1,58 @@
+import type { ApiResult } from './apiResult';
+import { keyboardApiMessages } from './keyboardApiMessages';
+import { defaultImportOptions, type ImportOptions } from './importOptions';
+import type { ModeConfigExport } from './modeConfig';
+import type { ModeConfigImporter } from './modeConfigImporter';
+
+/**
+ * The object a keyboard API owns and asks to export or import its onboard modes. Each generation
+ * supplies its reader and importer.
+ */
+export abstract class ConfigFileHandler<Api = unknown> {
+  constructor(protected readonly api: Api) {}
+
+  /** Reads one mode's sections and builds its file. */
+  abstract exportMode(mode: number): Promise<ApiResult<ModeConfigExport>>;
+
+  /** A new importer of the generation for one mode. */
+  protected abstract createImporter(mode: number): ModeConfigImporter;
+
+  importMode(
+    mode: number,
+    cfg: unknown,
+    options: ImportOptions = defaultImportOptions,
+  ): Promise<ApiResult<null>> {
+    return this.createImporter(mode).importData(cfg, options);
+  }
+
+  /**
+   * Imports one file per mode, mode i from element i. Every file is checked before the first write,
+   * so one bad file refuses the whole list with the keyboard untouched.
+   */
+  async importModes(
+    list: unknown,
+    modeCount: number,
+    options: ImportOptions = defaultImportOptions,
+  ): Promise<ApiResult<null>> {
+    if (!Array.isArray(list) || list.length === 0 || list.length !== modeCount) {
+      return {
+        success: false,
+        data: null,
+        msg: `Expected ${modeCount} mode configurations`,
+        i18n: { key: keyboardApiMessages.IMPORT_MODE_COUNT_MISMATCH },
+      };
+    }
+    const importers: ModeConfigImporter[] = [];
+    for (let mode = 0; mode < modeCount; mode++) {
+      const importer = this.createImporter(mode);
+      const checked = await importer.check(list[mode], options);
+      if (!checked.success) return { ...checked, msg: `Mode ${mode + 1}: ${checked.msg || 'refused'}` };
+      importers.push(importer);
+    }
+    for (const importer of importers) {
+      const written = await importer.write();
+      if (!written.success) return written;
+    }
+    return { success: true, data: null, msg: '' };
+  }
+}

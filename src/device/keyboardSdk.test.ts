@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DeviceMonitor } from './deviceMonitor';
+import { hidDeviceManager } from './hidDeviceManager';
+import * as keyboardSdk from './keyboardSdk';
+import { installTestCatalogue } from './testing/testCatalogue';
+import { KeyboardType } from '../sdk/keyboardType';
+
+/** What pages may reach, family by family. */
+const SURFACE = {
+  modelIdentity: [
+    'KeyboardType',
+    'DongleType',
+    'RadioFrequencyType',
+    'DeviceCapability',
+    'SwitchType',
+    'AccessoryControlType',
+  ],
+  modelRegistry: ['modelRegistry', 'initModelList'],
+  versions: [
+    'compareVersions',
+    'isMultiSegmentVersion',
+    'hasRadioFrequency',
+    'hasDongle',
+    'checkRfVersionConsistency',
+    'isDemoDevice',
+  ],
+  keyCodes: ['KeyCode'],
+  perKeySettings: [
+    'PerformanceMode',
+    'SocdPriority',
+    'KeyboardMode',
+    'LightType',
+    'CalibrationState',
+    'TriggerSettings',
+    'AdvancedKeySettings',
+    'DksSettings',
+    'KeyCalibrationStatus',
+    'GamepadType',
+    'isTglSupported',
+    'isTdSupported',
+    'isGamepadSupported',
+    'isMacroLoopSupported',
+    'isSleepSupported',
+    'isSleepTimeSupported',
+    'isDeepSleepSupported',
+    'isLightSeparateSupported',
+    'isGradientModeSupported',
+    'hasBatteryKeys',
+    'hasExtraPickerKeys',
+    'getSupportedSwitchTypes',
+    'isSecondGenerationProtocol',
+    'isShortSwitchKeyboard',
+    'getAccessoryControlOptions',
+    'isMacroKeySupported',
+  ],
+  devices: ['hidDeviceManager'],
+  connecting: [
+    'DeviceMonitor',
+    'noKeyboardErrorCode',
+    'createVirtualKeyboard',
+    'initKeyboardApi',
+    'connectKeyboard',
+    'isKeyboardStillConnected',
+    'requestKeyboardDevice',
+  ],
+  configurationFiles: ['defaultImportOptions'],
+  receivers: ['getDongleType'],
+  firmware: ['FirmwareUpdater', 'FirmwareUpdateStatus', 'checkFirmwareUpdate'],
+  radioModule: ['getRfType'],
+};
+
+describe('keyboardSdk', () => {
+  it('offers exactly the listed surface', () => {
+    expect(Object.keys(keyboardSdk).sort()).toEqual(Object.values(SURFACE).flat().sort());
+  });
+
+  it('passes on the page-wide singletons themselves', async () => {
+    const again = await import('./keyboardSdk');
+    expect(again.hidDeviceManager).toBe(hidDeviceManager);
+    expect(keyboardSdk.DeviceMonitor).toBe(DeviceMonitor);
+  });
+
+  describe('getRfType', () => {
+    let restore: () => void;
+    beforeEach(() => {
+      restore = installTestCatalogue();
+    });
+    afterEach(() => restore());
+
+    it.each([
+      { model: 'Zim80', type: KeyboardType.Zim80, expected: 0x200000 },
+      { model: 'Zim80ByDongle', type: KeyboardType.Zim80ByDongle, expected: null },
+      { model: 'Tarsk75HE', type: KeyboardType.Tarsk75HE, expected: null },
+      { model: 'a model without record', type: KeyboardType.Vexa100, expected: null },
+    ])('maps $model to $expected', ({ type, expected }) => {
+      expect(keyboardSdk.getRfType(type)).toBe(expected);
+    });
+  });
+});

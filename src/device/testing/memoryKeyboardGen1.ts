@@ -1,0 +1,245 @@
+import { CommandId } from '../../sdk/commandId';
+import { reportChecksum } from '../../sdk/createCommand';
+import { KeyboardType } from '../../sdk/keyboardType';
+import { PacketFlag } from '../../sdk/packetFlag';
+import { DATA_INDEX, PACKET_SIZE, protocolLayout } from '../../sdk/protocolLayout';
+import { DeviceCapability } from '../../sdk/deviceCapability';
+import { encodeKeyBinding } from '../../sdk/keyBindingCodec';
+import { getKeyLayout } from '../../models/layouts/keyLayoutOfModel';
+import type { DeviceDescriptor } from '../deviceDescriptor';
+import { MemoryHidDevice } from '../memoryHidDevice';
+import { descriptorFor } from './descriptorFor';
+
+/** One command as the test keyboard received it. */
+export interface ReceivedCommand {
+  id: CommandId;
+  length: number;
+  address: number;
+  /** Payload bytes 8 to 8 + length - 1 (what a write carries). */
+  data: Uint8Array;
+}
+
+/** Memory regions of the test keyboard, named by their read command. */
+export type MemoryRegions = Partial<Record<CommandId, Uint8Array>>;
+
+/** Firmware information answered to `GetInfo`: version words and a text behind them. */
+export interface FirmwareSpec {
+  version: number;
+  rfVersion?: number;
+  /** Placed from byte 16 of the reply. */
+  text?: string;
+}
+
+/** Key actions per layer that a key matrix holds (key index k at 3 × k). */
+const KEYS_PER_LAYER = 128;
+const LAYER_BYTES = protocolLayout.LAYER_MATRIX_SIZE;
+const LAYERS = protocolLayout.LAYER_COUNT;
+
+/**
+ * A 12-layer key matrix in which key index k holds the key of layout position k of the model, on
+ * every layer: a keyboard whose key indices follow its layout table.
+ */
+export function layoutKeyMatrix(model: KeyboardType): Uint8Array {
+  const matrix = new Uint8Array(LAYER_BYTES * LAYERS);
+  const layout = getKeyLayout(model) ?? [];
+  for (let layer = 0; layer < LAYERS; layer++) {
+    layout.slice(0, KEYS_PER_LAYER).forEach(({ keyCode }, k) => {
+      const { type, code0, code1 } = encodeKeyBinding(keyCode);
+      matrix.set([type, code0, code1], LAYER_BYTES * layer + 3 * k);
+    });
+  }
+  return matrix;
+}
+
+export interface MemoryKeyboardGen1Init {
+  model?: KeyboardType;
+  productName?: string;
+  vendorId?: number;
+  productId?: number;
+  firmware?: FirmwareSpec;
+  /** The complete 64-byte `GetInfo` reply; wins over `firmware`. */
+  firmwareReply?: Uint8Array;
+  /**
+   * Initial contents per region; each replaces the default of its command (zeros, and for both key
+   * matrices `layoutKeyMatrix` of the model).
+   */
+  memory?: MemoryRegions;
+}
+
+/** Region sizes: large enough for every address the first generation uses. */
+const REGION_SIZES: ReadonlyArray<readonly [CommandId, number]> = [
+  [CommandId.GetBase, 256],
+  [CommandId.GetFunc, 192],
+  [CommandId.GetDefaultKeyMatrix, 6144],
+  [CommandId.GetUseKeyMatrix, 6144],
+  [CommandId.GetLedDefine, 1536],
+  [CommandId.GetMacro, 6144],
+  [CommandId.LedSyncUpload, 512],
+  [CommandId.LedSyncDownload, 512],
+  [CommandId.GetKeyRTInfo, 3072],
+  [CommandId.GetDKSInfo, 3072],
+  [CommandId.GetMtKeyInfo, 768],
+  [CommandId.GetTglKeyInfo, 384],
+  [CommandId.GetCalibrationInfo, 1536],
+  [CommandId.GetAppDefine, 1536],
+  [CommandId.GetGamepad, 256],
+];
+
+/** Write commands and the region (named by its read command) that they change. */
+const WRITE_REGION = new Map<CommandId, CommandId>([
+  [CommandId.SetFunc, CommandId.GetFunc],
+  [CommandId.SetUseKeyMatrix, CommandId.GetUseKeyMatrix],
+  [CommandId.SetLedDefine, CommandId.GetLedDefine],
+  [CommandId.SetMacro, CommandId.GetMacro],
+  [CommandId.SetKeyRTInfo, CommandId.GetKeyRTInfo],
+  [CommandId.SetDKSInfo, CommandId.GetDKSInfo],
+  [CommandId.SetMtKeyInfo, CommandId.GetMtKeyInfo],
+  [CommandId.SetTglKeyInfo, CommandId.GetTglKeyInfo],
+  [CommandId.SetAppDefine, CommandId.GetAppDefine],
+  [CommandId.SetGamepad, CommandId.GetGamepad],
+  [CommandId.LedSyncDownload, CommandId.LedSyncDownload],
+]);
+
+/** Commands that carry no memory and are simply acknowledged. */
+const ACKNOWLEDGED = new Set<CommandId>([
+  CommandId.QuickCommStart,
+  CommandId.QuickCommEnd,
+  CommandId.RestoreFactorySettings,
+  CommandId.StartCalibration,
+  CommandId.EndCalibration,
+]);
+
+/** A `GetInfo` reply carrying the version words at bytes 8 and 12 and a text from byte 16. */
+export function firmwareInfoReply({ version, rfVersion = 0, text = '' }: FirmwareSpec): Uint8Array {
+  const reply = new Uint8Array(PACKET_SIZE);
+  reply[0] = PacketFlag.ReadCommand;
+  reply[1] = CommandId.GetInfo;
+  reply[DATA_INDEX] = version & 0xff;
+  reply[DATA_INDEX + 1] = (version >> 8) & 0xff;
+  reply[DATA_INDEX + 4] = rfVersion & 0xff;
+  reply[DATA_INDEX + 5] = (rfVersion >> 8) & 0xff;
+  for (let i = 0; i < text.length && 16 + i < PACKET_SIZE; i++) reply[16 + i] = text.charCodeAt(i) & 0xff;
+  reply[3] = reportChecksum(reply);
+  return reply;
+}
+
+/**
+ * A first-generation keyboard held in memory, on top of `MemoryHidDevice`. Every read command answers
+ * the bytes of its region at the command's address, every write command changes its region, so a
+ * test can read back exactly what an operation wrote. Addresses outside a region, unknown commands
+ * and injected faults make the device refuse the report, which fails the try at once.
+ */
+export class MemoryKeyboardGen1 {
+  readonly device: MemoryHidDevice;
+  readonly descriptor: DeviceDescriptor;
+  /** Every command received, oldest first (failed tries included). */
+  readonly log: ReceivedCommand[] = [];
+  /** Commands for which this answers true are refused (every try). */
+  fault: ((command: ReceivedCommand) => boolean) | null = null;
+  private readonly regions = new Map<CommandId, Uint8Array>();
+  private readonly firmwareReply: Uint8Array;
+
+  constructor(init: MemoryKeyboardGen1Init = {}) {
+    const model = init.model ?? KeyboardType.Tarsk75HE;
+    for (const [id, size] of REGION_SIZES) this.regions.set(id, new Uint8Array(size));
+    this.regions.set(CommandId.GetDefaultKeyMatrix, layoutKeyMatrix(model));
+    this.regions.set(CommandId.GetUseKeyMatrix, layoutKeyMatrix(model));
+    for (const [id, bytes] of Object.entries(init.memory ?? {})) {
+      this.regions.set(Number(id), Uint8Array.from(bytes));
+    }
+    this.firmwareReply = init.firmwareReply
+      ? Uint8Array.from(init.firmwareReply)
+      : firmwareInfoReply(init.firmware ?? { version: 0x410 });
+    this.device = new MemoryHidDevice({
+      vendorId: init.vendorId ?? 0x1234,
+      productId: init.productId ?? 0x0001,
+      productName: init.productName ?? 'Memory Keyboard',
+      handler: (data) => this.execute(data),
+    });
+    this.descriptor = descriptorFor(this.device, {
+      deviceType: model,
+      capabilities: DeviceCapability.keyboard,
+    });
+  }
+
+  /** The live bytes of a region (named by its read command); tests may change them. */
+  region(id: CommandId): Uint8Array {
+    const bytes = this.regions.get(id);
+    if (!bytes) throw new Error(`The test keyboard keeps no memory for command ${id}`);
+    return bytes;
+  }
+
+  /** Bytes of a region, copied. */
+  read(id: CommandId, address: number, length: number): Uint8Array {
+    return this.region(id).slice(address, address + length);
+  }
+
+  /** Changes a region without a command (a keyboard that holds these bytes). */
+  poke(id: CommandId, address: number, bytes: ArrayLike<number>): void {
+    this.region(id).set(Array.from(bytes), address);
+  }
+
+  /** The received commands with one of these ids. */
+  commands(...ids: CommandId[]): ReceivedCommand[] {
+    return this.log.filter((c) => ids.includes(c.id));
+  }
+
+  clearLog(): void {
+    this.log.length = 0;
+  }
+
+  /** Sends an unsolicited report beginning with the given bytes (zero-filled to 64). */
+  report(bytes: ArrayLike<number>): void {
+    const report = new Uint8Array(PACKET_SIZE);
+    report.set(Array.from(bytes));
+    this.device.inputReport(report);
+  }
+
+  private execute(data: Uint8Array): Uint8Array {
+    if (data.length !== PACKET_SIZE || data[0] !== PacketFlag.WriteCommand)
+      throw new Error('Not a command report');
+    if (data[3] !== reportChecksum(data)) throw new Error('Checksum mismatch');
+    const length = data[4] ?? 0;
+    const command: ReceivedCommand = {
+      id: data[1] as CommandId,
+      length,
+      address: (data[5] ?? 0) | ((data[6] ?? 0) << 8),
+      data: data.slice(DATA_INDEX, DATA_INDEX + Math.min(length, PACKET_SIZE - DATA_INDEX)),
+    };
+    this.log.push(command);
+    if (this.fault?.(command)) throw new Error(`Injected fault on command ${command.id}`);
+
+    if (command.id === CommandId.GetInfo) return Uint8Array.from(this.firmwareReply);
+    const reply = new Uint8Array(PACKET_SIZE);
+    reply.set(data.subarray(0, DATA_INDEX));
+    reply[0] = PacketFlag.ReadCommand;
+    if (ACKNOWLEDGED.has(command.id)) return this.finish(reply);
+
+    const target = WRITE_REGION.get(command.id);
+    if (target !== undefined) {
+      const region = this.inRange(target, command.address, command.length);
+      region.set(command.data, command.address);
+      reply.set(command.data, DATA_INDEX);
+      return this.finish(reply);
+    }
+    if (this.regions.has(command.id)) {
+      const region = this.inRange(command.id, command.address, command.length);
+      reply.set(region.subarray(command.address, command.address + command.length), DATA_INDEX);
+      return this.finish(reply);
+    }
+    throw new Error(`Unknown command ${command.id}`);
+  }
+
+  private inRange(id: CommandId, address: number, length: number): Uint8Array {
+    const region = this.region(id);
+    if (length > PACKET_SIZE - DATA_INDEX || address + length > region.length) {
+      throw new Error(`Command ${id} outside its region: ${address}+${length}`);
+    }
+    return region;
+  }
+
+  private finish(reply: Uint8Array): Uint8Array {
+    reply[3] = reportChecksum(reply);
+    return reply;
+  }
+}

@@ -1,0 +1,212 @@
+import { describe, expect, it } from 'vitest';
+import { openFirstGenKeyboard } from '../../device/testing/openFirstGenKeyboard';
+import type { MemoryKeyboardGen1 } from '../../device/testing/memoryKeyboardGen1';
+import { CommandId } from '../../sdk/commandId';
+import { DksSettings } from '../../sdk/dksSettings';
+import { KeyCode } from '../../sdk/keyCodes';
+import { KeyKind } from '../../sdk/keyKind';
+import { PerformanceMode } from '../../sdk/performanceMode';
+import { SocdPriority } from '../../sdk/socdPriority';
+
+// On the test keyboard key index k sits at layout position k. Layer 5 belongs to onboard mode 1.
+const LAYER = 5;
+const MODE = 1;
+const action = (kb: MemoryKeyboardGen1, keyIndex: number, layer = LAYER) =>
+  [...kb.read(CommandId.GetUseKeyMatrix, 512 * layer + 3 * keyIndex, 3)];
+const mtEntry = (kb: MemoryKeyboardGen1, slot: number) => [...kb.read(CommandId.GetMtKeyInfo, 256 * MODE + 6 * slot, 6)];
+
+/** The records a freshly connected tool decodes from the keyboard for one layer. */
+async function layerAfterReconnect(kb: MemoryKeyboardGen1, layer = LAYER) {
+  const { api } = await openFirstGenKeyboard({
+    memory: Object.fromEntries(
+      [CommandId.GetUseKeyMatrix, CommandId.GetMtKeyInfo, CommandId.GetTglKeyInfo, CommandId.GetDKSInfo, CommandId.GetKeyRTInfo].map(
+        (id) => [id, kb.region(id)],
+      ),
+    ),
+  });
+  const result = await api.getUseKeyboardMatrix(layer);
+  expect(result.success).toBe(true);
+  return result.data!;
+}
+
+describe('mod-tap keys', () => {
+  it.each([
+    [170, 17],
+    [5, 1],
+    [2000, 100],
+  ])('stores a hold time of %i ms as %i units of 10 ms', async (ms, units) => {
+    const { kb, api } = await openFirstGenKeyboard();
+    const result = await api.setMTKey(LAYER, 3, KeyCode.KC_A, KeyCode.KC_LEFT_SHIFT, ms);
+    expect(result).toMatchObject({ success: true, data: { MtDelay: units * 10, keyCode: api.getDefaultKeyCode(3)!.keyCode } });
+    expect(action(kb, 3)).toEqual([KeyKind.MT, 0, units]);
+    expect(mtEntry(kb, 0)).toEqual([0x10, 0, 0x04, 0x10, 0x02, 0]);
+  });
+
+  it('reads back as the tap and hold keys, and frees its slot when the key is restored', async () => {
+    const { kb, api } = await openFirstGenKeyboard();
+    await api.setMTKey(LAYER, 3, KeyCode.KC_A, KeyCode.KC_LEFT_SHIFT, 300);
+    const record = (await layerAfterReconnect(kb))[3]!;
+    expect(record.MT.map((k) => k.keyCode)).toEqual([KeyCode.KC_A, KeyCode.KC_LEFT_SHIFT]);
+    expect(record.MtDelay).toBe(300);
+
+    expect((await api.restoreKey(LAYER, 3)).success).toBe(true);
+    expect(mtEntry(kb, 0)).toEqual([0, 0, 0, 0, 0, 0]);
+    await api.setMTKey(LAYER, 8, KeyCode.KC_B, KeyCode.KC_C);
+    expect(action(kb, 8)).toEqual([KeyKind.MT, 0, 20]);
+  });
+
+  it('keeps the slot of a key that already holds a rapid-shift action, without clearing it first', async () => {
+    const { kb, api } = await openFirstGenKeyboard();
+    await api.setRSKey(LAYER, { keyPos: 10, keyCode: KeyCode.KC_A }, { keyPos: 11, keyCode: KeyCode.KC_D });
+    const slot = action(kb, 10)[1]!;
+    kb.clearLog();
+    await api.setMTKey(LAYER, 10, KeyCode.KC_E, KeyCode.KC_F);
+    expect(action(kb, 10)).toEqual([KeyKind.MT, slot, 20]);
+    expect(kb.commands(CommandId.SetMtKeyInfo).map((c) => [...c.data])).toEqual([[0x10, 0, 0x08, 0x10, 0, 0x09]]);
+  });
+
+  it.each([
+    ['a tap code that is no key code', (api: Api) => api.setMTKey(LAYER, 3, 0x123456, KeyCode.KC_A)],
+    ['a position without key', (api: Api) => api.setMTKey(LAYER, 500, KeyCode.KC_A, KeyCode.KC_B)],
+    ['a layer beyond 11', (api: Api) => api.setMTKey(12, 3, KeyCode.KC_A, KeyCode.KC_B)],
+    ['a toggle of no key code', (api: Api) => api.setTGLKey(LAYER, 3, 0x123456)],
+    ['a DKS key of no key code', (api: Api) => {
+      const dks = new DksSettings();
+      dks.triggerPoint = [1, 2, 3, 4];
+      dks.triggerKeys[1]!.key.keyCode = 0x123456 as KeyCode;
+      return api.setDKSKey(LAYER, 3, dks);
+    }],
+  ])('refuses %s without traffic', async (_name, run) => {
+    const { kb, api } = await openFirstGenKeyboard();
+    expect((await run(api)).success).toBe(false);
+    expect(kb.log).toEqual([]);
+  });
+
+  it('refuses an entry with no key at all, which would read as a free slot', async () => {
+    const { kb, api } = await openFirstGenKeyboard();
+    expect((await api.setMTKey(LAYER, 3, KeyCode.KC_NO, KeyCode.KC_NO)).success).toBe(false);
+    expect(kb.commands(CommandId.SetMtKeyInfo, CommandId.SetUseKeyMatrix)).toEqual([]);
+  });
+});
+
+describe('toggle and dynamic keystroke keys', () => {
+  it('refuses a toggle key once the mode\'s 32 slots are taken on any of its layers', async () => {
+    const { kb, api } = await openFirstGenKeyboard();
+    for (let i = 0; i < 32; i += 1) {
+      expect((await api.setTGLKey(4 + (i % 4), i, KeyCode.KC_A + (i % 20))).success).toBe(true);
+    }
+    kb.clearLog();
+    expect((await api.setTGLKey(7, 40, KeyCode.KC_Z)).success).toBe(false);
+    expect(kb.log.map((c) => c.id)).toEqual([CommandId.GetUseKeyMatrix]);
+    // another mode has its own slots
+    expect((await api.setTGLKey(0, 40, KeyCode.KC_Z)).success).toBe(true);
+  });
+
+  it('writes a toggle entry and reads it back', async () => {
+    const { kb, api } = await openFirstGenKeyboard();
+    await api.setTGLKey(LAYER, 6, KeyCode.KC_CAPS_LOCK);
+    expect(action(kb, 6)).toEqual([KeyKind.TGL, 0, 0]);
+    expect([...kb.read(CommandId.GetTglKeyInfo, 128 * MODE, 3)]).toEqual([0x10, 0, 0x39]);
+    expect((await layerAfterReconnect(kb))[6]!.TGL).toEqual({ keyCode: KeyCode.KC_CAPS_LOCK });
+  });
+
+  it('writes a DKS record, reads it back, and clears it when the key is remapped', async () => {
+    const { kb, api } = await openFirstGenKeyboard();
+    const dks = new DksSettings();
+    dks.triggerPoint = [10, 30, 30, 10];
+    dks.triggerKeys[0] = {
+      key: { keyCode: KeyCode.KC_A },
+      triggerSegments: [
+        { select: true, continuous: true, selectNext: false },
+        { select: false, continuous: false, selectNext: true },
+        { select: false, continuous: false, selectNext: false },
+        { select: true, continuous: false, selectNext: false },
+      ],
+    };
+    expect((await api.setDKSKey(LAYER, 9, dks)).success).toBe(true);
+    expect([...kb.read(CommandId.GetDKSInfo, 768 * MODE, 9)]).toEqual([10, 30, 30, 10, 0x10, 0, 0x04, 0x23, 0x02]);
+    const back = (await layerAfterReconnect(kb))[9]!.DKS;
+    expect(back).toMatchObject({ isEmpty: false, triggerPoint: [10, 30, 30, 10] });
+    expect(back.triggerKeys[0]).toEqual(dks.triggerKeys[0]);
+
+    await api.changeKey(LAYER, 9, KeyCode.KC_Q);
+    expect([...kb.read(CommandId.GetDKSInfo, 768 * MODE, 24)]).toEqual(new Array(24).fill(0));
+  });
+});
+
+describe('two-key functions', () => {
+  it('writes a rapid-shift pair, each key with its own entry naming its partner', async () => {
+    const { kb, api } = await openFirstGenKeyboard();
+    expect(await api.setRSKey(LAYER, { keyPos: 20, keyCode: KeyCode.KC_A }, { keyPos: 21, keyCode: KeyCode.KC_D })).toMatchObject({
+      success: true,
+      data: null,
+    });
+    expect([action(kb, 20), action(kb, 21)]).toEqual([[KeyKind.RS, 0, 21], [KeyKind.RS, 1, 20]]);
+    expect([mtEntry(kb, 0), mtEntry(kb, 1)]).toEqual([[0x10, 0, 0x04, 0x10, 0, 0x07], [0x10, 0, 0x07, 0x10, 0, 0x04]]);
+    const layer = await layerAfterReconnect(kb);
+    expect(layer[21]!.RS).toEqual([{ keyCode: KeyCode.KC_D, keyPos: 21 }, { keyCode: KeyCode.KC_A, keyPos: 20 }]);
+  });
+
+  it('writes SOCD priorities into the trigger records, own-win pairing with bond-win', async () => {
+    const { kb, api } = await openFirstGenKeyboard();
+    await api.setKeyRT(MODE, 30, { triggerType: PerformanceMode.RT, rtPrecision: { press: '0.01', release: '0.01' } });
+    const result = await api.setSOCDKey(
+      LAYER,
+      { keyPos: 30, keyCode: KeyCode.KC_A, priority: SocdPriority.OwnWin },
+      { keyPos: 31, keyCode: KeyCode.KC_D, priority: SocdPriority.LastWin },
+    );
+    expect(result.success).toBe(true);
+    expect([...kb.read(CommandId.GetKeyRTInfo, 1024 * MODE + 8 * 30 + 1, 1)]).toEqual([SocdPriority.OwnWin | PerformanceMode.RT]);
+    expect([...kb.read(CommandId.GetKeyRTInfo, 1024 * MODE + 8 * 31 + 1, 1)]).toEqual([SocdPriority.BondWin]);
+    const layer = await layerAfterReconnect(kb);
+    expect(layer[30]!.SOCD).toEqual([
+      { keyCode: KeyCode.KC_A, keyPos: 30, priority: SocdPriority.OwnWin },
+      { keyCode: KeyCode.KC_D, keyPos: 31, priority: SocdPriority.BondWin },
+    ]);
+  });
+
+  it('fails an SOCD pair whose priority write the keyboard refuses, before the key is bound', async () => {
+    const { kb, api } = await openFirstGenKeyboard();
+    kb.fault = (c) => c.id === CommandId.SetKeyRTInfo;
+    const result = await api.setSOCDKey(
+      LAYER,
+      { keyPos: 30, keyCode: KeyCode.KC_A, priority: SocdPriority.Nature },
+      { keyPos: 31, keyCode: KeyCode.KC_D, priority: SocdPriority.Nature },
+    );
+    expect(result.success).toBe(false);
+    expect(kb.commands(CommandId.SetUseKeyMatrix)).toEqual([]);
+  });
+
+  it('one-way hyper tap writes one entry and makes the partner a plain key', async () => {
+    const { kb, api } = await openFirstGenKeyboard();
+    await api.setMTKey(LAYER, 41, KeyCode.KC_X, KeyCode.KC_Y);
+    const result = await api.setHTKey(LAYER, { keyPos: 40, keyCode: KeyCode.KC_A }, { keyPos: 41, keyCode: KeyCode.KC_B, HTRt: 80 }, false);
+    expect(result.success).toBe(true);
+    expect(action(kb, 40)).toEqual([KeyKind.HT, 1, 41]);
+    expect(mtEntry(kb, 1)).toEqual([0x10, 0x00, 0x04, 0x50, 0x00, 0x05]);
+    expect(action(kb, 41)).toEqual([0x10, 0, KeyCode.KC_B]);
+    expect(mtEntry(kb, 0)).toEqual([0, 0, 0, 0, 0, 0]);
+    expect((await layerAfterReconnect(kb))[40]!.HT).toEqual([
+      { keyCode: KeyCode.KC_A, keyPos: 40 },
+      { keyCode: KeyCode.KC_B, HTRt: 80, keyPos: 41 },
+    ]);
+  });
+
+  it('two-way hyper tap gives both keys an entry', async () => {
+    const { kb, api } = await openFirstGenKeyboard();
+    await api.setHTKey(LAYER, { keyPos: 40, keyCode: KeyCode.KC_A, HTRt: 30 }, { keyPos: 41, keyCode: KeyCode.KC_B }, true);
+    expect([action(kb, 40), action(kb, 41)]).toEqual([[KeyKind.HT, 0, 41], [KeyKind.HT, 1, 40]]);
+    expect([mtEntry(kb, 0), mtEntry(kb, 1)]).toEqual([[0x10, 0, 0x04, 50, 0, 0x05], [0x10, 0, 0x05, 30, 0, 0x04]]);
+  });
+
+  it.each([
+    ['a composite second key', { keyPos: 40, keyCode: KeyCode.KC_A }, { keyPos: 41, keyCode: KeyCode.KC_VOL_UP }, false],
+    ['a composite first key of a two-way pair', { keyPos: 40, keyCode: KeyCode.KC_VOL_UP }, { keyPos: 41, keyCode: KeyCode.KC_A }, true],
+  ])('refuses a hyper tap with %s without traffic', async (_name, a, b, twoWay) => {
+    const { kb, api } = await openFirstGenKeyboard();
+    expect((await api.setHTKey(LAYER, a, b, twoWay)).success).toBe(false);
+    expect(kb.log).toEqual([]);
+  });
+});
+
+type Api = Awaited<ReturnType<typeof openFirstGenKeyboard>>['api'];

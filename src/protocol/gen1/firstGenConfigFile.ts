@@ -1,0 +1,40 @@
+import type { ApiResult } from '../../device/apiResult';
+import { ConfigFileHandler } from '../../device/configFileHandler';
+import { ConfigFileError } from '../../device/configFileErrors';
+import type { ModeConfigExport } from '../../device/modeConfig';
+import type { ModeConfigImporter } from '../../device/modeConfigImporter';
+import { getErrorMessage } from '../../sdk/errorMessage';
+import type { FirstGenConfigApi } from './firstGenConfigApi';
+import { FirstGenConfigReader } from './firstGenConfigReader';
+import { FirstGenModeConfig } from './firstGenModeConfig';
+
+/** Exports and imports the onboard modes of a first-generation keyboard. */
+export class FirstGenConfigFile extends ConfigFileHandler<FirstGenConfigApi> {
+  async exportMode(mode: number): Promise<ApiResult<ModeConfigExport>> {
+    if (!this.api.isValidMode(mode)) {
+      return {
+        success: false,
+        data: null,
+        msg: 'Invalid onboard mode',
+        i18n: { key: ConfigFileError.EXP_CFG_GET_DATA_ERR },
+      };
+    }
+    try {
+      const reader = new FirstGenConfigReader(this.api, mode);
+      await reader.init();
+      await reader.readSections();
+      return await reader.exportData();
+    } catch (error) {
+      return {
+        success: false,
+        data: null,
+        msg: getErrorMessage(error),
+        i18n: { key: ConfigFileError.EXP_CFG_GET_DATA_ERR },
+      };
+    }
+  }
+
+  protected createImporter(mode: number): ModeConfigImporter {
+    return new FirstGenModeConfig(this.api, mode);
+  }
+}
