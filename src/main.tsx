@@ -2,4 +2,4 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startApp } from './app/startApp';
 
-startApp(createRoot, StrictMode);
+void startApp(createRoot, StrictMode);

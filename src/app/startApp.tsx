@@ -2,13 +2,16 @@ import type { createRoot as CreateRoot } from 'react-dom/client';
 import type { StrictMode as StrictModeType } from 'react';
 import { installSameWindowStorageEvents } from './sameWindowStorageEvents';
 import { RootView } from './RootView';
+import { wireDeviceLayer } from './wireDeviceLayer';
 
 /**
  * The page's entry. Installs the page-wide behaviours other parts rely on, then draws the root view.
  * Any exception is written to the console and nothing else happens.
  */
-export function startApp(createRoot: typeof CreateRoot, StrictMode: typeof StrictModeType): void {
+export async function startApp(createRoot: typeof CreateRoot, StrictMode: typeof StrictModeType): Promise<void> {
   try {
+    // Nothing is drawn before the device catalogue is known (from the cache, the server or our own tables).
+    await wireDeviceLayer(window);
     installSameWindowStorageEvents(window);
     const element = document.getElementById('root');
     if (!element) throw new Error('The page has no root element.');

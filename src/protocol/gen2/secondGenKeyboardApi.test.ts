@@ -213,6 +213,7 @@ describe('SecondGenKeyboardApi input reports', () => {
     const { api, keyboard } = await openKeyboard();
     const seen: unknown[] = [];
     api.on('LightStateChange', (zones) => seen.push(zones));
+    api.lightingCodec = null;
     keyboard.report([ReportTypeV2.LightStateChange, 3, 4]);
     api.lightingCodec = { decodeZones: (bytes) => [...bytes.subarray(0, 2)] };
     keyboard.report([ReportTypeV2.LightStateChange, 3, 4]);

@@ -28,6 +28,24 @@ import { resetModes } from './secondGenModeReset';
 import { SocdPairTable } from './socdPairTable';
 import { TapDanceSlotTable } from './tapDanceSlotTable';
 import { ToggleKeySlotTable } from './toggleKeySlotTable';
+import type { ModeConfigExport } from '../../device/modeConfig';
+import type { TouchBarConfig } from '../../device/touchBarConfigCodec';
+import type { LightType } from '../../sdk/lightType';
+import type { TriggerSettings } from '../../sdk/triggerSettings';
+import type { LightState } from '../gen1/lightingCodec';
+import type { MacroStorage } from '../gen1/macroStorage';
+import * as advancedKeys from './secondGenAdvancedKeys';
+import type { SocdKeyInput } from './secondGenAdvancedKeys';
+import { SecondGenConfigFile } from './secondGenConfigFile';
+import type { KbFuncAndSleep } from './secondGenConfigHost';
+import * as keyboardFunc from './secondGenKeyboardFunc';
+import type { SecondGenKeyboardFuncSettings } from './secondGenKeyboardFuncCodec';
+import * as lighting from './secondGenLighting';
+import { SecondGenLightingCodec } from './secondGenLightingCodec';
+import * as macros from './secondGenMacros';
+import type { SecondGenMacro } from './secondGenMacros';
+import * as switches from './secondGenSwitches';
+import * as touchBar from './secondGenTouchBar';
 
 const { MODE_COUNT, LAYERS_PER_MODE, MODE_SOCD_SIZE, MODE_TAP_DANCE_SIZE, MODE_TGL_SIZE } = secondGenLayout;
 
@@ -74,8 +92,11 @@ export class SecondGenKeyboardApi
   socdTable: SocdPairTable | undefined;
   tapDanceTable: TapDanceSlotTable | undefined;
   toggleTable: ToggleKeySlotTable | undefined;
-  /** Decodes light-state reports and records; set by the lighting operations. */
-  lightingCodec: LightZonesDecoder | null = null;
+  /** Decodes light-state reports; without one they are dropped. */
+  lightingCodec: LightZonesDecoder | null = new SecondGenLightingCodec();
+  /** Per mode the image of its macro area, made on first use. */
+  readonly macroStorages: (MacroStorage | undefined)[] = [];
+  readonly configFile: SecondGenConfigFile = new SecondGenConfigFile(this);
   readonly touchBarCodec = new TouchBarConfigCodec();
   lastModeState: SecondGenModeState | null = null;
   private firmwareInfo: SecondGenFirmwareInfo | null = null;
@@ -152,7 +173,7 @@ export class SecondGenKeyboardApi
   private async loadMacroLists(): Promise<MacroInfo[][]> {
     const lists = await this.getAllModeMacroInfo();
     if (!Array.isArray(lists)) return [];
-    return lists.map((list) => (Array.isArray(list) ? (list as MacroInfo[]) : []));
+    return lists.map((list) => (Array.isArray(list) ? list : []));
   }
 
   // ---- Commands ------------------------------------------------------------------------------
@@ -331,21 +352,175 @@ export class SecondGenKeyboardApi
     return resetModes(this, 0, MODE_COUNT);
   }
 
-  // ---- Supplied by the feature modules -------------------------------------------------------
+  // ---- Keyboard function, sleep, touch bar and switches ------------------------------------
 
-  getKeyboardFunc(_mode: number): Promise<ApiResult<object | null>> {
-    return Promise.resolve(this.unsupportedResult());
+  getKeyboardFunc(mode: number): Promise<ApiResult<SecondGenKeyboardFuncSettings>> {
+    return keyboardFunc.getKeyboardFunc(this, mode);
   }
 
-  setKeyboardFunc(_mode: number, _record: object): Promise<ApiResult> {
-    return Promise.resolve(this.unsupportedResult());
+  setKeyboardFunc(mode: number, record: object): Promise<ApiResult<null>> {
+    return keyboardFunc.setKeyboardFunc(this, mode, record);
   }
 
-  exportModeConfig(_mode: number): Promise<ApiResult<{ cfg: ModeConfig }>> {
-    return Promise.resolve(this.unsupportedResult());
+  readKbFuncAndSleep(mode: number): Promise<KbFuncAndSleep | null> {
+    return keyboardFunc.readKbFuncAndSleep(this, mode);
   }
 
-  importModeConfig(_mode: number, _cfg: ModeConfig, _options?: ImportOptions): Promise<ApiResult> {
-    return Promise.resolve(this.unsupportedResult());
+  override setDisableWindows(mode: number, on: boolean): Promise<ApiResult<null>> {
+    return keyboardFunc.setLockOption(this, mode, 'disableWindows', on);
+  }
+
+  override setDisableAltF4(mode: number, on: boolean): Promise<ApiResult<null>> {
+    return keyboardFunc.setLockOption(this, mode, 'disableAltF4', on);
+  }
+
+  override setDisableAltTab(mode: number, on: boolean): Promise<ApiResult<null>> {
+    return keyboardFunc.setLockOption(this, mode, 'disableAltTab', on);
+  }
+
+  override setStabilizationLevel(mode: number, level: number): Promise<ApiResult<null>> {
+    return keyboardFunc.setStabilizationLevel(this, mode, level);
+  }
+
+  override setSleepEnable(on: boolean): Promise<ApiResult<null>> {
+    return keyboardFunc.setSleepEnable(this, on);
+  }
+
+  override setShallowSleepTime(minutes: number): Promise<ApiResult<null>> {
+    return keyboardFunc.setSleepTime(this, 'sleepTime', minutes);
+  }
+
+  override setDeepSleepTime(minutes: number): Promise<ApiResult<null>> {
+    return keyboardFunc.setSleepTime(this, 'deepSleepTime', minutes);
+  }
+
+  getTouchBarConfig(): Promise<ApiResult<TouchBarConfig>> {
+    return touchBar.getTouchBarConfig(this);
+  }
+
+  setTouchBarConfig(changes?: Partial<TouchBarConfig>): Promise<ApiResult<null>> {
+    return touchBar.setTouchBarConfig(this, changes);
+  }
+
+  override getSelectControlType(): Promise<ApiResult<number>> {
+    return switches.getSelectControlType(this);
+  }
+
+  override setSelectControlType(value: number): Promise<ApiResult<null>> {
+    return switches.setSelectControlType(this, value);
+  }
+
+  override setMacroRecordState(on: boolean): Promise<ApiResult<null>> {
+    return switches.setMacroRecordState(this, on);
+  }
+
+  override setDebugLogEnable(on: boolean): Promise<ApiResult<null>> {
+    return switches.setDebugLogEnable(this, on);
+  }
+
+  // ---- Lighting ------------------------------------------------------------------------------
+
+  getLightStates(mode: number): Promise<ApiResult<LightState[]>> {
+    return lighting.getLightStates(this, mode);
+  }
+
+  setLightState(mode: number, lightType: LightType, changes: Partial<LightState>): Promise<ApiResult<null>> {
+    return lighting.setLightState(this, mode, lightType, changes);
+  }
+
+  getKeysLight(): Promise<ApiResult<(string | null)[]>> {
+    return lighting.getKeysLight(this);
+  }
+
+  // ---- Macros --------------------------------------------------------------------------------
+
+  override getAllModeMacroInfo(): Promise<MacroInfo[][]> {
+    return macros.getAllModeMacroInfo(this);
+  }
+
+  readMacros(mode: number): Promise<MacroInfo[]> {
+    return macros.readMacros(this, mode);
+  }
+
+  flushMacros(mode: number): Promise<boolean> {
+    return macros.flushMacros(this, mode);
+  }
+
+  saveMacro(mode: number, macro: SecondGenMacro): Promise<ApiResult<null>> {
+    return macros.saveMacro(this, mode, macro);
+  }
+
+  deleteMacro(mode: number, macroId: number): Promise<ApiResult<null>> {
+    return macros.deleteMacro(this, mode, macroId);
+  }
+
+  setMacroKey(layer: number, position: number, macroId: number, loop: number): Promise<ApiResult<AdvancedKeySettings>> {
+    return macros.setMacroKey(this, layer, position, macroId, loop);
+  }
+
+  override getFreeMacroCount(mode: number): number {
+    return macros.getFreeMacroCount(this, mode);
+  }
+
+  // ---- Advanced keys and trigger answers -----------------------------------------------------
+
+  override setTapDance(
+    layer: number,
+    position: number,
+    clickKey: number,
+    doubleClickKey: number,
+    longPressKey: number,
+    holdMs: number,
+  ): Promise<ApiResult<AdvancedKeySettings>> {
+    return advancedKeys.setTapDance(this, layer, position, clickKey, doubleClickKey, longPressKey, holdMs);
+  }
+
+  setTGLKey(layer: number, position: number, keyCode: number): Promise<ApiResult<AdvancedKeySettings>> {
+    return advancedKeys.setTGLKey(this, layer, position, keyCode);
+  }
+
+  setSOCDKey(layer: number, key1: SocdKeyInput, key2: SocdKeyInput): Promise<ApiResult<null>> {
+    return advancedKeys.setSOCDKey(this, layer, key1, key2);
+  }
+
+  setMTKey(..._args: unknown[]): Promise<ApiResult<never>> {
+    return advancedKeys.unsupportedAdvancedKey('MT');
+  }
+
+  setHTKey(..._args: unknown[]): Promise<ApiResult<never>> {
+    return advancedKeys.unsupportedAdvancedKey('HT');
+  }
+
+  getKeyRTInfo(_mode: number, _position: number): TriggerSettings {
+    return advancedKeys.defaultTriggerRecord();
+  }
+
+  override getAllKeyRTInfo(_mode: number): Promise<ApiResult<TriggerSettings[]>> {
+    return Promise.resolve(okResult(Array.from({ length: this.keyDataSize }, () => advancedKeys.defaultTriggerRecord())));
+  }
+
+  override setKeyRT(_mode: number, _position: number, record: unknown): Promise<ApiResult> {
+    return Promise.resolve(okResult(record));
+  }
+
+  // ---- Mode configurations -------------------------------------------------------------------
+
+  exportModeConfig(mode: number): Promise<ApiResult<ModeConfigExport>> {
+    return this.configFile.exportMode(mode);
+  }
+
+  importModeConfig(mode: number, cfg: ModeConfig, options?: ImportOptions): Promise<ApiResult> {
+    return this.configFile.importMode(mode, cfg, options);
+  }
+
+  /** Every mode's file is checked before the first write: one bad file leaves the keyboard as it was. */
+  override async importConfig(list: readonly ModeConfig[], options?: ImportOptions): Promise<ApiResult> {
+    let count: number;
+    try {
+      count = await this.getModeCount();
+    } catch (error) {
+      return failResult(getErrorMessage(error));
+    }
+    return this.configFile.importModes(list, count, options);
   }
 }

@@ -10,7 +10,7 @@ import type { LightState } from '../gen1/lightingCodec';
 import { applyKeyOrderEdits } from './applyKeyOrderEdits';
 import { secondGenFeatureMessages as messages } from './secondGenFeatureMessages';
 import type { SecondGenKeyboardContext } from './secondGenKeyboardContext';
-import { SECOND_GEN_LIGHT_STATE_SIZE, type SecondGenLightingCodec } from './secondGenLightingCodec';
+import { SECOND_GEN_LIGHT_STATE_SIZE, SecondGenLightingCodec } from './secondGenLightingCodec';
 
 /** Colour bytes per light, and lights per colour read (54 bytes). */
 const BYTES_PER_LIGHT = 3;
@@ -21,15 +21,17 @@ const NO_LIGHTS_MODEL = KeyboardType.Unknown;
 
 interface Host extends Pick<SecondGenKeyboardContext, 'readChunked' | 'writeChunked' | 'isValidMode'> {
   readonly keyboardType: number;
-  readonly lightingCodec: SecondGenLightingCodec;
 }
+
+/** The codec holds no state; one serves every keyboard. */
+const codec = new SecondGenLightingCodec();
 
 /** [main zone, side zone] of a mode. */
 export async function getLightStates(host: Host, mode: number): Promise<ApiResult<LightState[]>> {
   try {
     const bytes = await host.readChunked(CommandIdV2.GetLightState, 0, SECOND_GEN_LIGHT_STATE_SIZE, MAX_PAYLOAD_V2, mode);
     if (bytes.length < SECOND_GEN_LIGHT_STATE_SIZE) return failResult(messages.READ_FAILED);
-    return okResult(host.lightingCodec.decodeZones(bytes));
+    return okResult(codec.decodeZones(bytes));
   } catch (error) {
     return failResult(getErrorMessage(error));
   }
@@ -47,7 +49,6 @@ export async function setLightState(
 ): Promise<ApiResult<null>> {
   if (!host.isValidMode(mode)) return failResult(messages.INVALID_MODE);
   try {
-    const codec = host.lightingCodec;
     const runs = codec.encodeChangedFields(changes ?? {}, lightType);
     const brightnessAt = codec.getZoneOffset(lightType) + 1;
     const only = runs[0];
@@ -79,7 +80,7 @@ export async function setLightState(
  * stays empty.
  */
 export async function getKeysLight(host: Host): Promise<ApiResult<(string | null)[]>> {
-  const features = host.keyboardType === NO_LIGHTS_MODEL ? null : getFeatures(host.keyboardType);
+  const features = host.keyboardType === (NO_LIGHTS_MODEL as number) ? null : getFeatures(host.keyboardType);
   const count = features?.lightCount;
   if (!count) return failResult(messages.NO_LIGHT_DATA);
   const keyLights = Math.max(0, Math.trunc(count.keyLight || 0));

@@ -1,0 +1,60 @@
+import { Modal, notification } from 'antd';
+import { setDeviceShellHooks } from '../device/deviceShellHooks';
+import { setFirmwareServices } from '../device/firmwareServices';
+import { createDownloadFile } from '../device/createDownloadFile';
+import { createCatalogueServer } from '../models/catalogueServer';
+import { loadDeviceCatalogue } from '../models/loadDeviceCatalogue';
+import type { CatalogueNotice } from '../models/deviceCatalogueLoader';
+import { createFetchHttpClient } from './services/httpClient';
+import { interfaceBaseUrl } from './serverBaseUrl';
+import { getAppHomeUrl } from './appHomeUrl';
+import { StorageKey } from './storageKey';
+
+/** Shows a catalogue problem without blocking the page; a later notice replaces an earlier one. */
+function showCatalogueNotice(notice: CatalogueNotice): void {
+  notification.warning({
+    key: 'device-catalogue',
+    title: 'Global.Notice',
+    description: notice.message,
+    duration: 6,
+  });
+}
+
+/**
+ * Gives the device layer what it needs of the page (loading addresses, the home address, dialogs, the
+ * maker's server) and loads the device catalogue. Resolves once keyboards can be recognised, with or
+ * without an answer from the server.
+ */
+export async function wireDeviceLayer(win: Window): Promise<void> {
+  const isDesktopHost = 'electronAPI' in win;
+  const http = createFetchHttpClient({ baseUrl: interfaceBaseUrl(win.location.origin) });
+
+  setDeviceShellHooks({
+    loadUrl: (url) => win.location.assign(url),
+    getAppHomeUrl: () => getAppHomeUrl(isDesktopHost, win.location.origin),
+    openConfirmDialog: (options) =>
+      Modal.info({
+        title: options.title,
+        content: options.content,
+        closable: true,
+        maskClosable: true,
+        width: 380,
+        centered: true,
+        ...(options.noConfirm ? { footer: null } : {}),
+        getContainer: () => win.document.getElementById('App') ?? win.document.body,
+      }),
+  });
+  setFirmwareServices({ downloadFile: createDownloadFile(http) });
+
+  await loadDeviceCatalogue({
+    server: createCatalogueServer(http),
+    storage: win.localStorage,
+    cacheKeys: {
+      keyboards: StorageKey.DEVICE_CACHE_KEYBOARD_CONFIG,
+      dongles: StorageKey.DEVICE_CACHE_DONGLE_CONFIG,
+      rfs: StorageKey.DEVICE_CACHE_RF_CONFIG,
+      timestamp: StorageKey.DEVICE_CACHE_TIMESTAMP,
+    },
+    notify: showCatalogueNotice,
+  });
+}

@@ -1,0 +1,113 @@
+import { mergeMemoryRanges, type MaybeRun } from '../../device/mergeMemoryRanges';
+import { decodeBase64, encodeBase64 } from '../../sdk/base64';
+import { secondGenLayout } from '../../sdk/secondGenLayout';
+import {
+  advancedTableSpecs,
+  isAdvancedPacketCommand,
+  type AdvancedPacketCommand,
+  type AdvancedTableSpec,
+} from './secondGenConfigSections';
+import type { SecondGenSlotTables } from './secondGenKeyboardContext';
+
+/** One run of an advanced-key table as a file carries it; `offset` is inside the mode's block. */
+export interface AdvancedKeyPacket {
+  command: string;
+  offset: number;
+  data: string;
+}
+
+/** A packet checked against its table: bytes decoded, offset inside the block. */
+export interface CheckedAdvancedPacket {
+  command: AdvancedPacketCommand;
+  spec: AdvancedTableSpec;
+  offset: number;
+  data: Uint8Array;
+}
+
+interface SlotSource {
+  usedSlotList(mode: number): number[];
+  slotBytes(mode: number, slot: number): Uint8Array | null;
+}
+
+/**
+ * The used entries of one mode's three tables as packets, SOCD first, then tap dance, then toggle
+ * keys. Entries of zeros carry nothing and are left out; entries that follow each other join.
+ */
+export function buildAdvancedKeyPackets(tables: SecondGenSlotTables, mode: number): AdvancedKeyPacket[] {
+  const sources: [AdvancedPacketCommand, SlotSource][] = [
+    ['SetSOCD', tables.socd],
+    ['SetTapDance', tables.tapDance],
+    ['SetTGL', tables.tgl],
+  ];
+  const packets: AdvancedKeyPacket[] = [];
+  for (const [command, table] of sources) {
+    const { entrySize } = advancedTableSpecs[command];
+    const entries: MaybeRun[] = [];
+    for (const slot of table.usedSlotList(mode)) {
+      const bytes = table.slotBytes(mode, slot);
+      if (!bytes || bytes.every((b) => b === 0)) continue;
+      entries.push({ address: slot * entrySize, size: bytes.length, data: bytes });
+    }
+    if (entries.length === 0) continue;
+    for (const run of mergeMemoryRanges(entries)) {
+      packets.push({ command, offset: run.address, data: encodeBase64(run.data ?? new Uint8Array(0)) });
+    }
+  }
+  return packets;
+}
+
+/** The packet list of a file's advanced-key text; anything but a list of packets gives none. */
+export function parseAdvancedKeyPackets(text: string | null | undefined): unknown[] {
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    const packets = (parsed as { packets?: unknown } | null)?.packets;
+    return Array.isArray(packets) ? packets : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * A packet of a file checked before anything is written: a known command, base64 data of whole
+ * entries, and an entry-aligned offset whose run stays inside one mode's block of that table.
+ * Answers the reason when it does not pass.
+ */
+export function checkAdvancedKeyPacket(packet: unknown): CheckedAdvancedPacket | string {
+  if (!packet || typeof packet !== 'object') return 'an advanced-key packet is not an object';
+  const { command, offset, data } = packet as Partial<Record<keyof AdvancedKeyPacket, unknown>>;
+  if (!isAdvancedPacketCommand(command)) return `unknown advanced-key command ${String(command)}`;
+  const spec = advancedTableSpecs[command];
+  if (typeof offset !== 'number' || !Number.isInteger(offset) || offset < 0 || offset % spec.entrySize !== 0) {
+    return `${command} packet at offset ${String(offset)} is not at an entry`;
+  }
+  let bytes: Uint8Array | null;
+  try {
+    bytes = typeof data === 'string' ? decodeBase64(data) : null;
+  } catch {
+    bytes = null;
+  }
+  if (!bytes || bytes.length === 0 || bytes.length % spec.entrySize !== 0) {
+    return `${command} packet at ${offset} carries no whole entries`;
+  }
+  if (offset + bytes.length > spec.bytesPerMode) {
+    return `${command} packet of ${bytes.length} bytes at ${offset} leaves the mode's ${spec.bytesPerMode}-byte block`;
+  }
+  return { command, spec, offset, data: bytes };
+}
+
+/** The table slots a checked packet fills, as "command:slot" names. */
+export function slotsOfPacket(packet: CheckedAdvancedPacket): string[] {
+  const first = packet.offset / packet.spec.entrySize;
+  const count = packet.data.length / packet.spec.entrySize;
+  return Array.from({ length: count }, (_, i) => `${packet.command}:${first + i}`);
+}
+
+/** The "command:slot" name of the table slot an advanced key code [127, low] points at, or null. */
+export function slotOfAdvancedCode(low: number): string | null {
+  const { SLOTS_PER_MODE, TAP_DANCE_BASE_ID, TGL_BASE_ID } = secondGenLayout;
+  if (low < SLOTS_PER_MODE) return `SetSOCD:${low}`;
+  if (low >= TAP_DANCE_BASE_ID && low < TAP_DANCE_BASE_ID + SLOTS_PER_MODE) return `SetTapDance:${low - TAP_DANCE_BASE_ID}`;
+  if (low >= TGL_BASE_ID && low < TGL_BASE_ID + SLOTS_PER_MODE) return `SetTGL:${low - TGL_BASE_ID}`;
+  return null;
+}

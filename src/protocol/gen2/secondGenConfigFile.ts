@@ -1,0 +1,43 @@
+import type { ApiResult } from '../../device/apiResult';
+import { ConfigFileError } from '../../device/configFileErrors';
+import { ConfigFileHandler } from '../../device/configFileHandler';
+import type { ModeConfigExport } from '../../device/modeConfig';
+import type { ModeConfigImporter } from '../../device/modeConfigImporter';
+import { getErrorMessage } from '../../sdk/errorMessage';
+import { SecondGenConfigReader } from './secondGenConfigReader';
+import type { SecondGenConfigHost } from './secondGenConfigHost';
+import { SecondGenModeConfig } from './secondGenModeConfig';
+
+/**
+ * Exports and imports the onboard modes of a second-generation keyboard. A failed read answers
+ * the export failure like every other export error, so pages always get a result.
+ */
+export class SecondGenConfigFile extends ConfigFileHandler<SecondGenConfigHost> {
+  async exportMode(mode: number): Promise<ApiResult<ModeConfigExport>> {
+    try {
+      if (!this.api.isValidMode(mode)) throw new Error('Invalid onboard mode');
+      const reader = new SecondGenConfigReader(this.api, mode);
+      await reader.init();
+      await reader.readFunctionSection();
+      await reader.readKeyMatrix();
+      await reader.readModeName();
+      await reader.readMacroArea();
+      await reader.readAdvancedKeyPackets();
+      return await reader.exportData();
+    } catch (error) {
+      return { success: false, data: null, msg: getErrorMessage(error), i18n: { key: ConfigFileError.EXP_CFG_GET_DATA_ERR } };
+    }
+  }
+
+  exportModeConfig(mode: number): Promise<ApiResult<ModeConfigExport>> {
+    return this.exportMode(mode);
+  }
+
+  importModeConfig(mode: number, cfg: unknown, options?: Parameters<ConfigFileHandler['importMode']>[2]) {
+    return this.importMode(mode, cfg, options);
+  }
+
+  protected createImporter(mode: number): ModeConfigImporter {
+    return new SecondGenModeConfig(this.api, mode);
+  }
+}

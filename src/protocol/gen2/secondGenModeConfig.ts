@@ -1,0 +1,197 @@
+import { ConfigFileError } from '../../device/configFileErrors';
+import type { ImportOptions } from '../../device/importOptions';
+import type { ModeConfig } from '../../device/modeConfig';
+import { ConfigCheckError, ModeConfigImporter } from '../../device/modeConfigImporter';
+import { decodeBase64Text } from '../../sdk/base64';
+import { CommandIdV2 } from '../../sdk/commandIdV2';
+import { secondGenLayout } from '../../sdk/secondGenLayout';
+import {
+  checkAdvancedKeyPacket,
+  parseAdvancedKeyPackets,
+  slotOfAdvancedCode,
+  slotsOfPacket,
+  type CheckedAdvancedPacket,
+} from './advancedKeyPackets';
+import { dropsAdvancedCodes, rebaseKeyMatrix } from './rebaseKeyMatrix';
+import type { SecondGenConfigHost } from './secondGenConfigHost';
+import { FunctionSectionKey, SecondGenConfigKey as K, secondGenSectionSizes } from './secondGenConfigSections';
+
+const { LAYERS_PER_MODE, MODE_NAME_SIZE, MODE_MACRO_SIZE } = secondGenLayout;
+
+/** Section names of the importer. */
+const Section = {
+  keyMatrix: 'keyMatrix',
+  modeName: 'modeName',
+  macroData: 'macroData',
+  lightData: 'lightData',
+  kbFuncData: 'kbFuncData',
+  sleepData: 'sleepData',
+} as const;
+
+/** One write of an import, planned and checked before any is sent. */
+interface PlannedWrite {
+  command: CommandIdV2;
+  address: number;
+  data: Uint8Array;
+  /** The handle: the mode for the per-mode records, else 0. */
+  handle: number;
+}
+
+/**
+ * Checks a second-generation mode configuration and writes it into one onboard mode. Every
+ * section must have its exact size and every advanced-key packet must stay inside its table's
+ * block of the mode; a file that fails any of it is refused before the first write.
+ */
+export class SecondGenModeConfig extends ModeConfigImporter<SecondGenConfigHost> {
+  private packets: unknown[] = [];
+
+  protected isModeValid(): boolean {
+    return this.api.isValidMode(this.mode);
+  }
+
+  /** The whole number at the start of `p` (none counts as 0) must be this keyboard's model. */
+  protected checkKeyboardType(cfg: ModeConfig): boolean {
+    const text = cfg[K.model];
+    const model = Number.parseInt(text === undefined || text === '' ? '0' : text, 10);
+    return model === this.api.keyboardType;
+  }
+
+  /** The file's firmware version is carried along, never compared. */
+  protected checkFirmwareVersion(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  protected prepare(cfg: ModeConfig): void {
+    let fn: Record<string, unknown>;
+    try {
+      const parsed: unknown = JSON.parse(decodeBase64Text(cfg[K.function]) ?? '');
+      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
+      fn = parsed as Record<string, unknown>;
+    } catch {
+      throw new ConfigCheckError('The function section is missing or malformed');
+    }
+    const text = (key: string): string | undefined => {
+      const value = fn[key];
+      return typeof value === 'string' ? value : undefined;
+    };
+    const matrixSize = LAYERS_PER_MODE * this.api.keyDataSize;
+    this.take(Section.lightData, text(FunctionSectionKey.light), secondGenSectionSizes.lightData);
+    this.take(Section.kbFuncData, text(FunctionSectionKey.keyboardFunc), secondGenSectionSizes.kbFuncData);
+    this.take(Section.sleepData, text(FunctionSectionKey.sleep), secondGenSectionSizes.sleepData);
+    this.take(Section.keyMatrix, cfg[K.keyMatrix], matrixSize);
+    this.take(Section.modeName, cfg[K.modeName], secondGenSectionSizes.modeName);
+    this.take(Section.macroData, cfg[K.macroData], secondGenSectionSizes.macroData);
+    let packetText: string | null;
+    try {
+      packetText = decodeBase64Text(cfg[K.advancedKeys]);
+    } catch {
+      packetText = null;
+    }
+    this.packets = parseAdvancedKeyPackets(packetText);
+  }
+
+  protected async buildSteps(options: ImportOptions): Promise<void> {
+    const { mode } = this;
+    const get = (name: string) => this.sections.get(name);
+
+    const packets = options.advancedKeys ? this.checkedPackets() : [];
+    const writtenSlots = new Set(packets.flatMap(slotsOfPacket));
+    const keeps = (low: number): boolean => {
+      const slot = slotOfAdvancedCode(low);
+      return slot !== null && writtenSlots.has(slot);
+    };
+
+    const matrix = get(Section.keyMatrix);
+    if (options.keyMatrix && matrix) {
+      const size = LAYERS_PER_MODE * this.api.keyDataSize;
+      const defaults = dropsAdvancedCodes(matrix, keeps) ? await this.readDefaultLayers(size) : null;
+      const rebased = rebaseKeyMatrix(matrix, mode, keeps, defaults);
+      this.pushWrites('UseKeyMatrix', [this.plan(CommandIdV2.SetUseKeys, mode * size, rebased, size, 0)]);
+    }
+    const name = get(Section.modeName);
+    if (options.modeSettings && name) {
+      const address = MODE_NAME_SIZE * mode;
+      const area = this.api.nameAreaSize();
+      if (area !== undefined && address + MODE_NAME_SIZE > area) {
+        throw new ConfigCheckError('The mode name does not fit the keyboard');
+      }
+      this.pushWrites('AppDefine', [this.plan(CommandIdV2.SetAppDefine, address, name, MODE_NAME_SIZE, 0)]);
+    }
+    const macros = get(Section.macroData);
+    if (options.macroData && macros) {
+      this.pushWrites('Macro', [this.plan(CommandIdV2.SetMacro, MODE_MACRO_SIZE * mode, macros, MODE_MACRO_SIZE, 0)]);
+    }
+    const light = get(Section.lightData);
+    if (options.lightEffect && light) {
+      this.pushWrites('LightState', [this.plan(CommandIdV2.SetLightState, 0, light, light.length, mode)]);
+    }
+    const fn = get(Section.kbFuncData);
+    if (options.modeSettings && fn) {
+      this.pushWrites('KeyboardFunc', [this.plan(CommandIdV2.SetKeyboardFunc, 0, fn, fn.length, mode)]);
+    }
+    const sleep = get(Section.sleepData);
+    if (options.modeSettings && sleep) {
+      this.pushWrites('SleepConfig', [this.plan(CommandIdV2.SetSleepCfg, 0, sleep, sleep.length, 0)]);
+    }
+    if (packets.length > 0) {
+      const writes = packets.map((p) =>
+        this.plan(p.spec.command, mode * p.spec.bytesPerMode + p.offset, p.data, p.spec.bytesPerMode, 0),
+      );
+      // A packet that fails does not stop the others; the step fails when any did.
+      this.steps.push(
+        this.makeStep('AdvancedKeys', async () => {
+          let all = true;
+          for (const w of writes) if (!(await this.send(w))) all = false;
+          return all;
+        }),
+      );
+    }
+  }
+
+  /** The file's packets, each checked against its table; one that does not fit refuses the file. */
+  private checkedPackets(): CheckedAdvancedPacket[] {
+    return this.packets.map((packet) => {
+      const checked = checkAdvancedKeyPacket(packet);
+      if (typeof checked === 'string') throw new ConfigCheckError(`Advanced keys: ${checked}`, ConfigFileError.IMP_CFG_ADVANCED_KEYS_ERR);
+      return checked;
+    });
+  }
+
+  private async readDefaultLayers(size: number): Promise<Uint8Array> {
+    const bytes = await this.api.readChunked(CommandIdV2.GetDefaultKeys, this.mode * size, size).catch(() => null);
+    if (!bytes || bytes.length !== size) {
+      throw new ConfigCheckError('Could not read the default keys', ConfigFileError.IMP_CFG_KEY_MATRIX_ERR);
+    }
+    return bytes;
+  }
+
+  /** A section of exactly `size` bytes, or none when the file leaves it out. */
+  private take(name: string, text: string | undefined, size: number): void {
+    const bytes = this.decodeSection(name, text);
+    if (!bytes) return;
+    if (bytes.length !== size) throw new ConfigCheckError(`Section ${name} has ${bytes.length} bytes, not ${size}`);
+    this.sections.set(name, bytes);
+  }
+
+  /** A write that must stay inside the `block` bytes starting at the block of its address. */
+  private plan(command: CommandIdV2, address: number, data: Uint8Array, block: number, handle: number): PlannedWrite {
+    const start = Math.floor(address / block) * block;
+    if (data.length > block || address + data.length > start + block) {
+      throw new ConfigCheckError(`A write of ${data.length} bytes at ${address} leaves its block`);
+    }
+    return { command, address, data, handle };
+  }
+
+  private send(write: PlannedWrite): Promise<boolean> {
+    return this.api.writeChunked(write.command, write.address, write.data, write.handle);
+  }
+
+  private pushWrites(name: string, writes: PlannedWrite[]): void {
+    this.steps.push(
+      this.makeStep(name, async () => {
+        for (const w of writes) if (!(await this.send(w))) return false;
+        return true;
+      }),
+    );
+  }
+}
