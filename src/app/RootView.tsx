@@ -1,11 +1,10 @@
-import { pxToRem } from './sizeConversion';
+import { App } from './App';
 
-/** The view everything else is drawn in. */
+/** The view everything else is drawn in; dialogs drawn outside the tree are placed in its element. */
 export function RootView() {
   return (
-    <div id="App" style={{ fontFamily: "'OrvaneTess Sans', system-ui, sans-serif", padding: pxToRem(32) }}>
-      <h1 style={{ fontSize: pxToRem(28), fontWeight: 700, margin: 0 }}>OrvaneTess</h1>
-      <p style={{ fontSize: pxToRem(14) }}>Connect your keyboard to configure it.</p>
+    <div id="App" style={{ fontFamily: "'OrvaneTess Sans', system-ui, sans-serif", minHeight: '100vh' }}>
+      <App />
     </div>
   );
 }

@@ -9,12 +9,16 @@ import { createFetchHttpClient } from './services/httpClient';
 import { interfaceBaseUrl } from './serverBaseUrl';
 import { getAppHomeUrl } from './appHomeUrl';
 import { StorageKey } from './storageKey';
+import { appStore } from './appStore';
+import { translate } from './translate';
+import { setCurrentDeviceReader } from '../models/currentDevice';
+import { KeyboardType } from '../sdk/keyboardType';
 
 /** Shows a catalogue problem without blocking the page; a later notice replaces an earlier one. */
 function showCatalogueNotice(notice: CatalogueNotice): void {
   notification.warning({
     key: 'device-catalogue',
-    title: 'Global.Notice',
+    title: translate('Global.Notice'),
     description: notice.message,
     duration: 6,
   });
@@ -34,8 +38,8 @@ export async function wireDeviceLayer(win: Window): Promise<void> {
     getAppHomeUrl: () => getAppHomeUrl(isDesktopHost, win.location.origin),
     openConfirmDialog: (options) =>
       Modal.info({
-        title: options.title,
-        content: options.content,
+        title: translate(options.title),
+        content: translate(options.content),
         closable: true,
         maskClosable: true,
         width: 380,
@@ -43,7 +47,13 @@ export async function wireDeviceLayer(win: Window): Promise<void> {
         ...(options.noConfirm ? { footer: null } : {}),
         getContainer: () => win.document.getElementById('App') ?? win.document.body,
       }),
+    translate: (key) => translate(key),
   });
+  // The model tables follow the store's current device record.
+  setCurrentDeviceReader(() => ({
+    keyboardType: appStore.deviceList[0]?.keyboardType ?? KeyboardType.Unknown,
+    firmwareVersion: '',
+  }));
   setFirmwareServices({ downloadFile: createDownloadFile(http) });
 
   await loadDeviceCatalogue({

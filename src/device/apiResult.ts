@@ -16,6 +16,11 @@ export function failResult(msg: string): ApiResult<never> {
   return { success: false, data: null, msg };
 }
 
+/** A failed result whose text the page shows by its UI text key; `msg` says more for the log. */
+export function failWithTextKey(key: string, msg = ''): ApiResult<never> {
+  return { success: false, data: null, msg, i18n: { key } };
+}
+
 /** A successful result. */
 export function okResult<T>(data: T, msg = ''): ApiResult<T> {
   return { success: true, data, msg };

@@ -1,4 +1,4 @@
-import type { ApiResult } from './apiResult';
+import { failWithTextKey, type ApiResult } from './apiResult';
 import { keyboardApiMessages } from './keyboardApiMessages';
 import { defaultImportOptions, type ImportOptions } from './importOptions';
 import type { ModeConfigExport } from './modeConfig';
@@ -35,12 +35,10 @@ export abstract class ConfigFileHandler<Api = unknown> {
     options: ImportOptions = defaultImportOptions,
   ): Promise<ApiResult<null>> {
     if (!Array.isArray(list) || list.length === 0 || list.length !== modeCount) {
-      return {
-        success: false,
-        data: null,
-        msg: `Expected ${modeCount} mode configurations`,
-        i18n: { key: keyboardApiMessages.IMPORT_MODE_COUNT_MISMATCH },
-      };
+      return failWithTextKey(
+        keyboardApiMessages.IMPORT_MODE_COUNT_MISMATCH,
+        `Expected ${modeCount} mode configurations`,
+      );
     }
     const importers: ModeConfigImporter[] = [];
     for (let mode = 0; mode < modeCount; mode++) {

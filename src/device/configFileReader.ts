@@ -1,4 +1,4 @@
-import type { ApiResult } from './apiResult';
+import { failWithTextKey, type ApiResult } from './apiResult';
 import { encodeBase64 } from '../sdk/base64';
 import { getErrorMessage } from '../sdk/errorMessage';
 import { ConfigFileError } from './configFileErrors';
@@ -56,12 +56,7 @@ export abstract class ConfigFileReader<Api = unknown> {
       cfg[DIGEST_KEY] = encodeDigests(await this.computeDigests(cfg));
       return { success: true, data: { cfg, deviceName: this.getDeviceName() }, msg: '' };
     } catch (error) {
-      return {
-        success: false,
-        data: null,
-        msg: getErrorMessage(error),
-        i18n: { key: ConfigFileError.EXP_CFG_GET_DATA_ERR },
-      };
+      return failWithTextKey(ConfigFileError.EXP_CFG_GET_DATA_ERR, getErrorMessage(error));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { DeviceCapability } from '../sdk/deviceCapability';
+import { DeviceCapability, hasCapability } from '../sdk/deviceCapability';
 import type { DongleType } from '../sdk/deviceTypes';
 import { getAllDevices } from '../sdk/modelList';
 import { modelRegistry } from '../sdk/modelRegistry';
@@ -8,10 +8,6 @@ import { filterOf, hidDeviceManager } from './hidDeviceManager';
 /** The receiver type of a keyboard model, or null when it comes without one. */
 export function getDongleType(keyboardType: number): DongleType | null {
   return modelRegistry.getDongleType(keyboardType);
-}
-
-function hasCapability(capabilities: number, flag: DeviceCapability): boolean {
-  return (capabilities & flag) !== 0;
 }
 
 /** The granted receiver of the model's receiver type, or null. Never asks the user. */

@@ -34,11 +34,11 @@ import { HIDControl } from './hidControl';
 import { hidDeviceManager } from './hidDeviceManager';
 import { MAX_PAYLOAD_V2 } from './packetCodecV2';
 import { padToWordSize, FIRMWARE_WORD_SIZE } from './padToWordSize';
-import { TIMED_OUT, withTimeout } from './withTimeout';
 import { isRadioFrequencyType } from '../sdk/deviceTypes';
 import { isSecondGenerationProtocol } from '../sdk/featureGates';
 import { getUpgraderName } from '../sdk/modelList';
 import { modelRegistry } from '../sdk/modelRegistry';
+import { withTimeout } from '../sdk/timeout';
 
 export { FirmwareUpdateStatus } from './firmwareProgress';
 
@@ -183,8 +183,7 @@ export class FirmwareUpdater {
   private async fetchFirmwareImage(address: string, record: FirmwareVersionInfo): Promise<Uint8Array | null> {
     let archive: Uint8Array | null | undefined;
     try {
-      const downloaded = await withTimeout(this.services.downloadFile(address), DOWNLOAD_BOUND_MS);
-      archive = downloaded === TIMED_OUT ? null : downloaded;
+      archive = await withTimeout(this.services.downloadFile(address), DOWNLOAD_BOUND_MS);
     } catch {
       return null;
     }

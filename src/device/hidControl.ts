@@ -1,8 +1,8 @@
 import type { DeviceDescriptor } from './deviceDescriptor';
 import type { HidDevice, HidInputReport } from './hidDevice';
-import { TIMED_OUT, withTimeout } from './withTimeout';
 import { PacketFlag } from '../sdk/packetFlag';
 import { PACKET_SIZE } from '../sdk/protocolLayout';
+import { withTimeout } from '../sdk/timeout';
 
 /** The keyboards use unnumbered reports, which the HID service addresses as report id 0. */
 const OUTPUT_REPORT_ID = 0;
@@ -145,11 +145,8 @@ export class HIDControl {
       this.clearStaleInputBuffer();
       // Armed before writing: a fast device may answer while the write is still under way.
       const reply = this.readP();
-      const written = await withTimeout(this.write(bytes), WRITE_TIMEOUT_MS);
-      if (written !== true) throw new Error('Failed to write command');
-      const report = await withTimeout(reply, readTimeout);
-      if (report === TIMED_OUT) throw new Error('Read command report timeout');
-      return report;
+      await withTimeout(this.write(bytes), WRITE_TIMEOUT_MS, 'Failed to write command');
+      return await withTimeout(reply, readTimeout, 'Read command report timeout');
     } catch {
       this.clearBuffers();
       return null;

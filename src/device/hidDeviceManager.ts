@@ -25,7 +25,7 @@ export interface VirtualKeyboardEntry extends UsbDeviceId {
 
 export type VirtualKeyboardFactory = (entry: VirtualKeyboardEntry) => HidDevice;
 
-function hasUsage(entry: UsbDeviceId): boolean {
+function hasUsage(entry: UsbDeviceId): entry is UsbDeviceId & { usagePage: number; usage: number } {
   return typeof entry.usagePage === 'number' && typeof entry.usage === 'number';
 }
 

@@ -22,11 +22,6 @@ export const defaultImportOptions: Readonly<ImportOptions> = Object.freeze({
 
 /** Every part, as the firmware update restores a saved configuration. */
 export const allImportOptions: Readonly<ImportOptions> = Object.freeze({
-  trigger: true,
-  advancedKeys: true,
-  keyMatrix: true,
-  lightEffect: true,
-  macroData: true,
-  modeSettings: true,
+  ...defaultImportOptions,
   switchType: true,
 });

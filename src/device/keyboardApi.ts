@@ -12,6 +12,7 @@ import { keyboardApiMessages as messages } from './keyboardApiMessages';
 import { KeyboardEventHub, type KeyboardEventListener } from './keyboardEventHub';
 import { KeyPositionTable } from './keyPositionTable';
 import type { ModeConfig } from './modeConfig';
+import { safeDeviceName } from './modeConfigFileName';
 
 /** Attempts of a reminder-text read that throws before it gives up. */
 const REMINDER_READ_ATTEMPTS = 3;
@@ -222,7 +223,8 @@ export abstract class KeyboardApi extends KeyPositionTable {
         if (!result.success || !result.data) return { ...result, success: false, data: null };
         cfg.push(result.data.cfg);
       }
-      const deviceName = (this.deviceDescriptor.productName ?? '').replace(/\s/g, '_');
+      // The file is saved under this name: no path separators, control or reserved characters.
+      const deviceName = safeDeviceName(this.deviceDescriptor.productName);
       return { success: true, data: { cfg, deviceName } };
     } catch (error) {
       return failResult(getErrorMessage(error));

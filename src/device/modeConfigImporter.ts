@@ -1,4 +1,4 @@
-import type { ApiResult } from './apiResult';
+import { failWithTextKey, type ApiResult } from './apiResult';
 import { decodeBase64 } from '../sdk/base64';
 import { getErrorMessage } from '../sdk/errorMessage';
 import { ConfigFileError, stepErrorKey } from './configFileErrors';
@@ -24,10 +24,6 @@ export class ConfigCheckError extends Error {
     super(message);
     this.name = 'ConfigCheckError';
   }
-}
-
-function refused(key: string, msg = ''): ApiResult<null> {
-  return { success: false, data: null, msg, i18n: { key } };
 }
 
 /** True for a JSON object whose members are all texts. */
@@ -74,7 +70,7 @@ export abstract class ModeConfigImporter<Api = unknown> {
     this.checked = false;
     try {
       if (!isModeConfig(cfg))
-        return refused(ConfigFileError.IMP_CFG_FILE_FORMAT_ERR, 'Not a mode configuration');
+        return failWithTextKey(ConfigFileError.IMP_CFG_FILE_FORMAT_ERR, 'Not a mode configuration');
       const valid = await this.validate(cfg);
       if (!valid.success) return valid;
       this.sections.clear();
@@ -84,22 +80,24 @@ export abstract class ModeConfigImporter<Api = unknown> {
       this.checked = true;
       return { success: true, data: null, msg: '' };
     } catch (error) {
-      if (error instanceof ConfigCheckError) return refused(error.key, error.message);
-      return refused(ConfigFileError.IMP_CFG_MODE_DATA_ERR, getErrorMessage(error));
+      if (error instanceof ConfigCheckError) return failWithTextKey(error.key, error.message);
+      return failWithTextKey(ConfigFileError.IMP_CFG_MODE_DATA_ERR, getErrorMessage(error));
     }
   }
 
   /** Phase two: runs the steps of a checked file. */
   async write(): Promise<ApiResult<null>> {
-    if (!this.checked) return refused(ConfigFileError.IMP_CFG_MODE_DATA_ERR, 'The file was not checked');
+    if (!this.checked)
+      return failWithTextKey(ConfigFileError.IMP_CFG_MODE_DATA_ERR, 'The file was not checked');
     return this.runSteps();
   }
 
   async validate(cfg: ModeConfig): Promise<ApiResult<null>> {
-    if (!this.isModeValid()) return refused(ConfigFileError.IMP_CFG_INVALID_MODE_ERR);
-    if (!this.checkKeyboardType(cfg)) return refused(ConfigFileError.IMP_CFG_KB_TYPE_ERR);
-    if (!(await this.checkFile(cfg))) return refused(ConfigFileError.IMP_CFG_CHECK_FILE_ERR);
-    if (!(await this.checkFirmwareVersion(cfg))) return refused(ConfigFileError.IMP_CFG_FW_VERSION_ERR);
+    if (!this.isModeValid()) return failWithTextKey(ConfigFileError.IMP_CFG_INVALID_MODE_ERR);
+    if (!this.checkKeyboardType(cfg)) return failWithTextKey(ConfigFileError.IMP_CFG_KB_TYPE_ERR);
+    if (!(await this.checkFile(cfg))) return failWithTextKey(ConfigFileError.IMP_CFG_CHECK_FILE_ERR);
+    if (!(await this.checkFirmwareVersion(cfg)))
+      return failWithTextKey(ConfigFileError.IMP_CFG_FW_VERSION_ERR);
     return { success: true, data: null, msg: '' };
   }
 

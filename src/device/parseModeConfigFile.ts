@@ -1,4 +1,4 @@
-import type { ApiResult } from './apiResult';
+import { failWithTextKey, type ApiResult } from './apiResult';
 import { ConfigFileError } from './configFileErrors';
 import type { ModeConfig } from './modeConfig';
 import { isModeConfig } from './modeConfigImporter';
@@ -7,7 +7,7 @@ import { isModeConfig } from './modeConfigImporter';
 export const MAX_MODE_CONFIG_FILE_LENGTH = 1024 * 1024;
 
 function refused(msg: string): ApiResult<null> {
-  return { success: false, data: null, msg, i18n: { key: ConfigFileError.IMP_CFG_FILE_FORMAT_ERR } };
+  return failWithTextKey(ConfigFileError.IMP_CFG_FILE_FORMAT_ERR, msg);
 }
 
 /**

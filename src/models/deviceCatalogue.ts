@@ -10,7 +10,6 @@ import type { LightCount } from './deviceFeatureRecord';
 import { deviceFeaturesByModel } from './deviceFeatures';
 import type { IdealSetupEntry, ProductInfoRecord } from './productInfoRecord';
 import { isRecord, parseHexId, productEntries } from './productInfoRecord';
-import type { CatalogueUsbId } from './usbIdTables';
 import {
   applicationIds,
   bootLoaderIds,
@@ -27,7 +26,7 @@ const RECORD_OWNER: Readonly<Partial<Record<number, number>>> = {
   [KeyboardType.Zim80ByDongle]: KeyboardType.Zim80,
 };
 
-const sameEntry = (a: CatalogueUsbId, b: CatalogueUsbId): boolean =>
+const sameEntry = (a: UsbDeviceId, b: UsbDeviceId): boolean =>
   a.type === b.type &&
   a.productId === b.productId &&
   a.vendorId === b.vendorId &&
@@ -38,7 +37,7 @@ function registryFeatures(): Record<number, RegistryFeatures> {
   const features: Record<number, RegistryFeatures> = {};
   for (const [type, record] of Object.entries(deviceFeaturesByModel)) {
     // The registry reads the records' fields by name; the records stay shared and unchanged.
-    if (record) features[Number(type)] = record as unknown as RegistryFeatures;
+    if (record) features[Number(type)] = record;
   }
   return features;
 }
@@ -184,7 +183,7 @@ export class DeviceCatalogue {
 
   private addKeyboardApplication(
     type: KeyboardType,
-    match: CatalogueUsbId,
+    match: UsbDeviceId,
     record: ProductInfoRecord | null,
   ): void {
     this.addOwnKeyboardId(match);
@@ -202,29 +201,28 @@ export class DeviceCatalogue {
    * own and another model's second id is always taken for the model it belongs to, whatever the
    * order of the server's records.
    */
-  private addOwnKeyboardId(id: CatalogueUsbId): void {
+  private addOwnKeyboardId(id: UsbDeviceId): void {
     if (this.keyboards.some((listed) => sameEntry(listed, id))) return;
     const firstSecond = this.keyboards.findIndex((listed) => this.secondIds.has(listed));
-    const entry = { ...id } as UsbDeviceId;
+    const entry = { ...id };
     if (firstSecond < 0) this.keyboards.push(entry);
     else this.keyboards.splice(firstSecond, 0, entry);
   }
 
-  private addSecondKeyboardId(id: CatalogueUsbId): void {
+  private addSecondKeyboardId(id: UsbDeviceId): void {
     if (this.keyboards.some((listed) => this.secondIds.has(listed) && sameEntry(listed, id))) return;
-    const entry = { ...id } as UsbDeviceId;
+    const entry = { ...id };
     this.secondIds.add(entry);
     this.keyboards.push(entry);
   }
 
-  private addUpgrader(id: CatalogueUsbId): void {
+  private addUpgrader(id: UsbDeviceId): void {
     this.add(this.upgraders, id);
   }
 
   /** Appends a copy of the entry unless the list already holds it (a refresh lists devices again). */
-  private add(list: UsbDeviceId[], id: CatalogueUsbId): void {
-    // Boot-loader entries name no HID collection; the device layer matches them by ids alone.
-    if (!list.some((listed) => sameEntry(listed, id))) list.push({ ...id } as UsbDeviceId);
+  private add(list: UsbDeviceId[], id: UsbDeviceId): void {
+    if (!list.some((listed) => sameEntry(listed, id))) list.push({ ...id });
   }
 }
 

@@ -1,4 +1,4 @@
-import type { VersionRange } from '../sdk/deviceFeatures';
+import type { FeatureEntry, FirmwareConfig, IndexSegment, VersionRange } from '../sdk/deviceFeatures';
 import type { KeyKind } from '../sdk/keyKind';
 import type { RadioFrequencyType } from '../sdk/deviceTypes';
 import type { KeyboardType } from '../sdk/keyboardType';
@@ -7,10 +7,7 @@ import type { SwitchType } from '../sdk/switchType';
 export type { VersionRange };
 
 /** A feature that a model offers, from or up to certain firmware versions. */
-export interface FeatureSwitch {
-  readonly supported: boolean;
-  readonly versionRanges?: readonly VersionRange[];
-}
+export type FeatureSwitch = Readonly<FeatureEntry>;
 
 export interface SwitchTypeSupport {
   readonly switches: readonly SwitchType[];
@@ -36,10 +33,7 @@ export interface ProtocolVariations {
   readonly lightReportV2?: ProtocolFlag;
 }
 
-export interface FirmwareUpdateConfig {
-  readonly needEndOnRetry?: boolean;
-  readonly maxDownloadRetries?: number;
-}
+export type FirmwareUpdateConfig = Readonly<FirmwareConfig>;
 
 export interface DeviceConfig {
   /** The member name of the model's receiver type, or null without a receiver. */
@@ -53,7 +47,7 @@ export interface DeviceConfig {
 }
 
 /** One key list of the key picker, named by its catalogue `type`. */
-export interface KeyListCapability {
+export type KeyListCapability = {
   readonly type: string;
   readonly versionRanges?: readonly VersionRange[];
   readonly enabled?: boolean;
@@ -62,7 +56,7 @@ export interface KeyListCapability {
   readonly insertPosition?: 'after_mouse_wheel';
   /** Keys of the list offered only from a firmware version on, by key code. */
   readonly versionGated?: Readonly<Record<number, { readonly minVersion: string }>>;
-}
+};
 
 export interface KeyCapabilities {
   readonly lightKeys: readonly KeyListCapability[];
@@ -71,24 +65,21 @@ export interface KeyCapabilities {
 }
 
 /** Where the zones of the light colour list are cut out: slice arguments, a negative start counting from the end. */
-export interface LightZoneIndexes {
+export type LightZoneIndexes = {
   readonly sidelightColors?: readonly [number] | readonly [number, number];
   readonly environmentalLight?: readonly [number] | readonly [number, number];
-}
+};
 
-export interface LightCount {
+export type LightCount = {
   readonly keyLight: number;
   readonly sideLight: number;
   readonly skipPos?: number;
   readonly skipSize?: number;
   readonly whereIndexes?: LightZoneIndexes;
-}
+};
 
-export interface LightSegment {
-  readonly start: number;
-  /** Exclusive. */
-  readonly end: number;
-}
+/** Start inclusive, end exclusive. */
+export type LightSegment = Readonly<IndexSegment>;
 
 export interface LightDataTransform {
   readonly minLightCount: number;
@@ -97,7 +88,7 @@ export interface LightDataTransform {
 }
 
 /** What one keyboard model and its firmware releases can do. */
-export interface DeviceFeatures {
+export type DeviceFeatures = {
   readonly macroSupportedKeyTypes: readonly KeyKind[];
   readonly macroLoop: FeatureSwitch;
   readonly sleep: FeatureSwitch;
@@ -122,4 +113,4 @@ export interface DeviceFeatures {
   readonly modeNames: readonly string[];
   readonly lightCount: LightCount;
   readonly lightDataTransform?: LightDataTransform;
-}
+};

@@ -3,39 +3,11 @@ import { KeyboardType as K } from '../sdk/keyboardType';
 import { OnboardMode } from '../sdk/keyboardMode';
 import { setCurrentDeviceReader } from './currentDevice';
 import { DeviceCatalogue, deviceCatalogue } from './deviceCatalogue';
-import { differentDevice as bozz75Series } from './definitions/bozz75Series';
-import { differentDevice as crenn65HE } from './definitions/crenn65HE';
-import { differentDevice as crenn65HEPro } from './definitions/crenn65HEPro';
-import { differentDevice as crennLiteSeries } from './definitions/crennLiteSeries';
-import { differentDevice as fenn2nd } from './definitions/fenn2nd';
-import { differentDevice as lumo60HE } from './definitions/lumo60HE';
-import { differentDevice as lumo75HE } from './definitions/lumo75HE';
-import { differentDevice as lumoV3Series } from './definitions/lumoV3Series';
-import { differentDevice as pirel80HE } from './definitions/pirel80HE';
-import { differentDevice as qor65HE } from './definitions/qor65HE';
-import { differentDevice as tarsk75Series } from './definitions/tarsk75Series';
-import { differentDevice as vexaSeries } from './definitions/vexaSeries';
-import { differentDevice as zim80Series } from './definitions/zim80Series';
-import { getModelDefinition } from './getModelDefinition';
+import { getModelDefinition, modelDefinitionUnits as units } from './getModelDefinition';
 import { KeyBindingKind } from './keyBindingKind';
 import type { ModelDefinition } from './modelDefinition';
 import { KeyBorderBackground, KnobType, MountingType, getEspecialKeyIndexes } from './modelDefinition';
 
-const units = [
-  lumo60HE,
-  lumo75HE,
-  lumoV3Series,
-  qor65HE,
-  tarsk75Series,
-  pirel80HE,
-  crenn65HE,
-  crenn65HEPro,
-  crennLiteSeries,
-  bozz75Series,
-  vexaSeries,
-  fenn2nd,
-  zim80Series,
-];
 const models = Object.values(K).filter(
   (value): value is K => typeof value === 'number' && value !== K.Unknown,
 );

@@ -14,8 +14,8 @@ import { differentDevice as vexaSeries } from './definitions/vexaSeries';
 import { differentDevice as zim80Series } from './definitions/zim80Series';
 import type { ModelDefinition } from './modelDefinition';
 
-/** The per-model units, merged in this order on first use. */
-const units = [
+/** The per-model units, merged in this order on first use; each model id stands in one of them. */
+export const modelDefinitionUnits: readonly Readonly<Partial<Record<KeyboardType, ModelDefinition>>>[] = [
   lumo60HE,
   lumo75HE,
   lumoV3Series,
@@ -36,7 +36,7 @@ let merged: ReadonlyMap<KeyboardType, ModelDefinition> | null = null;
 /** The definition of a model id; nothing for `Unknown` or an id without one. */
 export function getModelDefinition(keyboardType: KeyboardType): ModelDefinition | undefined {
   merged ??= new Map(
-    units.flatMap((unit) =>
+    modelDefinitionUnits.flatMap((unit) =>
       Object.entries(unit).flatMap(([id, definition]) =>
         definition ? [[Number(id) as KeyboardType, definition] as const] : [],
       ),

@@ -10,14 +10,7 @@ export const ORVANE_VENDOR_ID = 0x19f5;
 const CONFIG_USAGE_PAGE = 1;
 const CONFIG_USAGE = 0;
 
-/**
- * A USB id entry of the catalogue. Boot-loader entries name no HID collection: a boot loader is
- * recognised by its ids alone.
- */
-export type CatalogueUsbId = Omit<UsbDeviceId, 'usage' | 'usagePage'> &
-  Partial<Pick<UsbDeviceId, 'usage' | 'usagePage'>>;
-
-const application = (type: K, productId: number): CatalogueUsbId => ({
+const application = (type: K, productId: number): UsbDeviceId => ({
   usage: CONFIG_USAGE,
   usagePage: CONFIG_USAGE_PAGE,
   productId,
@@ -26,14 +19,14 @@ const application = (type: K, productId: number): CatalogueUsbId => ({
   capabilities: DeviceCapability.keyboard,
 });
 
-const bootLoader = (type: K | DongleType, productId: number): CatalogueUsbId => ({
+const bootLoader = (type: K | DongleType, productId: number): UsbDeviceId => ({
   productId,
   vendorId: ORVANE_VENDOR_ID,
   type,
   capabilities: DeviceCapability.upgrader,
 });
 
-const receiver = (type: DongleType, productId: number, capabilities: number): CatalogueUsbId => ({
+const receiver = (type: DongleType, productId: number, capabilities: number): UsbDeviceId => ({
   usage: CONFIG_USAGE,
   usagePage: CONFIG_USAGE_PAGE,
   productId,
@@ -46,7 +39,7 @@ const receiver = (type: DongleType, productId: number, capabilities: number): Ca
 // through its receiver. Bozz75High has a pair of its own below the tables.
 
 /** Keyboards in application mode. */
-export const applicationIds: readonly CatalogueUsbId[] = [
+export const applicationIds: readonly UsbDeviceId[] = [
   application(K.Tarsk75HE, 0xfe70),
   application(K.Tarsk75HEV2, 0x6132),
   application(K.Lumo60HE, 0xfee0),
@@ -87,7 +80,7 @@ export const applicationIds: readonly CatalogueUsbId[] = [
 ];
 
 /** Keyboards and receivers in their boot loader. Pirel80HE has none. */
-export const bootLoaderIds: readonly CatalogueUsbId[] = [
+export const bootLoaderIds: readonly UsbDeviceId[] = [
   bootLoader(K.Tarsk75HE, 0xff02),
   bootLoader(K.Tarsk75HEV2, 0xaf0f),
   bootLoader(K.Lumo60HE, 0xff20),
@@ -129,14 +122,14 @@ export const bootLoaderIds: readonly CatalogueUsbId[] = [
 ];
 
 /** Receivers in application mode; the Zim80 receiver has its keyboard behind it. */
-export const receiverIds: readonly CatalogueUsbId[] = [
+export const receiverIds: readonly UsbDeviceId[] = [
   receiver(DongleType.Q3, 0x2620, DeviceCapability.dongle),
   receiver(DongleType.Zim80, 0x8f01, DeviceCapability.keyboard | DeviceCapability.dongle),
 ];
 
 /** Bozz75High shares its server record with Bozz75 and is listed whenever Bozz75 is. */
-export const bozz75HighApplicationId: CatalogueUsbId = application(K.Bozz75High, 0x1027);
-export const bozz75HighBootLoaderId: CatalogueUsbId = bootLoader(K.Bozz75High, 0x0721);
+export const bozz75HighApplicationId: UsbDeviceId = application(K.Bozz75High, 0x1027);
+export const bozz75HighBootLoaderId: UsbDeviceId = bootLoader(K.Bozz75High, 0x0721);
 
 /** Second application product ids that some keyboards also enumerate with. */
 export const secondApplicationIds: Readonly<Partial<Record<K, number>>> = {
@@ -148,7 +141,7 @@ export const secondApplicationIds: Readonly<Partial<Record<K, number>>> = {
 };
 
 /** The order in which a server entry's ids are matched against the tables. */
-export const matchOrder: readonly CatalogueUsbId[] = [
+export const matchOrder: readonly UsbDeviceId[] = [
   ...applicationIds,
   ...bootLoaderIds,
   ...receiverIds,

@@ -13,29 +13,29 @@ export interface VersionRange {
 
 export interface FeatureEntry {
   supported: boolean;
-  versionRanges?: VersionRange[];
+  versionRanges?: readonly VersionRange[];
 }
 
 export interface SwitchVersionRange extends VersionRange {
-  switches: SwitchType[];
+  switches: readonly SwitchType[];
 }
 
 export interface SupportedSwitchTypes {
-  switches: SwitchType[];
-  versionRanges?: SwitchVersionRange[];
+  switches: readonly SwitchType[];
+  versionRanges?: readonly SwitchVersionRange[];
 }
 
 export interface GatedValue<T, K extends string> {
   default?: T;
-  versionRanges?: (VersionRange & { [key in K]?: T })[];
+  versionRanges?: readonly (VersionRange & { [key in K]?: T })[];
 }
 
 export interface ProtocolFeatures {
   baseInfoOffset?: GatedValue<number, 'offset'>;
   rtDataCheckFlag?: GatedValue<number, 'flag'>;
-  olderSleepProtocol?: { versionRanges?: VersionRange[] };
-  lightReport?: { versionRanges?: VersionRange[] };
-  lightReportV2?: { versionRanges?: VersionRange[] };
+  olderSleepProtocol?: { versionRanges?: readonly VersionRange[] };
+  lightReport?: { versionRanges?: readonly VersionRange[] };
+  lightReportV2?: { versionRanges?: readonly VersionRange[] };
 }
 
 export interface FirmwareConfig {
@@ -48,7 +48,7 @@ export interface DeviceConfig {
   dongleType?: string | null;
   virtualDataFile?: string;
   rfMapping?: RadioFrequencyType;
-  compatibleWith?: KeyboardType[];
+  compatibleWith?: readonly KeyboardType[];
   firmwareConfig?: FirmwareConfig;
 }
 
@@ -57,7 +57,7 @@ export interface KeyListEntry {
   /** The list's name in the key catalogue, e.g. "backlight" or "basic". */
   type: string;
   /** The entry counts only when one of these ranges holds. */
-  versionRanges?: VersionRange[];
+  versionRanges?: readonly VersionRange[];
   /** false switches the entry off. */
   enabled?: boolean;
   /** i18n key shown as the sub-title of every key of the list. */
@@ -69,9 +69,9 @@ export interface KeyListEntry {
 }
 
 export interface KeyCapabilities {
-  lightKeys?: KeyListEntry[];
-  mediaKeys?: KeyListEntry[];
-  specialKeys?: KeyListEntry[];
+  lightKeys?: readonly KeyListEntry[];
+  mediaKeys?: readonly KeyListEntry[];
+  specialKeys?: readonly KeyListEntry[];
 }
 
 export interface LightCount {
@@ -81,7 +81,7 @@ export interface LightCount {
   skipPos?: number;
   skipSize?: number;
   /** Zone name to slice arguments of the colour list: [start] or [start, end]; negative counts from the end. */
-  whereIndexes?: Record<string, number[]>;
+  whereIndexes?: Record<string, readonly number[]>;
   [field: string]: unknown;
 }
 
@@ -94,8 +94,8 @@ export interface IndexSegment {
 /** Reordering of a second-generation colour list: reversals in order, then deletions. */
 export interface LightDataTransform {
   minLightCount?: number;
-  reverseSegments?: IndexSegment[];
-  deleteSegments?: IndexSegment[];
+  reverseSegments?: readonly IndexSegment[];
+  deleteSegments?: readonly IndexSegment[];
 }
 
 /** One model's feature record, supplied by the device catalogue. */
@@ -116,12 +116,12 @@ export interface DeviceFeatures {
   customLightAll?: FeatureEntry;
   gamepadMode?: FeatureEntry;
   supportedSwitchTypes?: SupportedSwitchTypes;
-  macroSupportedKeyTypes?: number[];
+  macroSupportedKeyTypes?: readonly number[];
   protocol?: ProtocolFeatures;
   deviceConfig?: DeviceConfig;
   keyCapabilities?: KeyCapabilities;
   defaultMatrixLayer?: number;
-  modeNames?: string[];
+  modeNames?: readonly string[];
   lightCount?: LightCount;
   lightDataTransform?: LightDataTransform;
   [field: string]: unknown;

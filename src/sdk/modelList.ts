@@ -66,13 +66,9 @@ export function initModelList(init: ModelListInit): void {
 /** The same operation under the name the catalogue pages use. */
 export const registerDevices = initModelList;
 
+/** Empties the list and marks it not ready. */
 export function clearModelList(): void {
-  modelList.keyboards = [];
-  modelList.upgraders = [];
-  modelList.dongles = [];
-  modelList.features = new Map();
-  modelList.getDeviceName = undefined;
-  modelList.getUpgraderName = undefined;
+  initModelList({});
   modelList.ready = false;
 }
 

@@ -29,6 +29,8 @@ export const protocolLayout = {
   /** 8 bytes per key, key k at 8 × k. */
   MODE_RT_SIZE: 1024,
   MODE_MACRO_SIZE: 2048,
+  /** The name area: mode names, device text and flag byte. */
+  NAME_AREA_SIZE: 1024,
   /** One mode's name slot; the three slots lie at 0, 56 and 112 of the name area. */
   MODE_NAME_SIZE: 56,
   DEVICE_TEXT_OFFSET: 168,

@@ -3,14 +3,10 @@ import type { DeviceDescriptor } from '../deviceDescriptor';
 import type { ImportOptions } from '../importOptions';
 import { KeyboardApi, type BaseInfoCounts } from '../keyboardApi';
 import type { ModeConfig } from '../modeConfig';
+import { protocolLayout } from '../../sdk/protocolLayout';
 
 /** The command a `FakeKeyboardApi` sends while it opens. */
 export const FAKE_OPEN_COMMAND = Uint8Array.of(0x55, 0x01);
-
-const NAME_AREA_SIZE = 1024;
-const NAME_SLOT_SIZE = 56;
-const DEVICE_TEXT_ADDRESS = 168;
-const DEVICE_TEXT_SIZE = 56;
 
 /**
  * The smallest keyboard API object: its name area and settings live in memory, its `open` sends one
@@ -29,12 +25,12 @@ export class FakeKeyboardApi extends KeyboardApi {
   }));
   readonly settingsReads: number[] = [];
   readonly settingsWrites: Array<{ mode: number; record: Record<string, unknown> }> = [];
-  readonly nameArea = new Uint8Array(NAME_AREA_SIZE);
+  readonly nameArea = new Uint8Array(protocolLayout.NAME_AREA_SIZE);
   readonly nameAreaWrites: Array<{ address: number; bytes: Uint8Array }> = [];
   /** Answers of `readNameArea` in turn (an error is thrown, null answered); then the area itself. */
   readonly nameAreaReads: Array<Error | null> = [];
   nameAreaWriteOk = true;
-  areaSize: number | undefined = NAME_AREA_SIZE;
+  areaSize: number | undefined = protocolLayout.NAME_AREA_SIZE;
   /** Modes whose export or import fails. */
   failExportOf = new Set<number>();
   failImportOf = new Set<number>();
@@ -87,7 +83,7 @@ export class FakeKeyboardApi extends KeyboardApi {
   }
 
   modeNameSlotSize(): number {
-    return NAME_SLOT_SIZE;
+    return protocolLayout.MODE_NAME_SIZE;
   }
 
   override nameAreaSize(): number | undefined {
@@ -109,10 +105,10 @@ export class FakeKeyboardApi extends KeyboardApi {
   }
 
   deviceTextAddress(): number {
-    return DEVICE_TEXT_ADDRESS;
+    return protocolLayout.DEVICE_TEXT_OFFSET;
   }
 
   deviceTextSize(): number {
-    return DEVICE_TEXT_SIZE;
+    return protocolLayout.DEVICE_TEXT_SIZE;
   }
 }

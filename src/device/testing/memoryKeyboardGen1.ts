@@ -6,6 +6,7 @@ import { DATA_INDEX, PACKET_SIZE, protocolLayout } from '../../sdk/protocolLayou
 import { DeviceCapability } from '../../sdk/deviceCapability';
 import { encodeKeyBinding } from '../../sdk/keyBindingCodec';
 import { getKeyLayout } from '../../models/layouts/keyLayoutOfModel';
+import { KEY_ACTION_SIZE, KEYS_PER_LAYER } from '../../protocol/gen1/keyMatrixLayout';
 import type { DeviceDescriptor } from '../deviceDescriptor';
 import { MemoryHidDevice } from '../memoryHidDevice';
 import { descriptorFor } from './descriptorFor';
@@ -30,8 +31,6 @@ export interface FirmwareSpec {
   text?: string;
 }
 
-/** Key actions per layer that a key matrix holds (key index k at 3 × k). */
-const KEYS_PER_LAYER = 128;
 const LAYER_BYTES = protocolLayout.LAYER_MATRIX_SIZE;
 const LAYERS = protocolLayout.LAYER_COUNT;
 
@@ -45,7 +44,7 @@ export function layoutKeyMatrix(model: KeyboardType): Uint8Array {
   for (let layer = 0; layer < LAYERS; layer++) {
     layout.slice(0, KEYS_PER_LAYER).forEach(({ keyCode }, k) => {
       const { type, code0, code1 } = encodeKeyBinding(keyCode);
-      matrix.set([type, code0, code1], LAYER_BYTES * layer + 3 * k);
+      matrix.set([type, code0, code1], LAYER_BYTES * layer + KEY_ACTION_SIZE * k);
     });
   }
   return matrix;

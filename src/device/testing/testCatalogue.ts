@@ -1,3 +1,4 @@
+import { deviceFeaturesByModel } from '../../models/deviceFeatures';
 import { DeviceCapability } from '../../sdk/deviceCapability';
 import type { DeviceFeatures } from '../../sdk/deviceFeatures';
 import { DongleType, RadioFrequencyType } from '../../sdk/deviceTypes';
@@ -12,14 +13,7 @@ const VID = 0x1d50;
 const { keyboard, upgrader, dongle } = DeviceCapability;
 
 function entry(productId: number, type: number, capabilities: number, vendorId = VID): UsbDeviceId {
-  return {
-    vendorId,
-    productId,
-    usagePage: TEST_USAGE.usagePage!,
-    usage: TEST_USAGE.usage!,
-    type,
-    capabilities,
-  };
+  return { vendorId, productId, ...TEST_USAGE, type, capabilities };
 }
 
 /** USB ids of the test catalogue, by what they stand for. */
@@ -41,7 +35,14 @@ export const testIds = {
 } as const;
 
 const features = new Map<number, DeviceFeatures>([
-  [KeyboardType.Tarsk75HE, { isMechanical: false, modeNames: ['Game', 'Office', 'Custom'] }],
+  [
+    KeyboardType.Tarsk75HE,
+    {
+      isMechanical: false,
+      modeNames: ['Game', 'Office', 'Custom'],
+      macroSupportedKeyTypes: deviceFeaturesByModel[KeyboardType.Tarsk75HE]?.macroSupportedKeyTypes,
+    },
+  ],
   [KeyboardType.Bozz75, { isMechanical: true }],
   [
     KeyboardType.Zim80,

@@ -14,6 +14,8 @@ import { SocdPriority } from '../../sdk/socdPriority';
 import type { TriggerSettings } from '../../sdk/triggerSettings';
 import { ADVANCED_SLOTS_PER_MODE, type AdvancedKeySlotTable } from './advancedKeySlotTable';
 import { decodeDksRecord, DKS_RECORD_SIZE, encodeDksRecord } from './dksRecordCodec';
+import { keyActionAt, keyActionBytes } from './keyMatrixCodec';
+import { isLayerIndex } from './keyMatrixLayout';
 import { decodeHtPartner, decodeMtEntry, encodeHtEntry, encodeMtEntry, isPlainKeyCode, MT_ENTRY_SIZE, type MtEntry } from './mtEntryCodec';
 
 type KeyResult = ApiResult<AdvancedKeySettings | null>;
@@ -74,14 +76,6 @@ function fail(msg?: string): ApiResult<never> {
   return msg === undefined ? { success: false, data: null } : { success: false, data: null, msg };
 }
 
-function isLayer(layer: unknown): layer is number {
-  return Number.isInteger(layer) && (layer as number) >= 0 && (layer as number) < protocolLayout.LAYER_COUNT;
-}
-
-function actionBytes(action: KeyAction): number[] {
-  return [action.type & 0xff, action.code0 & 0xff, action.code1 & 0xff];
-}
-
 /** A failure raised inside a setter, answered as a result with its message. */
 class SetterError extends Error {}
 
@@ -106,7 +100,7 @@ export class FirstGenAdvancedKeys {
 
   async loadTglTables(): Promise<void> {
     this.host.tglTable.setAll(
-      await this.readEntries('TGL', (bytes, at) => ({ keyCode: decodeKeyBinding(actionAt(bytes, at)) })),
+      await this.readEntries('TGL', (bytes, at) => ({ keyCode: decodeKeyBinding(keyActionAt(bytes, at)) })),
     );
   }
 
@@ -123,7 +117,7 @@ export class FirstGenAdvancedKeys {
       this.host.mtTable.setEntry(decodeMtEntry(bytes), layer, slot);
       this.host.mtTable.markSlot(layer, slot, used);
     } else if (table === 'TGL') {
-      this.host.tglTable.setEntry({ keyCode: decodeKeyBinding(actionAt(bytes, 0)) }, layer, slot);
+      this.host.tglTable.setEntry({ keyCode: decodeKeyBinding(keyActionAt(bytes, 0)) }, layer, slot);
       this.host.tglTable.markSlot(layer, slot, used);
     } else {
       this.host.dksTable.setEntry(decodeDksRecord(bytes), layer, slot);
@@ -174,7 +168,7 @@ export class FirstGenAdvancedKeys {
 
   async setMTKey(layer: number, position: number, tapCode: number, holdCode: number, holdMs = DEFAULT_HOLD_MS): Promise<KeyResult> {
     return this.guard(async () => {
-      if (!isLayer(layer)) return fail(MSG_BAD_LAYER);
+      if (!isLayerIndex(layer)) return fail(MSG_BAD_LAYER);
       const keyIndex = this.host.getKeyIndexAt(position);
       if (keyIndex < 0 || !isKeyCode(tapCode) || !isKeyCode(holdCode)) return fail(MSG_NOT_A_KEY_CODE);
       const { slot, reused } = await this.writeMtPairBytes(layer, keyIndex, encodeMtEntry(tapCode, holdCode));
@@ -189,19 +183,19 @@ export class FirstGenAdvancedKeys {
 
   async setTGLKey(layer: number, position: number, keyCode: number): Promise<KeyResult> {
     return this.guard(async () => {
-      if (!isLayer(layer)) return fail();
+      if (!isLayerIndex(layer)) return fail();
       const keyIndex = this.host.getKeyIndexAt(position);
       if (keyIndex < 0 || !isKeyCode(keyCode)) return fail();
       const { slot, reused } = await this.slotFor('TGL', layer, keyIndex);
       if (slot < 0) return fail();
-      await this.writeEntry(KeyKind.TGL, layer, slot, actionBytes(encodeKeyBinding(keyCode)));
+      await this.writeEntry(KeyKind.TGL, layer, slot, keyActionBytes(encodeKeyBinding(keyCode)));
       return this.bindSlot(layer, keyIndex, KeyKind.TGL, slot, reused);
     });
   }
 
   async setDKSKey(layer: number, position: number, record: DksSettings): Promise<KeyResult> {
     return this.guard(async () => {
-      if (!isLayer(layer)) return fail();
+      if (!isLayerIndex(layer)) return fail();
       const keyIndex = this.host.getKeyIndexAt(position);
       const keys = record?.triggerKeys ?? [];
       if (keyIndex < 0 || !keys.every((slot) => isKeyCode(slot?.key?.keyCode ?? KeyCode.KC_NO))) return fail();
@@ -214,7 +208,7 @@ export class FirstGenAdvancedKeys {
 
   async setRSKey(layer: number, a: PairKey, b: PairKey): Promise<ApiResult<null>> {
     return this.guard(async () => {
-      if (!isLayer(layer)) return fail(MSG_BAD_LAYER);
+      if (!isLayerIndex(layer)) return fail(MSG_BAD_LAYER);
       this.checkPair(a, b);
       return this.writePair(layer, a, b, KeyKind.RS);
     });
@@ -222,7 +216,7 @@ export class FirstGenAdvancedKeys {
 
   async setSOCDKey(layer: number, a: PairKey, b: PairKey): Promise<ApiResult<null>> {
     return this.guard(async () => {
-      if (!isLayer(layer)) return fail(MSG_BAD_LAYER);
+      if (!isLayerIndex(layer)) return fail(MSG_BAD_LAYER);
       this.checkPair(a, b);
       const first = { ...a };
       const second = { ...b };
@@ -253,7 +247,7 @@ export class FirstGenAdvancedKeys {
    */
   async setHTKey(layer: number, a: PairKey, b: PairKey, twoWay: boolean): Promise<KeyResult> {
     return this.guard(async () => {
-      if (!isLayer(layer)) return fail(MSG_BAD_LAYER);
+      if (!isLayerIndex(layer)) return fail(MSG_BAD_LAYER);
       if (!isKeyCode(a?.keyCode) || !isKeyCode(b?.keyCode)) return fail(MSG_NOT_A_KEY_CODE);
       if (!isPlainKeyCode(b.keyCode) || (twoWay && !isPlainKeyCode(a.keyCode))) return fail(MSG_NOT_PLAIN);
       const r1 = await this.writeHtHalf(layer, a, b);
@@ -321,7 +315,7 @@ export class FirstGenAdvancedKeys {
   private async writeEntry(kind: number, layer: number, slot: number, bytes: ArrayLike<number>): Promise<void> {
     const table = tableOfKind(kind);
     if (!table) return;
-    if (typeof layer !== 'number' || typeof slot !== 'number' || !isLayer(layer)) {
+    if (typeof layer !== 'number' || typeof slot !== 'number' || !isLayerIndex(layer)) {
       throw new TypeError('Advanced-key entry: layer and slot must be numbers');
     }
     const { write, modeSize, entry } = TABLES[table];
@@ -374,10 +368,6 @@ function tableOfKind(type: number): TableName | null {
   const kind = type as KeyKind;
   if (kind === KeyKind.TGL) return 'TGL';
   return kind === KeyKind.DKS ? 'DKS' : null;
-}
-
-function actionAt(bytes: ArrayLike<number>, at: number): KeyAction {
-  return { type: bytes[at] ?? 0, code0: bytes[at + 1] ?? 0, code1: bytes[at + 2] ?? 0 };
 }
 
 /** The hold time in 10 ms units, 10 ms to 1 s, rounded to the nearest unit. */

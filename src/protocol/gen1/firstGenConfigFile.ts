@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../device/apiResult';
+import { failWithTextKey, type ApiResult } from '../../device/apiResult';
 import { ConfigFileHandler } from '../../device/configFileHandler';
 import { ConfigFileError } from '../../device/configFileErrors';
 import type { ModeConfigExport } from '../../device/modeConfig';
@@ -12,12 +12,7 @@ import { FirstGenModeConfig } from './firstGenModeConfig';
 export class FirstGenConfigFile extends ConfigFileHandler<FirstGenConfigApi> {
   async exportMode(mode: number): Promise<ApiResult<ModeConfigExport>> {
     if (!this.api.isValidMode(mode)) {
-      return {
-        success: false,
-        data: null,
-        msg: 'Invalid onboard mode',
-        i18n: { key: ConfigFileError.EXP_CFG_GET_DATA_ERR },
-      };
+      return failWithTextKey(ConfigFileError.EXP_CFG_GET_DATA_ERR, 'Invalid onboard mode');
     }
     try {
       const reader = new FirstGenConfigReader(this.api, mode);
@@ -25,12 +20,7 @@ export class FirstGenConfigFile extends ConfigFileHandler<FirstGenConfigApi> {
       await reader.readSections();
       return await reader.exportData();
     } catch (error) {
-      return {
-        success: false,
-        data: null,
-        msg: getErrorMessage(error),
-        i18n: { key: ConfigFileError.EXP_CFG_GET_DATA_ERR },
-      };
+      return failWithTextKey(ConfigFileError.EXP_CFG_GET_DATA_ERR, getErrorMessage(error));
     }
   }
 

@@ -31,7 +31,6 @@ import { readModeNames } from './readModeNames';
 import { resetModes, type ResetHost } from './resetModes';
 import { selectKeyboardFuncCodec } from './firstGenModeSettings';
 import type { LightType } from '../../sdk/lightType';
-import { safeDeviceName } from '../../device/modeConfigFileName';
 import { enterIap } from './enterIap';
 import { FirstGenConfigFile } from './firstGenConfigFile';
 import { FirstGenLighting, type CustomLightKey } from './firstGenLighting';
@@ -54,8 +53,6 @@ const BASE_INFO_BLOCK_ADDRESS = 128;
 const BASE_INFO_BLOCK_LENGTH = 128;
 /** Bytes of a function block that one read answers. */
 const FUNCTION_BLOCK_READ_LENGTH = 54;
-/** Size of the name area (mode names, device text, flag byte). */
-const NAME_AREA_SIZE = 1024;
 
 const MSG_NO_CONTROL = 'The keyboard has no HID connection';
 const MSG_BASE_INFO = keyboardApiMessages.BASE_INFO_FAILED;
@@ -313,7 +310,7 @@ export class FirstGenKeyboardApi extends KeyboardApi implements KeyMatrixHost, R
   }
 
   override nameAreaSize(): number {
-    return NAME_AREA_SIZE;
+    return protocolLayout.NAME_AREA_SIZE;
   }
 
   modeNameSlotSize(): number {
@@ -369,13 +366,6 @@ export class FirstGenKeyboardApi extends KeyboardApi implements KeyMatrixHost, R
 
   importModeConfig(mode: number, cfg: ModeConfig, options?: ImportOptions): Promise<ApiResult> {
     return this.configFile.importMode(mode, cfg, options);
-  }
-
-  /** All modes, saved under a file name made safe from the USB product name. */
-  override async exportConfig(): ReturnType<KeyboardApi['exportConfig']> {
-    const result = await super.exportConfig();
-    if (result.success && result.data) result.data.deviceName = safeDeviceName(this.getDevice().productName);
-    return result;
   }
 
   /** Every file is checked before the first write, so one bad mode refuses the whole list. */

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../device/apiResult';
+import { failResult, type ApiResult } from '../../device/apiResult';
 import { keyboardApiMessages as messages } from '../../device/keyboardApiMessages';
 import { CommandId } from '../../sdk/commandId';
 import { hexToRgb, type Rgb } from '../../sdk/colour';
@@ -35,10 +35,6 @@ const BYTES_PER_LIGHT = 3;
 const MSG_NO_LIVE_COLOURS = 'This keyboard does not report its live colours';
 const MSG_SHORT_LIVE_COLOURS = 'The keyboard answered too few live colours';
 
-function fail(msg: string): ApiResult<null> {
-  return { success: false, data: null, msg };
-}
-
 /** A colour text of a live light, usable directly as a style colour. */
 function liveColour(r: number, g: number, b: number): string {
   return `rgb(${r},${g},${b})`;
@@ -59,41 +55,41 @@ export class FirstGenLighting {
   constructor(private readonly host: LightingHost) {}
 
   async getLightStates(mode: number): Promise<ApiResult<LightState[] | null>> {
-    if (!this.host.isValidMode(mode)) return fail(messages.INVALID_MODE);
+    if (!this.host.isValidMode(mode)) return failResult(messages.INVALID_MODE);
     try {
       const reply = await this.host.readFunctionBlock(mode);
-      if (!reply || reply.length <= DATA_INDEX) return fail(messages.READ_FAILED);
+      if (!reply || reply.length <= DATA_INDEX) return failResult(messages.READ_FAILED);
       return {
         success: true,
         data: this.host.lightingCodec.decodeLightStates(reply.subarray(DATA_INDEX)),
         msg: '',
       };
     } catch (error) {
-      return fail(getErrorMessage(error));
+      return failResult(getErrorMessage(error));
     }
   }
 
   /** Writes the fields present in `state`; every value is encoded before the first write. */
   async setLightState(mode: number, type: LightType, state: Partial<LightState>): Promise<ApiResult<null>> {
-    if (!this.host.isValidMode(mode)) return fail(messages.INVALID_MODE);
+    if (!this.host.isValidMode(mode)) return failResult(messages.INVALID_MODE);
     try {
       const writes = this.host.lightingCodec.encodeFieldChanges(state, type);
       for (const write of writes) {
         const address = protocolLayout.MODE_FUNC_SIZE * mode + write.offset;
         if (!(await this.host.writeMemory(CommandId.SetFunc, address, write.data))) {
-          return fail(`${messages.WRITE_FAILED} at ${write.offset}`);
+          return failResult(`${messages.WRITE_FAILED} at ${write.offset}`);
         }
       }
       return { success: true, data: null, msg: '' };
     } catch (error) {
-      return fail(getErrorMessage(error));
+      return failResult(getErrorMessage(error));
     }
   }
 
   /** Sets per-key colours; only colours that differ from the stored ones are sent. */
   async setCustomLight(mode: number, keys: readonly CustomLightKey[]): Promise<ApiResult<null>> {
     const store = this.host.isValidMode(mode) ? this.host.keyColorStores[mode] : undefined;
-    if (!store) return fail(messages.INVALID_MODE);
+    if (!store) return failResult(messages.INVALID_MODE);
     try {
       for (const item of keys ?? []) {
         const rgb = rgbOf(item?.color);
@@ -103,21 +99,21 @@ export class FirstGenLighting {
       for (const run of store.getChangedRuns()) {
         const address = protocolLayout.MODE_LIGHT_SIZE * mode + run.address;
         if (!(await this.host.writeMemory(CommandId.SetLedDefine, address, run.data)))
-          return fail(messages.WRITE_FAILED);
+          return failResult(messages.WRITE_FAILED);
       }
       store.clearChanges();
       return { success: true, data: null, msg: '' };
     } catch (error) {
-      return fail(getErrorMessage(error));
+      return failResult(getErrorMessage(error));
     }
   }
 
   /** The colours the lights show now, by layout position (side lights behind the key lights). */
   async getKeysLight(): Promise<ApiResult<(string | null)[] | null>> {
-    if (this.host.keyboardType !== firstGenModelQuirks.liveLightModel) return fail(MSG_NO_LIVE_COLOURS);
+    if (this.host.keyboardType !== firstGenModelQuirks.liveLightModel) return failResult(MSG_NO_LIVE_COLOURS);
     const { keyLight: n = 0, sideLight: s = 0 } = getLightCount(this.host.keyboardType);
     const total = n + s;
-    if (total <= 0) return fail(MSG_NO_LIVE_COLOURS);
+    if (total <= 0) return failResult(MSG_NO_LIVE_COLOURS);
     const result: (string | null)[] = new Array<string | null>(total).fill(null);
     try {
       const bytes = await this.host.readMemory(CommandId.LedSyncUpload, 0, BYTES_PER_LIGHT * total);

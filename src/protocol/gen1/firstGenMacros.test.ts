@@ -1,25 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openFirstGenKeyboard } from '../../device/testing/openFirstGenKeyboard';
+import { installTestCatalogue } from '../../device/testing/testCatalogue';
 import type { MemoryKeyboardGen1 } from '../../device/testing/memoryKeyboardGen1';
 import { CommandId } from '../../sdk/commandId';
 import { KeyCode } from '../../sdk/keyCodes';
-import { KeyboardType } from '../../sdk/keyboardType';
 import { KeyKind } from '../../sdk/keyKind';
-import { clearModelList, initModelList } from '../../sdk/modelList';
 import type { MacroAction } from './macroAction';
 
 const MODE = 1;
 const AREA = 2048 * MODE;
 
+let uninstall: () => void;
 beforeEach(() => {
-  initModelList({
-    keyboards: [],
-    upgraders: [],
-    dongles: [],
-    features: new Map([[KeyboardType.Tarsk75HE, { isMechanical: false, macroSupportedKeyTypes: [KeyKind.Keyboard] }]]),
-  });
+  uninstall = installTestCatalogue();
 });
-afterEach(() => clearModelList());
+afterEach(() => uninstall());
 
 /** A macro of n taps of one key: press and release, the last step marked. */
 function taps(n: number, keyCode: number = KeyCode.KC_A): MacroAction[] {

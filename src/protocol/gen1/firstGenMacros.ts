@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../device/apiResult';
+import { failResult, type ApiResult } from '../../device/apiResult';
 import type { AdvancedKeySettings } from '../../sdk/advancedKeySettings';
 import { CommandId } from '../../sdk/commandId';
 import { getErrorMessage } from '../../sdk/errorMessage';
@@ -9,7 +9,14 @@ import type { MacroInfo } from '../../sdk/macroRecord';
 import { protocolLayout } from '../../sdk/protocolLayout';
 import { decodeMacroAction, encodeMacroAction, type MacroAction } from './macroAction';
 import { MACRO_ACTION_SIZE, isLastMacroAction } from './macroActionCodec';
-import { MACRO_AREA_ACTIONS, MACRO_AREA_SIZE, MACRO_HEAD_SIZE, MACRO_SLOT_COUNT, MacroStorage } from './macroStorage';
+import {
+  isMacroSlot,
+  MACRO_AREA_ACTIONS,
+  MACRO_AREA_SIZE,
+  MACRO_HEAD_SIZE,
+  MACRO_SLOT_COUNT,
+  MacroStorage,
+} from './macroStorage';
 
 /** What the macro operations need of their keyboard API. */
 export interface MacroHost {
@@ -48,14 +55,6 @@ const MSG_DELETE_FAILED = 'The macro slot is empty';
 const MSG_SAVED = 'Macro saved';
 
 const MAX_LOOP = 255;
-
-function fail(msg: string): ApiResult<never> {
-  return { success: false, data: null, msg };
-}
-
-function isSlot(slot: unknown): slot is number {
-  return Number.isInteger(slot) && (slot as number) >= 0 && (slot as number) < MACRO_SLOT_COUNT;
-}
 
 function emptyMacro(slot: number): MacroInfo {
   return { macroId: slot, loop: 1, actions: [] };
@@ -112,29 +111,29 @@ export class FirstGenMacros {
   }
 
   async saveMacro(mode: number, macro: MacroToSave): Promise<ApiResult<null>> {
-    if (!this.host.isValidMode(mode) || !isSlot(macro?.macroId)) return fail(MSG_BAD_SLOT);
+    if (!this.host.isValidMode(mode) || !isMacroSlot(macro?.macroId)) return failResult(MSG_BAD_SLOT);
     const actions: readonly MacroAction[] = macro.actions ?? [];
-    if (actions.length === 0) return fail(MSG_EMPTY);
+    if (actions.length === 0) return failResult(MSG_EMPTY);
     const body = new Uint8Array(actions.length * MACRO_ACTION_SIZE);
     for (const [i, action] of actions.entries()) {
       // The keyboard plays a macro up to its last-marked step, so the final step always carries the mark.
       const step = i === actions.length - 1 ? { ...action, isEnd: true } : action;
       const bytes = isMacroKeySupported(this.host.keyboardType, step.keyCode) ? encodeMacroAction(step) : null;
-      if (!bytes) return fail(MSG_KEY_NOT_ALLOWED);
+      if (!bytes) return failResult(MSG_KEY_NOT_ALLOWED);
       body.set(bytes, i * MACRO_ACTION_SIZE);
     }
-    if (!this.storeMacro(mode, macro.macroId, body)) return fail(MSG_FULL);
-    if (!(await this.flushMacros(mode))) return fail(MSG_WRITE_FAILED);
+    if (!this.storeMacro(mode, macro.macroId, body)) return failResult(MSG_FULL);
+    if (!(await this.flushMacros(mode))) return failResult(MSG_WRITE_FAILED);
     this.cacheOf(mode)[macro.macroId] = structuredClone({ loop: 1, ...macro, actions: [...actions] });
     return { success: true, data: null, msg: MSG_SAVED };
   }
 
   async deleteMacro(mode: number, slot: number): Promise<ApiResult<null>> {
-    if (!this.host.isValidMode(mode) || !isSlot(slot)) return fail(MSG_BAD_SLOT);
+    if (!this.host.isValidMode(mode) || !isMacroSlot(slot)) return failResult(MSG_BAD_SLOT);
     const storage = this.storages[mode];
-    if (!storage) return fail(MSG_NO_MACROS);
-    if (!storage.delete(slot).status) return fail(MSG_DELETE_FAILED);
-    if (!(await this.flushMacros(mode))) return fail(MSG_WRITE_FAILED);
+    if (!storage) return failResult(MSG_NO_MACROS);
+    if (!storage.delete(slot).status) return failResult(MSG_DELETE_FAILED);
+    if (!(await this.flushMacros(mode))) return failResult(MSG_WRITE_FAILED);
     this.cacheOf(mode)[slot] = emptyMacro(slot);
     return { success: true, data: null, msg: '' };
   }
@@ -161,17 +160,17 @@ export class FirstGenMacros {
   /** Binds a key of a layer to a macro slot; loop 1-254 plays that often, 0 and 255 are the hold modes. */
   async setMacroKey(layer: number, position: number, slot: number, loop: number): Promise<ApiResult<AdvancedKeySettings | null>> {
     try {
-      if (slot === undefined || slot === null || loop === undefined || loop === null) return fail(MSG_MISSING);
-      if (!isSlot(slot)) return fail(MSG_BAD_SLOT);
-      if (!Number.isInteger(loop) || loop < 0 || loop > MAX_LOOP) return fail(MSG_BAD_LOOP);
+      if (slot === undefined || slot === null || loop === undefined || loop === null) return failResult(MSG_MISSING);
+      if (!isMacroSlot(slot)) return failResult(MSG_BAD_SLOT);
+      if (!Number.isInteger(loop) || loop < 0 || loop > MAX_LOOP) return failResult(MSG_BAD_LOOP);
       const keyIndex = this.host.getKeyIndexAt(position);
-      if (keyIndex < 0) return fail(MSG_NO_KEY);
+      if (keyIndex < 0) return failResult(MSG_NO_KEY);
       const result = await this.host.writeKeyAction(layer, keyIndex, [KeyKind.Macro, slot, loop], false);
       const fallback = this.host.getDefaultKeyCode(keyIndex);
       if (result.success && result.data && fallback) result.data.keyCode = fallback.keyCode;
       return result;
     } catch (error) {
-      return fail(getErrorMessage(error));
+      return failResult(getErrorMessage(error));
     }
   }
 

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../device/apiResult';
+import { failResult, type ApiResult } from '../../device/apiResult';
 import { CommandId } from '../../sdk/commandId';
 import { limitValue } from '../../sdk/limitValue';
 import type { KeyboardType } from '../../sdk/keyboardType';
@@ -34,10 +34,6 @@ const MSG_WRITTEN = 'Gamepad settings written';
 const MSG_UNCHANGED = 'Gamepad settings unchanged';
 const MSG_INVALID_MODE = 'Invalid onboard mode';
 
-function fail(msg: string): ApiResult<null> {
-  return { success: false, data: null, msg };
-}
-
 /**
  * The gamepad settings of the virtual gamepad mode, with a cache of the last record per address.
  * Addressing is shared by all modes until `decideAddressing` learns the firmware; the keyboard API
@@ -66,7 +62,7 @@ export class GamepadSettingsCodec {
   }
 
   async getGamepadFunction(mode: number): Promise<ApiResult<GamepadFunction | null>> {
-    if (!this.host.isValidMode(mode)) return fail(MSG_INVALID_MODE);
+    if (!this.host.isValidMode(mode)) return failResult(MSG_INVALID_MODE);
     const address = this.address(RECORD_OFFSET, mode);
     const cached = this.cache.get(address);
     if (cached) return { success: true, data: { ...cached }, msg: '' };
@@ -77,12 +73,12 @@ export class GamepadSettingsCodec {
       this.cache.set(address, { ...record });
       return { success: true, data: record, msg: '' };
     } catch {
-      return fail(MSG_READ_FAILED);
+      return failResult(MSG_READ_FAILED);
     }
   }
 
   async setGamepadFunction(mode: number, record: GamepadFunction): Promise<ApiResult<null>> {
-    if (!this.host.isValidMode(mode)) return fail(MSG_INVALID_MODE);
+    if (!this.host.isValidMode(mode)) return failResult(MSG_INVALID_MODE);
     const address = this.address(RECORD_OFFSET, mode);
     const cached = this.cache.get(address);
     if (cached && (Object.keys(record) as (keyof GamepadFunction)[]).every((k) => record[k] === cached[k])) {
@@ -97,18 +93,18 @@ export class GamepadSettingsCodec {
       if (written) this.cache.set(address, { ...(cached ?? {}), ...record });
       return { success: written, data: null, msg: written ? MSG_WRITTEN : MSG_WRITE_FAILED };
     } catch {
-      return fail(MSG_WRITE_FAILED);
+      return failResult(MSG_WRITE_FAILED);
     }
   }
 
   async updateGamepadFunction(mode: number, partial: Partial<GamepadFunction>): Promise<ApiResult<null>> {
     const current = await this.getGamepadFunction(mode);
-    if (!current.success || !current.data) return fail(MSG_READ_FAILED);
+    if (!current.success || !current.data) return failResult(MSG_READ_FAILED);
     return this.setGamepadFunction(mode, { ...current.data, ...partial });
   }
 
   async getGamepadCurve(mode: number): Promise<ApiResult<GamepadCurve | null>> {
-    if (!this.host.isValidMode(mode)) return fail(MSG_INVALID_MODE);
+    if (!this.host.isValidMode(mode)) return failResult(MSG_INVALID_MODE);
     try {
       const bytes = await this.host.readMemory(
         CommandId.GetGamepad,
@@ -117,12 +113,12 @@ export class GamepadSettingsCodec {
       );
       return { success: true, data: { curveData: Array.from(bytes) }, msg: '' };
     } catch {
-      return fail(MSG_READ_FAILED);
+      return failResult(MSG_READ_FAILED);
     }
   }
 
   async setGamepadCurve(mode: number, curve: GamepadCurve): Promise<ApiResult<null>> {
-    if (!this.host.isValidMode(mode)) return fail(MSG_INVALID_MODE);
+    if (!this.host.isValidMode(mode)) return failResult(MSG_INVALID_MODE);
     try {
       // At most the curve's 64 values, each clamped to a byte: more would overwrite memory past the curve.
       const values = curve.curveData
@@ -135,7 +131,7 @@ export class GamepadSettingsCodec {
       );
       return { success: written, data: null, msg: written ? MSG_WRITTEN : MSG_WRITE_FAILED };
     } catch {
-      return fail(MSG_WRITE_FAILED);
+      return failResult(MSG_WRITE_FAILED);
     }
   }
 }

@@ -26,6 +26,15 @@ export function splitKeyActions(bytes: ArrayLike<number>, start: number, count: 
   return actions;
 }
 
+/** The action whose three bytes start at `at`; bytes past the end read as 0. */
+export function keyActionAt(bytes: ArrayLike<number>, at: number): KeyAction {
+  return {
+    type: (bytes[at] ?? 0) & 0xff,
+    code0: (bytes[at + 1] ?? 0) & 0xff,
+    code1: (bytes[at + 2] ?? 0) & 0xff,
+  };
+}
+
 /** The three bytes of an action, in key-matrix order. */
 export function keyActionBytes(action: KeyAction): number[] {
   return [action.type & 0xff, action.code0 & 0xff, action.code1 & 0xff];

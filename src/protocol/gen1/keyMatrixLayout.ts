@@ -1,3 +1,5 @@
+import { protocolLayout } from '../../sdk/protocolLayout';
+
 /**
  * Layout of one 512-byte layer of a first-generation key matrix, and of the per-key blocks that
  * follow the same key numbering (key colours).
@@ -17,3 +19,8 @@ export const REFERENCE_TABLE_ENTRIES = 16;
 
 /** Bytes of the per-key part of a layer or of a colour block: one 3-byte entry per key index. */
 export const PER_KEY_BYTES = KEYS_PER_LAYER * KEY_ACTION_SIZE;
+
+/** True for a whole layer number below the key matrix's layer count. */
+export function isLayerIndex(layer: unknown): layer is number {
+  return Number.isInteger(layer) && (layer as number) >= 0 && (layer as number) < protocolLayout.LAYER_COUNT;
+}

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../device/apiResult';
+import { failResult, okResult, type ApiResult } from '../../device/apiResult';
 import type { AdvancedKeySettings } from '../../sdk/advancedKeySettings';
 import { CommandId } from '../../sdk/commandId';
 import { createCommand } from '../../sdk/createCommand';
@@ -8,7 +8,12 @@ import { isKeyCode, type KeyCode } from '../../sdk/keyCodes';
 import { DATA_INDEX, protocolLayout } from '../../sdk/protocolLayout';
 import { decodeKeyAction, decodeLayer, type KeyActionDecodingHost } from './keyActionDecoder';
 import { keyActionBytes, parseLayer, splitKeyActions, type ParsedLayer } from './keyMatrixCodec';
-import { KEY_ACTION_SIZE, REFERENCE_TABLE_ENTRIES, REFERENCE_TABLE_OFFSET } from './keyMatrixLayout';
+import {
+  isLayerIndex,
+  KEY_ACTION_SIZE,
+  REFERENCE_TABLE_ENTRIES,
+  REFERENCE_TABLE_OFFSET,
+} from './keyMatrixLayout';
 
 /** What the key matrix operations need of their keyboard API. */
 export interface KeyMatrixHost extends KeyActionDecodingHost {
@@ -30,14 +35,6 @@ const MSG_WRITE_FAILED = 'Could not write the key';
 function errorText(error: unknown, fallback: string): string {
   if (error instanceof Error && error.message) return error.message;
   return typeof error === 'string' && error ? error : fallback;
-}
-
-function fail<T = null>(msg: string): ApiResult<T | null> {
-  return { success: false, data: null, msg };
-}
-
-function isLayer(layer: unknown): layer is number {
-  return Number.isInteger(layer) && (layer as number) >= 0 && (layer as number) < protocolLayout.LAYER_COUNT;
 }
 
 function requireNumbers(operation: string, ...values: unknown[]): void {
@@ -113,13 +110,13 @@ export class KeyMatrixOperations {
     check = true,
   ): Promise<ApiResult<AdvancedKeySettings | null>> {
     requireNumbers('writeKeyAction', layer, keyIndex);
-    if (!isLayer(layer)) return fail(MSG_BAD_LAYER);
+    if (!isLayerIndex(layer)) return failResult(MSG_BAD_LAYER);
     try {
       let replaced: KeyAction | null = null;
       if (check) {
         const current = await this.readUsedKeyAction(layer, keyIndex);
         if (sameBytes(action, keyActionBytes(current))) {
-          return { success: true, data: decodeKeyAction(this.host, current, layer, keyIndex), msg: '' };
+          return okResult(decodeKeyAction(this.host, current, layer, keyIndex));
         }
         replaced = current;
       }
@@ -131,9 +128,9 @@ export class KeyMatrixOperations {
         createCommand(CommandId.SetUseKeyMatrix, payload.length, keyAddress(layer, keyIndex), payload),
       );
       if (replaced) await this.host.freeAdvancedSlot(layer, replaced);
-      return { success: true, data, msg: '' };
+      return okResult(data);
     } catch (error) {
-      return fail(errorText(error, MSG_WRITE_FAILED));
+      return failResult(errorText(error, MSG_WRITE_FAILED));
     }
   }
 
@@ -143,22 +140,22 @@ export class KeyMatrixOperations {
     keyCode: KeyCode,
   ): Promise<ApiResult<AdvancedKeySettings | null>> {
     try {
-      if (!isKeyCode(keyCode)) return fail(MSG_NOT_A_KEY_CODE);
+      if (!isKeyCode(keyCode)) return failResult(MSG_NOT_A_KEY_CODE);
       const keyIndex = this.host.getKeyIndexAt(position);
-      if (keyIndex < 0) return fail(MSG_NO_KEY);
+      if (keyIndex < 0) return failResult(MSG_NO_KEY);
       return await this.writeKeyAction(layer, keyIndex, keyActionBytes(encodeKeyBinding(keyCode)));
     } catch (error) {
-      return fail(errorText(error, MSG_WRITE_FAILED));
+      return failResult(errorText(error, MSG_WRITE_FAILED));
     }
   }
 
   async restoreKey(layer: number, position: number): Promise<ApiResult<AdvancedKeySettings | null>> {
     try {
       const keyIndex = this.host.getKeyIndexAt(position);
-      if (keyIndex < 0) return fail(MSG_NO_KEY);
+      if (keyIndex < 0) return failResult(MSG_NO_KEY);
       return await this.writeKeyAction(layer, keyIndex, []);
     } catch (error) {
-      return fail(errorText(error, MSG_WRITE_FAILED));
+      return failResult(errorText(error, MSG_WRITE_FAILED));
     }
   }
 
@@ -167,84 +164,58 @@ export class KeyMatrixOperations {
    * replaced actions are not freed.
    */
   async restoreLayer(layer: number): Promise<ApiResult<AdvancedKeySettings[] | null>> {
-    if (!isLayer(layer)) return fail(MSG_BAD_LAYER);
+    if (!isLayerIndex(layer)) return failResult(MSG_BAD_LAYER);
     try {
-      const bytes = await this.host.readMemory(
-        CommandId.GetDefaultKeyMatrix,
-        layerAddress(layer),
-        protocolLayout.LAYER_MATRIX_SIZE,
-      );
-      if (bytes.length === 0) return fail(MSG_DEFAULT_UNREADABLE);
+      const bytes = await this.readLayer(CommandId.GetDefaultKeyMatrix, layer);
+      if (bytes.length === 0) return failResult(MSG_DEFAULT_UNREADABLE);
       const parsed = parseLayer(bytes);
       if (!(await this.host.writeMemory(CommandId.SetUseKeyMatrix, layerAddress(layer), bytes))) {
-        return fail(MSG_LAYER_UNWRITABLE);
+        return failResult(MSG_LAYER_UNWRITABLE);
       }
-      return {
-        success: true,
-        data: decodeLayer(this.host, parsed.keysData, parsed.gKeysData, layer),
-        msg: '',
-      };
+      return okResult(decodeLayer(this.host, parsed.keysData, parsed.gKeysData, layer));
     } catch (error) {
-      return fail(errorText(error, MSG_DEFAULT_UNREADABLE));
+      return failResult(errorText(error, MSG_DEFAULT_UNREADABLE));
     }
   }
 
   /** One layer of the key matrix in use, as records indexed by layout position. */
   async getUseKeyboardMatrix(layer: number): Promise<ApiResult<AdvancedKeySettings[] | null>> {
-    if (!isLayer(layer)) return fail(MSG_BAD_LAYER);
+    if (!isLayerIndex(layer)) return failResult(MSG_BAD_LAYER);
     try {
-      const parsed = parseLayer(
-        await this.host.readMemory(
-          CommandId.GetUseKeyMatrix,
-          layerAddress(layer),
-          protocolLayout.LAYER_MATRIX_SIZE,
-        ),
-      );
-      return {
-        success: true,
-        data: decodeLayer(this.host, parsed.keysData, parsed.gKeysData, layer),
-        msg: '',
-      };
+      const parsed = parseLayer(await this.readLayer(CommandId.GetUseKeyMatrix, layer));
+      return okResult(decodeLayer(this.host, parsed.keysData, parsed.gKeysData, layer));
     } catch (error) {
-      return fail(errorText(error, MSG_DEFAULT_UNREADABLE));
+      return failResult(errorText(error, MSG_DEFAULT_UNREADABLE));
     }
   }
 
   /** The factory layer that defines the model's key positions. */
   async readDefaultBaseLayer(baseLayer: number): Promise<ParsedLayer> {
-    return parseLayer(
-      await this.host.readMemory(
-        CommandId.GetDefaultKeyMatrix,
-        layerAddress(baseLayer),
-        protocolLayout.LAYER_MATRIX_SIZE,
-      ),
-    );
+    return parseLayer(await this.readLayer(CommandId.GetDefaultKeyMatrix, baseLayer));
   }
 
   async getDefaultBaseLayer(baseLayer: number): Promise<ApiResult<AdvancedKeySettings[] | null>> {
     try {
       const parsed = await this.readDefaultBaseLayer(baseLayer);
-      return {
-        success: true,
-        data: decodeLayer(this.host, parsed.keysData, parsed.gKeysData, undefined),
-        msg: '',
-      };
+      return okResult(decodeLayer(this.host, parsed.keysData, parsed.gKeysData, undefined));
     } catch (error) {
-      return fail(errorText(error, MSG_DEFAULT_UNREADABLE));
+      return failResult(errorText(error, MSG_DEFAULT_UNREADABLE));
     }
   }
 
   /** Reads every layer in use only so that the slot tables mark the slots its keys use. */
   async rescanLayers(): Promise<void> {
     for (let layer = 0; layer < protocolLayout.LAYER_COUNT; layer++) {
-      const parsed = parseLayer(
-        await this.host.readMemory(
-          CommandId.GetUseKeyMatrix,
-          layerAddress(layer),
-          protocolLayout.LAYER_MATRIX_SIZE,
-        ),
-      );
+      const parsed = parseLayer(await this.readLayer(CommandId.GetUseKeyMatrix, layer));
       decodeLayer(this.host, parsed.keysData, parsed.gKeysData, layer);
     }
+  }
+
+  /** The 512 bytes of one layer of the factory or the in-use key matrix. */
+  private readLayer(
+    matrix: CommandId.GetDefaultKeyMatrix | CommandId.GetUseKeyMatrix,
+    layer: number,
+  ): Promise<Uint8Array> {
+    return this.host.readMemory(matrix, layerAddress(layer), protocolLayout.LAYER_MATRIX_SIZE);
   }
 }

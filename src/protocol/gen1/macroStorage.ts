@@ -14,6 +14,11 @@ export const MACRO_AREA_ACTIONS = (MACRO_AREA_SIZE - MACRO_HEAD_SIZE) / MACRO_AC
 /** Head entry meaning "no free block left". */
 const NO_FREE_BLOCK = 0xffff;
 
+/** True for a whole slot number below the slot count. */
+export function isMacroSlot(slot: unknown): slot is number {
+  return Number.isInteger(slot) && (slot as number) >= 0 && (slot as number) < MACRO_SLOT_COUNT;
+}
+
 export interface MacroDeleteResult {
   status: boolean;
   start: number;
@@ -43,7 +48,7 @@ export class MacroStorage {
 
   /** Takes a body found in the keyboard's area as the slot's macro, at the address it stands at. */
   claim(slot: number, address: number, bytes: ArrayLike<number>): boolean {
-    if (!isSlot(slot) || !isBody(bytes) || this.macroStarts.has(slot)) return false;
+    if (!isMacroSlot(slot) || !isBody(bytes) || this.macroStarts.has(slot)) return false;
     // A body that another slot claimed already stays that slot's: two slots never share one block.
     if ([...this.macroStarts.values()].includes(address)) return false;
     try {
@@ -61,7 +66,7 @@ export class MacroStorage {
    * not fit even after the slot's old body is given up.
    */
   save(slot: number, bytes: ArrayLike<number>): boolean {
-    if (!isSlot(slot) || !isBody(bytes)) return false;
+    if (!isMacroSlot(slot) || !isBody(bytes)) return false;
     const oldStart = this.macroStarts.get(slot);
     if (oldStart !== undefined) {
       const oldBlock = this.allocator.getBlock(oldStart);
@@ -128,10 +133,6 @@ export class MacroStorage {
   private writeHeadEntry(slot: number, address: number): void {
     this.allocator.writeRaw(2 * slot, [address & 0xff, (address >> 8) & 0xff], false);
   }
-}
-
-function isSlot(slot: number): boolean {
-  return Number.isInteger(slot) && slot >= 0 && slot < MACRO_SLOT_COUNT;
 }
 
 function isBody(bytes: ArrayLike<number>): boolean {

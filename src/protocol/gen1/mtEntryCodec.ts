@@ -2,6 +2,8 @@ import type { KeyAction } from '../../sdk/keyAction';
 import { decodeKeyBinding, encodeKeyBinding } from '../../sdk/keyBindingCodec';
 import { KeyCode } from '../../sdk/keyCodes';
 import { BASIC_KEY_KINDS, KeyKind } from '../../sdk/keyKind';
+import { keyActionAt, keyActionBytes } from './keyMatrixCodec';
+import { KEY_ACTION_SIZE } from './keyMatrixLayout';
 
 /**
  * An entry of the mod-tap table (6 bytes), shared by MT, RS, SOCD and HT keys:
@@ -23,27 +25,19 @@ export interface MtEntry {
   key2: KeyAction;
 }
 
-function actionAt(bytes: ArrayLike<number>, at: number): KeyAction {
-  return { type: (bytes[at] ?? 0) & 0xff, code0: (bytes[at + 1] ?? 0) & 0xff, code1: (bytes[at + 2] ?? 0) & 0xff };
-}
-
 function keyCodeOf(action: KeyAction): KeyCode {
   return BASIC_KEY_KINDS.has(action.type) ? decodeKeyBinding(action) : KeyCode.KC_NO;
 }
 
 export function decodeMtEntry(bytes: ArrayLike<number>, offset = 0): MtEntry {
-  const key1 = actionAt(bytes, offset);
-  const key2 = actionAt(bytes, offset + 3);
+  const key1 = keyActionAt(bytes, offset);
+  const key2 = keyActionAt(bytes, offset + KEY_ACTION_SIZE);
   return { firstKey: { keyCode: keyCodeOf(key1) }, secondKey: { keyCode: keyCodeOf(key2) }, key1, key2 };
-}
-
-function actionBytes(action: KeyAction): number[] {
-  return [action.type & 0xff, action.code0 & 0xff, action.code1 & 0xff];
 }
 
 /** An MT, RS or SOCD entry: the two key codes' actions one after the other. */
 export function encodeMtEntry(first: KeyCode | number, second: KeyCode | number): Uint8Array {
-  return Uint8Array.from([...actionBytes(encodeKeyBinding(first)), ...actionBytes(encodeKeyBinding(second))]);
+  return Uint8Array.from([...keyActionBytes(encodeKeyBinding(first)), ...keyActionBytes(encodeKeyBinding(second))]);
 }
 
 /** True for a partner key a hyper-tap entry can hold: a plain key or a modifier (below 256). */
@@ -59,7 +53,7 @@ export function encodeHtEntry(own: KeyCode | number, partner: KeyCode | number, 
     typeof resetTravel === 'number' && Number.isFinite(resetTravel)
       ? Math.min(Math.max(Math.trunc(resetTravel), 0), 0xff)
       : DEFAULT_HT_RESET_TRAVEL;
-  return Uint8Array.from([...actionBytes(a), travel, b.code0 & 0xff, b.code1 & 0xff]);
+  return Uint8Array.from([...keyActionBytes(a), travel, b.code0 & 0xff, b.code1 & 0xff]);
 }
 
 /** The partner half of a hyper-tap entry: its key (read as a keyboard key) and its reset travel. */

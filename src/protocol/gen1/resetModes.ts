@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../device/apiResult';
+import { failResult, type ApiResult } from '../../device/apiResult';
 import { CommandId } from '../../sdk/commandId';
 import { createCommand } from '../../sdk/createCommand';
 import { protocolLayout } from '../../sdk/protocolLayout';
@@ -29,10 +29,6 @@ const CLEARED_REGIONS: ReadonlyArray<readonly [CommandId, number]> = [
 
 const MATRIX_BYTES_PER_MODE = protocolLayout.LAYER_MATRIX_SIZE * protocolLayout.LAYERS_PER_MODE;
 
-function fail(msg: string): ApiResult<null> {
-  return { success: false, data: null, msg };
-}
-
 /**
  * Resets `count` onboard modes from `first` on: clears their advanced-key tables, macro areas and
  * names, and copies the factory key matrix over theirs; resetting all modes leaves that to the
@@ -41,23 +37,23 @@ function fail(msg: string): ApiResult<null> {
  * caller reloads afterwards, since no cache is updated.
  */
 export async function resetModes(host: ResetHost, first: number, count: number): Promise<ApiResult<null>> {
-  if (!host.isValidMode(first)) return fail(MSG_INVALID_MODE);
+  if (!host.isValidMode(first)) return failResult(MSG_INVALID_MODE);
   if (!Number.isInteger(count) || count < 1 || first + count > protocolLayout.MODE_COUNT) {
-    return fail(MSG_INVALID_COUNT);
+    return failResult(MSG_INVALID_COUNT);
   }
   try {
     await host.setQuickComm(true);
     try {
       for (const [commandId, size] of CLEARED_REGIONS) {
         if (!(await host.writeMemory(commandId, size * first, new Uint8Array(size * count)))) {
-          return fail(MSG_TABLES_FAILED);
+          return failResult(MSG_TABLES_FAILED);
         }
       }
       const nameSize = protocolLayout.MODE_NAME_SIZE;
       if (
         !(await host.writeMemory(CommandId.SetAppDefine, nameSize * first, new Uint8Array(nameSize * count)))
       ) {
-        return fail(MSG_NAMES_FAILED);
+        return failResult(MSG_NAMES_FAILED);
       }
       if (count < protocolLayout.MODE_COUNT) {
         const address = MATRIX_BYTES_PER_MODE * first;
@@ -67,7 +63,7 @@ export async function resetModes(host: ResetHost, first: number, count: number):
           MATRIX_BYTES_PER_MODE * count,
         );
         if (!(await host.writeMemory(CommandId.SetUseKeyMatrix, address, matrix)))
-          return fail(MSG_MATRIX_FAILED);
+          return failResult(MSG_MATRIX_FAILED);
       }
     } finally {
       await host.setQuickComm(false);
@@ -77,6 +73,6 @@ export async function resetModes(host: ResetHost, first: number, count: number):
     }
     return { success: true, data: null, msg: '' };
   } catch (error) {
-    return fail(error instanceof Error && error.message ? error.message : MSG_MATRIX_FAILED);
+    return failResult(error instanceof Error && error.message ? error.message : MSG_MATRIX_FAILED);
   }
 }

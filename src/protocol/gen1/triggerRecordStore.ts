@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../device/apiResult';
+import { failResult, type ApiResult } from '../../device/apiResult';
 import { CommandId } from '../../sdk/commandId';
 import { createCommand } from '../../sdk/createCommand';
 import { getErrorMessage } from '../../sdk/errorMessage';
@@ -38,10 +38,6 @@ const MSG_NO_PRECISION = 'Trigger settings need an RT precision';
 const MSG_NO_KEY = 'No key at this position';
 const invalidMode = (mode: unknown) => `Invalid onboard mode: ${String(mode)}`;
 const invalidKey = (mode: unknown, pos: unknown) => `Invalid onboard mode or key position: ${String(mode)}, ${String(pos)}`;
-
-function fail(msg: string): ApiResult<never> {
-  return { success: false, data: null, msg };
-}
 
 function isPosition(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
@@ -88,7 +84,7 @@ export class TriggerRecordStore {
   async readModeRecords(mode: number): Promise<ApiResult<TriggerSettings[]>> {
     try {
       const bytes = await this.readKeyRTData(mode);
-      if (!bytes) return fail(MSG_UNREADABLE);
+      if (!bytes) return failResult(MSG_UNREADABLE);
       const list: TriggerSettings[] = [];
       for (let keyIndex = 0; keyIndex < bytes.length / TRIGGER_RECORD_SIZE; keyIndex += 1) {
         const pos = this.host.getKeyPos(keyIndex);
@@ -96,12 +92,12 @@ export class TriggerRecordStore {
       }
       return { success: true, data: list, msg: '' };
     } catch (error) {
-      return fail(getErrorMessage(error));
+      return failResult(getErrorMessage(error));
     }
   }
 
   async getAllKeyRTInfo(mode: number): Promise<ApiResult<TriggerSettings[]>> {
-    if (!this.host.isValidMode(mode)) return fail(invalidMode(mode));
+    if (!this.host.isValidMode(mode)) return failResult(invalidMode(mode));
     const cached = this.cache[mode];
     if (cached) return { success: true, data: structuredClone(cached), msg: '' };
     const result = await this.readModeRecords(mode);
@@ -129,7 +125,7 @@ export class TriggerRecordStore {
   }
 
   async setKeyRT(mode: number, position: number, settings: Partial<TriggerSettings>): Promise<ApiResult<TriggerSettings>> {
-    if (!this.host.isValidMode(mode) || !isPosition(position)) return fail(invalidKey(mode, position));
+    if (!this.host.isValidMode(mode) || !isPosition(position)) return failResult(invalidKey(mode, position));
     try {
       const record = this.recordFor(mode, position, settings);
       const keyIndex = this.host.getKeyIndexAt(position);
@@ -141,14 +137,14 @@ export class TriggerRecordStore {
       this.store(mode, { keyPos: position, keyIndex, bytes, record });
       return { success: true, data: structuredClone(record), msg: '' };
     } catch (error) {
-      return fail(getErrorMessage(error));
+      return failResult(getErrorMessage(error));
     }
   }
 
   async setKeysRT(mode: number, changes: readonly KeyTriggerChange[]): Promise<ApiResult<null>> {
-    if (!this.host.isValidMode(mode)) return fail(invalidMode(mode));
-    if (!changes || typeof changes.length !== 'number') return fail(MSG_NO_KEYS);
-    if (changes.length > KEYS_PER_MODE) return fail(MSG_TOO_MANY);
+    if (!this.host.isValidMode(mode)) return failResult(invalidMode(mode));
+    if (!changes || typeof changes.length !== 'number') return failResult(MSG_NO_KEYS);
+    if (changes.length > KEYS_PER_MODE) return failResult(MSG_TOO_MANY);
     if (changes.length === 0) return { success: true, data: null, msg: '' };
     try {
       const pending: PendingRecord[] = [];
@@ -158,12 +154,12 @@ export class TriggerRecordStore {
         const record = this.recordFor(mode, change.keyPos, change.RTInfo);
         pending.push({ keyPos: change.keyPos, keyIndex, bytes: this.encodeWithCheckFlag(record), record });
       }
-      if (pending.length === 0) return fail(MSG_NO_KEYS);
+      if (pending.length === 0) return failResult(MSG_NO_KEYS);
       await this.writeRecordRuns(mode, pending);
       for (const entry of pending) this.store(mode, entry);
       return { success: true, data: null, msg: '' };
     } catch (error) {
-      return fail(getErrorMessage(error));
+      return failResult(getErrorMessage(error));
     }
   }
 

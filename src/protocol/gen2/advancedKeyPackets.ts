@@ -2,10 +2,10 @@ import { mergeMemoryRanges, type MaybeRun } from '../../device/mergeMemoryRanges
 import { decodeBase64, encodeBase64 } from '../../sdk/base64';
 import { secondGenLayout } from '../../sdk/secondGenLayout';
 import {
-  advancedTableSpecs,
+  advancedTables,
   isAdvancedPacketCommand,
   type AdvancedPacketCommand,
-  type AdvancedTableSpec,
+  type AdvancedTable,
 } from './secondGenConfigSections';
 import type { SecondGenSlotTables } from './secondGenKeyboardContext';
 
@@ -19,7 +19,7 @@ export interface AdvancedKeyPacket {
 /** A packet checked against its table: bytes decoded, offset inside the block. */
 export interface CheckedAdvancedPacket {
   command: AdvancedPacketCommand;
-  spec: AdvancedTableSpec;
+  table: AdvancedTable;
   offset: number;
   data: Uint8Array;
 }
@@ -41,7 +41,7 @@ export function buildAdvancedKeyPackets(tables: SecondGenSlotTables, mode: numbe
   ];
   const packets: AdvancedKeyPacket[] = [];
   for (const [command, table] of sources) {
-    const { entrySize } = advancedTableSpecs[command];
+    const { entrySize } = advancedTables[command];
     const entries: MaybeRun[] = [];
     for (const slot of table.usedSlotList(mode)) {
       const bytes = table.slotBytes(mode, slot);
@@ -77,8 +77,8 @@ export function checkAdvancedKeyPacket(packet: unknown): CheckedAdvancedPacket |
   if (!packet || typeof packet !== 'object') return 'an advanced-key packet is not an object';
   const { command, offset, data } = packet as Partial<Record<keyof AdvancedKeyPacket, unknown>>;
   if (!isAdvancedPacketCommand(command)) return `unknown advanced-key command ${String(command)}`;
-  const spec = advancedTableSpecs[command];
-  if (typeof offset !== 'number' || !Number.isInteger(offset) || offset < 0 || offset % spec.entrySize !== 0) {
+  const table = advancedTables[command];
+  if (typeof offset !== 'number' || !Number.isInteger(offset) || offset < 0 || offset % table.entrySize !== 0) {
     return `${command} packet at offset ${String(offset)} is not at an entry`;
   }
   let bytes: Uint8Array | null;
@@ -87,19 +87,19 @@ export function checkAdvancedKeyPacket(packet: unknown): CheckedAdvancedPacket |
   } catch {
     bytes = null;
   }
-  if (!bytes || bytes.length === 0 || bytes.length % spec.entrySize !== 0) {
+  if (!bytes || bytes.length === 0 || bytes.length % table.entrySize !== 0) {
     return `${command} packet at ${offset} carries no whole entries`;
   }
-  if (offset + bytes.length > spec.bytesPerMode) {
-    return `${command} packet of ${bytes.length} bytes at ${offset} leaves the mode's ${spec.bytesPerMode}-byte block`;
+  if (offset + bytes.length > table.bytesPerMode) {
+    return `${command} packet of ${bytes.length} bytes at ${offset} leaves the mode's ${table.bytesPerMode}-byte block`;
   }
-  return { command, spec, offset, data: bytes };
+  return { command, table, offset, data: bytes };
 }
 
 /** The table slots a checked packet fills, as "command:slot" names. */
 export function slotsOfPacket(packet: CheckedAdvancedPacket): string[] {
-  const first = packet.offset / packet.spec.entrySize;
-  const count = packet.data.length / packet.spec.entrySize;
+  const first = packet.offset / packet.table.entrySize;
+  const count = packet.data.length / packet.table.entrySize;
   return Array.from({ length: count }, (_, i) => `${packet.command}:${first + i}`);
 }
 

@@ -1,6 +1,7 @@
 import type { ApiResult } from '../../device/apiResult';
 import { ConfigFileError } from '../../device/configFileErrors';
 import { ConfigFileHandler } from '../../device/configFileHandler';
+import type { ImportOptions } from '../../device/importOptions';
 import type { ModeConfigExport } from '../../device/modeConfig';
 import type { ModeConfigImporter } from '../../device/modeConfigImporter';
 import { getErrorMessage } from '../../sdk/errorMessage';
@@ -33,7 +34,7 @@ export class SecondGenConfigFile extends ConfigFileHandler<SecondGenConfigHost> 
     return this.exportMode(mode);
   }
 
-  importModeConfig(mode: number, cfg: unknown, options?: Parameters<ConfigFileHandler['importMode']>[2]) {
+  importModeConfig(mode: number, cfg: unknown, options?: ImportOptions): Promise<ApiResult<null>> {
     return this.importMode(mode, cfg, options);
   }
 

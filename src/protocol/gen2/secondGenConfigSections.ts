@@ -28,21 +28,21 @@ export const secondGenSectionSizes = {
 } as const;
 
 /** An advanced-key table as the packets of a file name it. */
-export interface AdvancedTableSpec {
+export interface AdvancedTable {
   command: CommandIdV2;
   bytesPerMode: number;
   entrySize: number;
 }
 
 /** The command names exported packets carry, and the table each writes. */
-export const advancedTableSpecs: Readonly<Record<'SetSOCD' | 'SetTapDance' | 'SetTGL', AdvancedTableSpec>> = {
+export const advancedTables: Readonly<Record<'SetSOCD' | 'SetTapDance' | 'SetTGL', AdvancedTable>> = {
   SetSOCD: { command: CommandIdV2.SetSOCD, bytesPerMode: secondGenLayout.MODE_SOCD_SIZE, entrySize: 4 },
   SetTapDance: { command: CommandIdV2.SetTapDance, bytesPerMode: secondGenLayout.MODE_TAP_DANCE_SIZE, entrySize: 8 },
   SetTGL: { command: CommandIdV2.SetTGL, bytesPerMode: secondGenLayout.MODE_TGL_SIZE, entrySize: 2 },
 };
 
-export type AdvancedPacketCommand = keyof typeof advancedTableSpecs;
+export type AdvancedPacketCommand = keyof typeof advancedTables;
 
 export function isAdvancedPacketCommand(name: unknown): name is AdvancedPacketCommand {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(advancedTableSpecs, name);
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(advancedTables, name);
 }

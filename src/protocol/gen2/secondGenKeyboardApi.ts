@@ -432,6 +432,11 @@ export class SecondGenKeyboardApi
     return lighting.getKeysLight(this);
   }
 
+  /** Custom per-key colours are not carried by this generation. */
+  setCustomLight(_mode: number, _keys: readonly unknown[]): Promise<ApiResult<never>> {
+    return Promise.resolve(this.unsupportedResult());
+  }
+
   // ---- Macros --------------------------------------------------------------------------------
 
   override getAllModeMacroInfo(): Promise<MacroInfo[][]> {

@@ -135,7 +135,7 @@ export class SecondGenModeConfig extends ModeConfigImporter<SecondGenConfigHost>
     }
     if (packets.length > 0) {
       const writes = packets.map((p) =>
-        this.plan(p.spec.command, mode * p.spec.bytesPerMode + p.offset, p.data, p.spec.bytesPerMode, 0),
+        this.plan(p.table.command, mode * p.table.bytesPerMode + p.offset, p.data, p.table.bytesPerMode, 0),
       );
       // A packet that fails does not stop the others; the step fails when any did.
       this.steps.push(

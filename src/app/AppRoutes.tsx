@@ -1,0 +1,56 @@
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { Navigate, Route, Routes, useLocation, useNavigate } from 'react-router';
+import { getKeyboardApi } from '../device/currentKeyboardApi';
+import { isKeyboardStillConnected } from '../device/isKeyboardStillConnected';
+import { appStore } from './appStore';
+import { ConnectPage } from './ConnectPage';
+import { DemoDevicePicker } from './DemoDevicePicker';
+import { initKeyboardApiOnce } from './initKeyboardApiOnce';
+import { MainLayout } from './MainLayout';
+import { routeGuard } from './routeGuard';
+import { RoutePath } from './routePath';
+import { consumeSkipAutoConnectOnce } from './skipAutoConnect';
+
+const KeyboardSettingsPage = lazy(() => import('../pages/keys/DeviceSummaryPage'));
+
+/** The route table, with the route guard run on the first display and on every path change. */
+export function AppRoutes() {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const navigateRef = useRef(navigate);
+  navigateRef.current = navigate;
+  const searchRef = useRef(location.search);
+  searchRef.current = location.search;
+
+  useEffect(() => {
+    void routeGuard(location.pathname, {
+      searches: [window.location.search, searchRef.current],
+      navigate: (path, options) => void navigateRef.current(path, options),
+      reload: () => window.location.reload(),
+      getKeyboardApi,
+      isKeyboardStillConnected,
+      initKeyboardApi: initKeyboardApiOnce,
+      consumeSkipAutoConnectOnce,
+      setShowGlobleLoading: (show) => appStore.setShowGlobleLoading(show),
+    });
+  }, [location.pathname]);
+
+  return (
+    <Routes>
+      <Route path={RoutePath.Auth} element={<ConnectPage />} />
+      <Route path={RoutePath.DemoSelect} element={<DemoDevicePicker />} />
+      <Route path="/*" element={<MainLayout />}>
+        <Route index element={<Navigate to={RoutePath.PressKey} replace />} />
+        <Route
+          path={RoutePath.PressKey}
+          element={
+            <Suspense fallback={null}>
+              <KeyboardSettingsPage />
+            </Suspense>
+          }
+        />
+        <Route path="*" element={<Navigate to={RoutePath.Auth} replace />} />
+      </Route>
+    </Routes>
+  );
+}

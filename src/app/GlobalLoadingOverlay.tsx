@@ -1,0 +1,69 @@
+import { Spin } from 'antd';
+import { useEffect, useState } from 'react';
+import { pxToRem } from './sizeConversion';
+import { translate } from './translate';
+
+export interface GlobalLoadingOverlayProps {
+  show: boolean;
+  /** A UI text key, or a ready text (which passes the translation unchanged). */
+  loadingFont: string;
+  placeholder?: Readonly<Record<string, string | number>>;
+}
+
+const FADE_IN_S = 0.3;
+const FADE_OUT_S = 0.25;
+const KEYFRAMES = `
+@keyframes globalLoadingFadeIn { from { opacity: 0 } to { opacity: 1 } }
+@keyframes globalLoadingFadeOut { from { opacity: 1 } to { opacity: 0 } }
+`;
+
+type Phase = 'hidden' | 'in' | 'out';
+
+/** Covers the whole window and blocks input while a long device operation runs. */
+export function GlobalLoadingOverlay({ show, loadingFont, placeholder }: GlobalLoadingOverlayProps) {
+  const [phase, setPhase] = useState<Phase>(show ? 'in' : 'hidden');
+
+  useEffect(() => {
+    if (show) {
+      setPhase('in');
+      return;
+    }
+    setPhase((now) => (now === 'hidden' ? 'hidden' : 'out'));
+    // Removed when the fade-out ends; the timer also removes it where no animation runs.
+    const timer = setTimeout(() => setPhase('hidden'), FADE_OUT_S * 1000);
+    return () => clearTimeout(timer);
+  }, [show]);
+
+  if (phase === 'hidden') return null;
+  return (
+    <div
+      role="progressbar"
+      aria-busy="true"
+      onAnimationEnd={() => {
+        if (phase === 'out') setPhase('hidden');
+      }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        zIndex: 9999,
+        background: 'rgba(0, 0, 0, 0.4)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        animation:
+          phase === 'in'
+            ? `globalLoadingFadeIn ${FADE_IN_S}s ease forwards`
+            : `globalLoadingFadeOut ${FADE_OUT_S}s ease forwards`,
+      }}
+    >
+      <style>{KEYFRAMES}</style>
+      <Spin size="large" style={{ height: pxToRem(70) }} />
+      <div style={{ color: '#fff', fontSize: pxToRem(14), margin: pxToRem(8), marginTop: pxToRem(-20 + 8) }}>
+        {translate(loadingFont, undefined, placeholder)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Outlet, useNavigate } from 'react-router';
+import { getKeyboardApi } from '../device/currentKeyboardApi';
+import { createVirtualKeyboard } from '../device/createVirtualKeyboard';
+import { appStore } from './appStore';
+import { createDeviceInit } from './deviceInit';
+import { initKeyboardApiOnce } from './initKeyboardApiOnce';
+import { openConfirmDialog } from './openConfirmDialog';
+import { setSkipAutoConnectOnce } from './skipAutoConnect';
+
+/**
+ * The frame of every device page. Shows nothing until a keyboard is connected and loaded into the store
+ * (the loading overlay covers the page meanwhile), then the page of the child route.
+ */
+export const MainLayout = observer(function MainLayout() {
+  const navigate = useNavigate();
+  const [ready, setReady] = useState(false);
+  // The load runs once per shown layout, whatever the route below it does to `navigate`.
+  const navigateRef = useRef(navigate);
+  navigateRef.current = navigate;
+
+  useEffect(() => {
+    const init = createDeviceInit({
+      search: () => window.location.search,
+      getKeyboardApi,
+      createVirtualKeyboard,
+      initKeyboardApi: initKeyboardApiOnce,
+      store: appStore,
+      navigate: (path, options) => void navigateRef.current(path, options),
+      reload: () => window.location.reload(),
+      openConfirmDialog,
+      setSkipAutoConnectOnce,
+      setReady,
+    });
+    void init.runDeviceInit();
+    return () => init.dispose();
+  }, []);
+
+  if (!ready) return null;
+  return (
+    <div className="mainLayout">
+      <Outlet />
+    </div>
+  );
+});

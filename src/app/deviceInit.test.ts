@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { okResult, failResult, type ApiResult } from '../device/apiResult';
+import type { DeviceDescriptor } from '../device/deviceDescriptor';
+import { KeyboardEventHub } from '../device/keyboardEventHub';
+import { makeUserVisibleError, noKeyboardErrorCode } from '../device/userVisibleError';
+import { appStore } from './appStore';
+import { createDeviceInit, type DeviceInitContext } from './deviceInit';
+import type { DeviceLoadApi } from './deviceLoadApi';
+import type { ConfirmDialogProps } from './openConfirmDialog';
+
+const descriptor = { vendorId: 1, productId: 2, path: 'p', productName: 'Board', deviceType: 7, capabilities: 1 };
+
+/** A keyboard of 8 layers, 4 per mode, whose events can be raised by the test. */
+function keyboard(baseInfo: ApiResult<unknown> = okResult({ keyboardType: 7, currentMode: 0, layerCount: 8, layersPerMode: 4, modeNames: [] })) {
+  const hub = new KeyboardEventHub();
+  const api: DeviceLoadApi & { hub: KeyboardEventHub } = {
+    hub,
+    getBaseInfo: vi.fn(() => Promise.resolve(baseInfo)),
+    getDevice: () => descriptor as DeviceDescriptor,
+    getUseKeyboardMatrix: () => Promise.resolve(okResult([])),
+    getAllModeMacroInfo: () => Promise.resolve([[], []]),
+    on: (event, listener) => hub.on(event, listener),
+    off: (event, listener) => hub.off(event, listener),
+  };
+  return api;
+}
+
+function layout(options: { api?: DeviceLoadApi | null; connects?: DeviceLoadApi; search?: string; connectError?: Error } = {}) {
+  let current = options.api ?? null;
+  const dialogs: Array<ConfirmDialogProps & { destroy: ReturnType<typeof vi.fn> }> = [];
+  const context: DeviceInitContext = {
+    search: () => options.search ?? '',
+    getKeyboardApi: () => current,
+    createVirtualKeyboard: vi.fn(),
+    initKeyboardApi: vi.fn(() => {
+      if (options.connectError) return Promise.reject(options.connectError);
+      current ??= options.connects ?? null;
+      return Promise.resolve();
+    }),
+    store: appStore,
+    navigate: vi.fn(),
+    reload: vi.fn(),
+    openConfirmDialog: (props) => {
+      const dialog = { ...props, destroy: vi.fn() };
+      dialogs.push(dialog);
+      return dialog;
+    },
+    setSkipAutoConnectOnce: vi.fn(),
+    setReady: vi.fn(),
+  };
+  return { context, dialogs, init: createDeviceInit(context) };
+}
+
+beforeEach(() => appStore.setDevice([]));
+afterEach(() => vi.useRealTimers());
+
+describe('runDeviceInit', () => {
+  it('creates the demo keyboard named by the address, loads it and hides the overlay', async () => {
+    const api = keyboard();
+    const { context, init } = layout({ connects: api, search: '?selectDevice=7/' });
+    await init.runDeviceInit();
+
+    expect(context.createVirtualKeyboard).toHaveBeenCalledExactlyOnceWith(7);
+    expect(appStore.deviceList[0]).toMatchObject({ productName: 'Board', keyboardType: 7, layersPerMode: 4 });
+    expect(appStore.deviceList[0]?.modeList).toHaveLength(2);
+    expect(context.setReady).toHaveBeenLastCalledWith(true);
+    expect(appStore.showGlobleLoading).toBe(false);
+  });
+
+  it('goes back to the device picker without a dialog when no keyboard is authorised', async () => {
+    appStore.setDevice([{ keyboardType: 3 }]);
+    const { context, dialogs, init } = layout({ connectError: makeUserVisibleError('none', noKeyboardErrorCode) });
+    await init.runDeviceInit();
+
+    expect(context.navigate).toHaveBeenCalledExactlyOnceWith('/auth');
+    expect(dialogs).toEqual([]);
+    expect(appStore.deviceList).toEqual([]);
+  });
+
+  it.each([
+    ['the base information fails', failResult('timeout')],
+    ['the base information has no layers per mode', okResult({ keyboardType: 7, layerCount: 8, layersPerMode: 0 })],
+  ])('offers a retry when %s; cancelling skips the next automatic connect', async (_, baseInfo) => {
+    const api = keyboard(baseInfo);
+    const { context, dialogs, init } = layout({ api });
+    await init.runDeviceInit();
+
+    expect(appStore.deviceList).toEqual([]);
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]).toMatchObject({ title: 'RouteAuth.InitFailedTitle', confirmName: 'Global.Retry', autoCloseOnConfirm: false, maskClosable: false });
+    expect(context.setReady).not.toHaveBeenCalledWith(true);
+    expect(appStore.showGlobleLoading).toBe(false);
+
+    dialogs[0]!.cancel?.();
+    expect(dialogs[0]!.destroy).toHaveBeenCalled();
+    expect(context.setSkipAutoConnectOnce).toHaveBeenCalledOnce();
+    expect(context.navigate).toHaveBeenCalledExactlyOnceWith('/auth');
+  });
+
+  it('retries from the dialog, closing it, and subscribes the reset reload of one keyboard once', async () => {
+    vi.useFakeTimers();
+    const api = keyboard(failResult('timeout'));
+    const { context, dialogs, init } = layout({ api });
+    await init.runDeviceInit();
+    vi.mocked(api.getBaseInfo).mockResolvedValue(okResult({ keyboardType: 7, layerCount: 4, layersPerMode: 4 }));
+
+    dialogs[0]!.confirm();
+    await vi.waitFor(() => expect(context.setReady).toHaveBeenLastCalledWith(true));
+    expect(dialogs[0]!.destroy).toHaveBeenCalled();
+    expect(api.hub.listenerCount('KeyboardReset')).toBe(1);
+
+    api.hub.emit('KeyboardReset');
+    vi.advanceTimersByTime(799);
+    expect(context.reload).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(context.reload).toHaveBeenCalledOnce();
+
+    init.dispose();
+    expect(api.hub.listenerCount('KeyboardReset')).toBe(0);
+  });
+
+  it('keeps a record already loaded for this connection', async () => {
+    appStore.setDevice([{ keyboardType: 7, modeList: [] }]);
+    const api = keyboard();
+    const { init } = layout({ api });
+    await init.runDeviceInit();
+    expect(api.getBaseInfo).not.toHaveBeenCalled();
+    expect(appStore.deviceList[0]?.modeList).toEqual([]);
+  });
+});

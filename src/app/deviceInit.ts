@@ -1,0 +1,154 @@
+import type { DialogHandle } from '../device/deviceShellHooks';
+import { makeUserVisibleError, noKeyboardErrorCode } from '../device/userVisibleError';
+import type { AppStore } from './appStore';
+import type { ConfirmDialogProps } from './openConfirmDialog';
+import type { DeviceLoadApi } from './deviceLoadApi';
+import { hydrateDevice } from './hydrateDevice';
+import { returnToDevicePicker, type NavigateTo } from './returnToDevicePicker';
+import { RESET_RELOAD_DELAY_MS } from './shellTimings';
+
+export const NO_KEYBOARD_API_MESSAGE = 'No keyboard is connected.';
+
+export type DeviceInitStage = 'connect' | 'hydrate';
+
+/** What the main layout's load needs of the page, the store and the device layer. */
+export interface DeviceInitContext {
+  /** The query text of the page address. */
+  search(): string;
+  getKeyboardApi(): DeviceLoadApi | null;
+  createVirtualKeyboard(type: number): void;
+  initKeyboardApi(): Promise<void>;
+  store: Pick<
+    AppStore,
+    'deviceList' | 'setDevice' | 'updateCurrentDevice' | 'setShowGlobleLoading' | 'runInitFinishCallback'
+  >;
+  navigate: NavigateTo;
+  reload(): void;
+  openConfirmDialog(props: ConfirmDialogProps): DialogHandle;
+  setSkipAutoConnectOnce(): void;
+  /** The layout shows its pages only while ready. */
+  setReady(ready: boolean): void;
+}
+
+export interface DeviceInit {
+  runDeviceInit(): Promise<void>;
+  cancelDeviceInit(): void;
+  /** Removes the reset subscription (the layout goes away). */
+  dispose(): void;
+  /** The stage the last load reached. */
+  readonly stage: DeviceInitStage;
+}
+
+/** The demo model named by "selectDevice": its leading decimal digits (the picker leaves a "/" behind). */
+export function selectedDemoModel(search: string): number | null {
+  const value = new URLSearchParams(search).get('selectDevice');
+  const digits = value ? /^\d+/.exec(value) : null;
+  return digits ? Number.parseInt(digits[0], 10) : null;
+}
+
+function errorCode(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+}
+
+/**
+ * The main layout's device load: connect (a demo keyboard when the address names one), subscribe the
+ * reset reload, then read the keyboard into the store. One object per shown layout: it remembers which
+ * `keyboardApi` has the reset subscription and which failure dialog is open.
+ */
+export function createDeviceInit(context: DeviceInitContext): DeviceInit {
+  let stage: DeviceInitStage = 'connect';
+  let subscribed: DeviceLoadApi | null = null;
+  let dialog: DialogHandle | null = null;
+  // A load still running when the layout goes away changes nothing on screen any more.
+  let disposed = false;
+
+  const closeDialog = (): void => {
+    dialog?.destroy();
+    dialog = null;
+  };
+
+  const connectStage = async (): Promise<DeviceLoadApi> => {
+    if (!context.getKeyboardApi()) {
+      const model = selectedDemoModel(context.search());
+      if (model !== null) context.createVirtualKeyboard(model);
+      await context.initKeyboardApi();
+    }
+    const api = context.getKeyboardApi();
+    if (!api) throw makeUserVisibleError(NO_KEYBOARD_API_MESSAGE);
+    return api;
+  };
+
+  const reloadLater = (): void => {
+    setTimeout(() => context.reload(), RESET_RELOAD_DELAY_MS);
+  };
+
+  const registerResetReload = (api: DeviceLoadApi): void => {
+    if (api === subscribed) return;
+    subscribed = api;
+    api.on('KeyboardReset', reloadLater);
+  };
+
+  const cancelDeviceInit = (): void => {
+    closeDialog();
+    try {
+      context.setSkipAutoConnectOnce();
+    } catch {
+      // The flag only spares one automatic connect.
+    }
+    context.store.setDevice([]);
+    returnToDevicePicker(context.navigate);
+  };
+
+  const showInitFailedDialog = (): void => {
+    closeDialog();
+    dialog = context.openConfirmDialog({
+      title: 'RouteAuth.InitFailedTitle',
+      titleFallback: 'Device setup failed',
+      content: 'RouteAuth.InitFailedDesc',
+      contentFallback:
+        'Unable to read device data. Please try again. If it fails repeatedly, try resetting the keyboard with the key combination, usually FN+[. Check the manual for details, or contact after-sales support.',
+      confirmName: 'Global.Retry',
+      confirmNameFallback: 'Retry',
+      confirm: () => void runDeviceInit(),
+      cancel: cancelDeviceInit,
+      autoCloseOnConfirm: false,
+      maskClosable: false,
+    });
+  };
+
+  async function runDeviceInit(): Promise<void> {
+    stage = 'connect';
+    closeDialog();
+    context.setReady(false);
+    context.store.setShowGlobleLoading(true);
+    try {
+      const api = await connectStage();
+      if (disposed) return;
+      registerResetReload(api);
+      stage = 'hydrate';
+      await hydrateDevice(api, context.store);
+      if (!disposed) context.setReady(true);
+    } catch (error) {
+      context.store.setDevice([]);
+      if (disposed) return;
+      if (stage === 'connect' && errorCode(error) === noKeyboardErrorCode) returnToDevicePicker(context.navigate);
+      else showInitFailedDialog();
+    } finally {
+      context.store.setShowGlobleLoading(false);
+    }
+  }
+
+  return {
+    runDeviceInit,
+    cancelDeviceInit,
+    dispose: () => {
+      disposed = true;
+      subscribed?.off('KeyboardReset', reloadLater);
+      subscribed = null;
+      closeDialog();
+    },
+    get stage() {
+      return stage;
+    },
+  };
+}

@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { appStore } from '../../app/appStore';
+import type { DeviceRecord } from '../../app/deviceRecord';
+import { pxToRem } from '../../app/sizeConversion';
+import { translate } from '../../app/translate';
+import { getKeyboardApi } from '../../device/currentKeyboardApi';
+import { getDeviceName } from '../../sdk/modelList';
+
+interface FirmwareInfoReader {
+  getFirmwareInfo?(): Promise<{ success?: boolean; version?: unknown }>;
+}
+
+/** The firmware version of the current keyboard; empty while unknown or when the read fails. */
+function useFirmwareVersion(): string {
+  const [version, setVersion] = useState('');
+  useEffect(() => {
+    let shown = true;
+    const api = getKeyboardApi() as FirmwareInfoReader | null;
+    api
+      ?.getFirmwareInfo?.()
+      .then((info) => {
+        if (shown && info.success && typeof info.version === 'string') setVersion(info.version);
+      })
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return version;
+}
+
+function macroLines(record: DeviceRecord): string[] {
+  const lines: string[] = [];
+  (record.allMacro ?? []).forEach((table, mode) => {
+    table.forEach((macro, macroId) => {
+      if (macro?.used) {
+        lines.push(
+          translate('DeviceSummaryPage.Macro', undefined, { mode: mode + 1, macroId, keys: macro.bindKeys.length }),
+        );
+      }
+    });
+  });
+  return lines;
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <>
+      <dt style={{ fontWeight: 600 }}>{translate(label)}</dt>
+      <dd style={{ margin: 0 }}>{children}</dd>
+    </>
+  );
+}
+
+/**
+ * What is known of the loaded keyboard: its model, firmware, modes, layers, the keys read per layer
+ * and the macros bound to keys. Stands where the keyboard settings page goes.
+ */
+export const DeviceSummaryPage = observer(function DeviceSummaryPage() {
+  const firmware = useFirmwareVersion();
+  const record = appStore.deviceList[0];
+  if (!record) return null;
+  const unknown = translate('DeviceSummaryPage.Unknown');
+  const modes = record.modeList ?? [];
+  const macros = macroLines(record);
+
+  return (
+    <section style={{ padding: pxToRem(32), fontSize: pxToRem(14) }}>
+      <h1 style={{ fontSize: pxToRem(24), margin: `0 0 ${pxToRem(16)}` }}>{translate('DeviceSummaryPage.Title')}</h1>
+      <dl
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'max-content 1fr',
+          columnGap: pxToRem(24),
+          rowGap: pxToRem(8),
+          margin: 0,
+        }}
+      >
+        <Row label="DeviceSummaryPage.Model">
+          <span data-testid="model-name">
+            {record.keyboardType === undefined ? unknown : getDeviceName(record.keyboardType)}
+          </span>
+        </Row>
+        <Row label="DeviceSummaryPage.Firmware">
+          <span data-testid="firmware-version">{firmware || unknown}</span>
+        </Row>
+        <Row label="DeviceSummaryPage.Modes">
+          <span data-testid="mode-count">{modes.length}</span>
+        </Row>
+        <Row label="DeviceSummaryPage.LayersPerMode">
+          <span data-testid="layers-per-mode">{record.layersPerMode ?? unknown}</span>
+        </Row>
+        <Row label="DeviceSummaryPage.KeysPerLayer">
+          <ul style={{ margin: 0, paddingLeft: pxToRem(18) }} data-testid="layers">
+            {modes.map((mode, modeIndex) => (
+              <li key={modeIndex}>
+                {translate('DeviceSummaryPage.Mode', undefined, { number: modeIndex + 1 })}
+                <ul style={{ paddingLeft: pxToRem(18) }}>
+                  {mode.keylist.map((layer) => (
+                    <li key={layer.index}>
+                      {translate('DeviceSummaryPage.Layer', undefined, {
+                        layer: layer.index,
+                        keys: layer.data.filter(Boolean).length,
+                      })}
+                    </li>
+                  ))}
+                </ul>
+              </li>
+            ))}
+          </ul>
+        </Row>
+        <Row label="DeviceSummaryPage.MacrosInUse">
+          {macros.length === 0 ? (
+            translate('DeviceSummaryPage.NoMacros')
+          ) : (
+            <ul style={{ margin: 0, paddingLeft: pxToRem(18) }}>
+              {macros.map((line) => (
+                <li key={line}>{line}</li>
+              ))}
+            </ul>
+          )}
+        </Row>
+      </dl>
+    </section>
+  );
+});
+
+export default DeviceSummaryPage;
