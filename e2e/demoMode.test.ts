@@ -43,7 +43,10 @@ describe('demo mode', () => {
     await cards.first().waitFor();
     expect(await cards.count()).toBe(9);
 
-    await cards.filter({ has: page.getByText(card, { exact: true }) }).first().click();
+    await cards
+      .filter({ has: page.getByText(card, { exact: true }) })
+      .first()
+      .click();
     await page.waitForURL(/#\/pressKey$/);
     expect(new URL(page.url()).search).toMatch(/^\?selectDevice=\d+\/$/);
 

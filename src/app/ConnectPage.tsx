@@ -83,7 +83,9 @@ export const ConnectPage = observer(function ConnectPage() {
         padding: pxToRem(32),
       }}
     >
-      <p style={{ fontSize: pxToRem(20), fontWeight: 600, margin: 0 }}>{translate('HomePage.PleaseContent')}</p>
+      <p style={{ fontSize: pxToRem(20), fontWeight: 600, margin: 0 }}>
+        {translate('HomePage.PleaseContent')}
+      </p>
       {!isDesktopHost() && (
         <Button type="primary" size="large" onClick={() => void grantAndConnect()}>
           {translate('HomePage.ClickContent')}

@@ -7,7 +7,17 @@ import { appStore } from './appStore';
 import { createDeviceInit } from './deviceInit';
 import { initKeyboardApiOnce } from './initKeyboardApiOnce';
 import { openConfirmDialog } from './openConfirmDialog';
+import { RoutePath } from './routePath';
 import { setSkipAutoConnectOnce } from './skipAutoConnect';
+
+/**
+ * Whether the address still shows a page of this layout. A route change reaches the layout a render
+ * later, so a load that ends just after the guard sent the page elsewhere must not move it again.
+ */
+function stillShown(hash: string): boolean {
+  const path = hash.replace(/^#/, '').split('?')[0] ?? '';
+  return path !== RoutePath.Auth && path !== RoutePath.DemoSelect;
+}
 
 /**
  * The frame of every device page. Shows nothing until a keyboard is connected and loaded into the store
@@ -28,6 +38,7 @@ export const MainLayout = observer(function MainLayout() {
       initKeyboardApi: initKeyboardApiOnce,
       store: appStore,
       navigate: (path, options) => void navigateRef.current(path, options),
+      isShown: () => stillShown(window.location.hash),
       reload: () => window.location.reload(),
       openConfirmDialog,
       setSkipAutoConnectOnce,

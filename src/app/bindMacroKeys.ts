@@ -20,7 +20,13 @@ export function bindMacroKeys(
       const record = table[binding.macroId];
       if (!record) continue;
       record.used = true;
-      const bound: MacroBindKey = { keyCode: key.keyCode, label: key.label, layer, loop: binding.loop, index: position };
+      const bound: MacroBindKey = {
+        keyCode: key.keyCode,
+        label: key.label,
+        layer,
+        loop: binding.loop,
+        index: position,
+      };
       record.bindKeys.push(bound);
       record.info = binding as MacroInfo;
     }

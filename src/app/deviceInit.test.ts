@@ -8,10 +8,25 @@ import { createDeviceInit, type DeviceInitContext } from './deviceInit';
 import type { DeviceLoadApi } from './deviceLoadApi';
 import type { ConfirmDialogProps } from './openConfirmDialog';
 
-const descriptor = { vendorId: 1, productId: 2, path: 'p', productName: 'Board', deviceType: 7, capabilities: 1 };
+const descriptor = {
+  vendorId: 1,
+  productId: 2,
+  path: 'p',
+  productName: 'Board',
+  deviceType: 7,
+  capabilities: 1,
+};
 
 /** A keyboard of 8 layers, 4 per mode, whose events can be raised by the test. */
-function keyboard(baseInfo: ApiResult<unknown> = okResult({ keyboardType: 7, currentMode: 0, layerCount: 8, layersPerMode: 4, modeNames: [] })) {
+function keyboard(
+  baseInfo: ApiResult<unknown> = okResult({
+    keyboardType: 7,
+    currentMode: 0,
+    layerCount: 8,
+    layersPerMode: 4,
+    modeNames: [],
+  }),
+) {
   const hub = new KeyboardEventHub();
   const api: DeviceLoadApi & { hub: KeyboardEventHub } = {
     hub,
@@ -25,7 +40,14 @@ function keyboard(baseInfo: ApiResult<unknown> = okResult({ keyboardType: 7, cur
   return api;
 }
 
-function layout(options: { api?: DeviceLoadApi | null; connects?: DeviceLoadApi; search?: string; connectError?: Error } = {}) {
+function layout(
+  options: {
+    api?: DeviceLoadApi | null;
+    connects?: DeviceLoadApi;
+    search?: string;
+    connectError?: Error;
+  } = {},
+) {
   let current = options.api ?? null;
   const dialogs: Array<ConfirmDialogProps & { destroy: ReturnType<typeof vi.fn> }> = [];
   const context: DeviceInitContext = {
@@ -69,7 +91,9 @@ describe('runDeviceInit', () => {
 
   it('goes back to the device picker without a dialog when no keyboard is authorised', async () => {
     appStore.setDevice([{ keyboardType: 3 }]);
-    const { context, dialogs, init } = layout({ connectError: makeUserVisibleError('none', noKeyboardErrorCode) });
+    const { context, dialogs, init } = layout({
+      connectError: makeUserVisibleError('none', noKeyboardErrorCode),
+    });
     await init.runDeviceInit();
 
     expect(context.navigate).toHaveBeenCalledExactlyOnceWith('/auth');
@@ -77,9 +101,23 @@ describe('runDeviceInit', () => {
     expect(appStore.deviceList).toEqual([]);
   });
 
+  it('moves nothing once the address has left the layout while it was loading', async () => {
+    const { context, dialogs, init } = layout({
+      connectError: makeUserVisibleError('none', noKeyboardErrorCode),
+    });
+    context.isShown = () => false;
+    await init.runDeviceInit();
+    expect(context.navigate).not.toHaveBeenCalled();
+    expect(dialogs).toEqual([]);
+    expect(appStore.showGlobleLoading).toBe(false);
+  });
+
   it.each([
     ['the base information fails', failResult('timeout')],
-    ['the base information has no layers per mode', okResult({ keyboardType: 7, layerCount: 8, layersPerMode: 0 })],
+    [
+      'the base information has no layers per mode',
+      okResult({ keyboardType: 7, layerCount: 8, layersPerMode: 0 }),
+    ],
   ])('offers a retry when %s; cancelling skips the next automatic connect', async (_, baseInfo) => {
     const api = keyboard(baseInfo);
     const { context, dialogs, init } = layout({ api });
@@ -87,7 +125,12 @@ describe('runDeviceInit', () => {
 
     expect(appStore.deviceList).toEqual([]);
     expect(dialogs).toHaveLength(1);
-    expect(dialogs[0]).toMatchObject({ title: 'RouteAuth.InitFailedTitle', confirmName: 'Global.Retry', autoCloseOnConfirm: false, maskClosable: false });
+    expect(dialogs[0]).toMatchObject({
+      title: 'RouteAuth.InitFailedTitle',
+      confirmName: 'Global.Retry',
+      autoCloseOnConfirm: false,
+      maskClosable: false,
+    });
     expect(context.setReady).not.toHaveBeenCalledWith(true);
     expect(appStore.showGlobleLoading).toBe(false);
 
@@ -102,7 +145,9 @@ describe('runDeviceInit', () => {
     const api = keyboard(failResult('timeout'));
     const { context, dialogs, init } = layout({ api });
     await init.runDeviceInit();
-    vi.mocked(api.getBaseInfo).mockResolvedValue(okResult({ keyboardType: 7, layerCount: 4, layersPerMode: 4 }));
+    vi.mocked(api.getBaseInfo).mockResolvedValue(
+      okResult({ keyboardType: 7, layerCount: 4, layersPerMode: 4 }),
+    );
 
     dialogs[0]!.confirm();
     await vi.waitFor(() => expect(context.setReady).toHaveBeenLastCalledWith(true));

@@ -28,6 +28,8 @@ export interface DeviceInitContext {
   setSkipAutoConnectOnce(): void;
   /** The layout shows its pages only while ready. */
   setReady(ready: boolean): void;
+  /** false once the address has left the layout, before the layout itself has gone. */
+  isShown?(): boolean;
 }
 
 export interface DeviceInit {
@@ -61,6 +63,7 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
   let dialog: DialogHandle | null = null;
   // A load still running when the layout goes away changes nothing on screen any more.
   let disposed = false;
+  const gone = (): boolean => disposed || context.isShown?.() === false;
 
   const closeDialog = (): void => {
     dialog?.destroy();
@@ -123,15 +126,16 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
     context.store.setShowGlobleLoading(true);
     try {
       const api = await connectStage();
-      if (disposed) return;
+      if (gone()) return;
       registerResetReload(api);
       stage = 'hydrate';
       await hydrateDevice(api, context.store);
-      if (!disposed) context.setReady(true);
+      if (!gone()) context.setReady(true);
     } catch (error) {
       context.store.setDevice([]);
-      if (disposed) return;
-      if (stage === 'connect' && errorCode(error) === noKeyboardErrorCode) returnToDevicePicker(context.navigate);
+      if (gone()) return;
+      if (stage === 'connect' && errorCode(error) === noKeyboardErrorCode)
+        returnToDevicePicker(context.navigate);
       else showInitFailedDialog();
     } finally {
       context.store.setShowGlobleLoading(false);

@@ -14,14 +14,20 @@ function key(keyCode: KeyCode, macros: Array<{ macroId: number; loop: number }> 
 }
 
 /** A keyboard answering every layer with three keys, except the layers told to fail. */
-function keyboard(options: { failing?: number[]; layers?: Record<number, KeyMatrixAnswer>; macros?: MacroInfo[][] }) {
+function keyboard(options: {
+  failing?: number[];
+  layers?: Record<number, KeyMatrixAnswer>;
+  macros?: MacroInfo[][];
+}) {
   const reads: number[] = [];
   return {
     reads,
     getUseKeyboardMatrix(layer: number): Promise<ApiResult<KeyMatrixAnswer>> {
       reads.push(layer);
       if (options.failing?.includes(layer)) return Promise.resolve(failResult('no answer'));
-      return Promise.resolve(okResult(options.layers?.[layer] ?? [key(KeyCode.KC_A), null, key(KeyCode.KC_B)]));
+      return Promise.resolve(
+        okResult(options.layers?.[layer] ?? [key(KeyCode.KC_A), null, key(KeyCode.KC_B)]),
+      );
     },
     getAllModeMacroInfo: () => Promise.resolve(options.macros ?? [[], [], []]),
   };
@@ -34,11 +40,33 @@ function recordingStore() {
 
 describe('loadLayers', () => {
   it.each([
-    { layerCount: 12, failing: [], modes: [[0, 1, 2, 3], [4, 5, 6, 7], [8, 9, 10, 11]] },
+    {
+      layerCount: 12,
+      failing: [],
+      modes: [
+        [0, 1, 2, 3],
+        [4, 5, 6, 7],
+        [8, 9, 10, 11],
+      ],
+    },
     // Layers 8 and 9 belong to no whole mode: read, then dropped.
-    { layerCount: 10, failing: [], modes: [[0, 1, 2, 3], [4, 5, 6, 7]] },
+    {
+      layerCount: 10,
+      failing: [],
+      modes: [
+        [0, 1, 2, 3],
+        [4, 5, 6, 7],
+      ],
+    },
     // A failed read leaves a gap; the others keep their absolute layer number.
-    { layerCount: 8, failing: [2], modes: [[0, 1, 3], [4, 5, 6, 7]] },
+    {
+      layerCount: 8,
+      failing: [2],
+      modes: [
+        [0, 1, 3],
+        [4, 5, 6, 7],
+      ],
+    },
   ])('$layerCount layers, 4 per mode, failing $failing', async ({ layerCount, failing, modes }) => {
     const api = keyboard({ failing });
     const store = recordingStore();
@@ -50,12 +78,19 @@ describe('loadLayers', () => {
   });
 
   it('marks each key with its position, layer and legend, and keeps empty positions empty', async () => {
-    const { modeList } = await loadLayers(keyboard({}), { layerCount: 8, layersPerMode: 4 }, recordingStore(), (code) =>
-      code === KeyCode.KC_A ? 'a' : 'b',
+    const { modeList } = await loadLayers(
+      keyboard({}),
+      { layerCount: 8, layersPerMode: 4 },
+      recordingStore(),
+      (code) => (code === KeyCode.KC_A ? 'a' : 'b'),
     );
     const layer5 = modeList[1]?.keylist[1];
     expect(layer5).toMatchObject({ name: '', index: 5 });
-    expect(layer5?.data).toMatchObject([{ keyCode: KeyCode.KC_A, index: 0, layer: 5, label: 'a' }, null, { index: 2, layer: 5, label: 'b' }]);
+    expect(layer5?.data).toMatchObject([
+      { keyCode: KeyCode.KC_A, index: 0, layer: 5, label: 'a' },
+      null,
+      { index: 2, layer: 5, label: 'b' },
+    ]);
   });
 
   it('records a macro bound in two layers once, with both keys in layer order', async () => {
@@ -65,12 +100,22 @@ describe('loadLayers', () => {
       macros: [[other, stored], [{ macroId: 3, loop: 1, actions: [] }]],
       layers: {
         1: [key(KeyCode.KC_A), key(KeyCode.KC_G1, [{ macroId: 3, loop: 2 }])],
-        2: [key(KeyCode.KC_G2, [{ macroId: 3, loop: 5 }, { macroId: 9, loop: 1 }])],
+        2: [
+          key(KeyCode.KC_G2, [
+            { macroId: 3, loop: 5 },
+            { macroId: 9, loop: 1 },
+          ]),
+        ],
         // The same macro id in the next mode is another macro.
         4: [key(KeyCode.KC_G3, [{ macroId: 3, loop: 1 }])],
       },
     });
-    const { allMacro } = await loadLayers(api, { layerCount: 8, layersPerMode: 4 }, recordingStore(), () => 'x');
+    const { allMacro } = await loadLayers(
+      api,
+      { layerCount: 8, layersPerMode: 4 },
+      recordingStore(),
+      () => 'x',
+    );
 
     const macro = allMacro[0]?.[3];
     expect(macro?.used).toBe(true);
@@ -80,6 +125,8 @@ describe('loadLayers', () => {
     ]);
     expect(macro?.info).toMatchObject({ macroId: 3, loop: 5, actions: [{ tag: 'bound 3' }] });
     expect(allMacro[0]?.[0]).toMatchObject({ used: false, bindKeys: [], info: other });
-    expect(allMacro[1]?.[3]?.bindKeys).toEqual([{ keyCode: KeyCode.KC_G3, label: 'x', layer: 4, loop: 1, index: 0 }]);
+    expect(allMacro[1]?.[3]?.bindKeys).toEqual([
+      { keyCode: KeyCode.KC_G3, label: 'x', layer: 4, loop: 1, index: 0 },
+    ]);
   });
 });

@@ -24,12 +24,15 @@ function page(searches: string[] = ['']) {
 beforeEach(() => sessionStorage.clear());
 
 describe('routeGuard', () => {
-  it.each([['?isDemoMode=1'], ['?lang=en&isDemoMode=yes']])('sends %s to the demo picker and does nothing else', async (search) => {
-    const { context } = page([search]);
-    await routeGuard('/auth', context);
-    expect(context.navigate).toHaveBeenCalledExactlyOnceWith('/demoSelect');
-    expect(context.initKeyboardApi).not.toHaveBeenCalled();
-  });
+  it.each([['?isDemoMode=1'], ['?lang=en&isDemoMode=yes']])(
+    'sends %s to the demo picker and does nothing else',
+    async (search) => {
+      const { context } = page([search]);
+      await routeGuard('/auth', context);
+      expect(context.navigate).toHaveBeenCalledExactlyOnceWith('/demoSelect');
+      expect(context.initKeyboardApi).not.toHaveBeenCalled();
+    },
+  );
 
   it('takes an empty isDemoMode for no demo', async () => {
     const { context } = page(['?isDemoMode=']);

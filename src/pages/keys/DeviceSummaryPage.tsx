@@ -36,7 +36,11 @@ function macroLines(record: DeviceRecord): string[] {
     table.forEach((macro, macroId) => {
       if (macro?.used) {
         lines.push(
-          translate('DeviceSummaryPage.Macro', undefined, { mode: mode + 1, macroId, keys: macro.bindKeys.length }),
+          translate('DeviceSummaryPage.Macro', undefined, {
+            mode: mode + 1,
+            macroId,
+            keys: macro.bindKeys.length,
+          }),
         );
       }
     });
@@ -67,7 +71,9 @@ export const DeviceSummaryPage = observer(function DeviceSummaryPage() {
 
   return (
     <section style={{ padding: pxToRem(32), fontSize: pxToRem(14) }}>
-      <h1 style={{ fontSize: pxToRem(24), margin: `0 0 ${pxToRem(16)}` }}>{translate('DeviceSummaryPage.Title')}</h1>
+      <h1 style={{ fontSize: pxToRem(24), margin: `0 0 ${pxToRem(16)}` }}>
+        {translate('DeviceSummaryPage.Title')}
+      </h1>
       <dl
         style={{
           display: 'grid',

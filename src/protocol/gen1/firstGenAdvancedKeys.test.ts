@@ -55,6 +55,14 @@ describe('mod-tap keys', () => {
     expect(action(kb, 8)).toEqual([KeyKind.MT, 0, 20]);
   });
 
+  it('gives its slot back when a macro is bound over it', async () => {
+    const { kb, api } = await openFirstGenKeyboard();
+    await api.setMTKey(LAYER, 3, KeyCode.KC_A, KeyCode.KC_LEFT_SHIFT, 300);
+    expect((await api.setMacroKey(LAYER, 3, 2, 1)).success).toBe(true);
+    expect(action(kb, 3)).toEqual([KeyKind.Macro, 2, 1]);
+    expect(mtEntry(kb, 0)).toEqual([0, 0, 0, 0, 0, 0]);
+  });
+
   it('keeps the slot of a key that already holds a rapid-shift action, without clearing it first', async () => {
     const { kb, api } = await openFirstGenKeyboard();
     await api.setRSKey(LAYER, { keyPos: 10, keyCode: KeyCode.KC_A }, { keyPos: 11, keyCode: KeyCode.KC_D });

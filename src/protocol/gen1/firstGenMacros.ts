@@ -165,7 +165,9 @@ export class FirstGenMacros {
       if (!Number.isInteger(loop) || loop < 0 || loop > MAX_LOOP) return failResult(MSG_BAD_LOOP);
       const keyIndex = this.host.getKeyIndexAt(position);
       if (keyIndex < 0) return failResult(MSG_NO_KEY);
-      const result = await this.host.writeKeyAction(layer, keyIndex, [KeyKind.Macro, slot, loop], false);
+      // Checked write: an advanced key that the macro replaces gives its slot back once the macro
+      // binding stands, so re-binding never exhausts the advanced-key tables.
+      const result = await this.host.writeKeyAction(layer, keyIndex, [KeyKind.Macro, slot, loop], true);
       const fallback = this.host.getDefaultKeyCode(keyIndex);
       if (result.success && result.data && fallback) result.data.keyCode = fallback.keyCode;
       return result;
