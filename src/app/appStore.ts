@@ -16,6 +16,8 @@ export class AppStore {
   /** Called, in registration order, each time a device has finished loading. */
   initFinishCallbackArr: InitFinishCallback[] = [];
   showGlobleLoading = false;
+  /** Firmware version text of the connected keyboard, published by the update check at load. */
+  GVersion = '';
   /** A UI text key (or a ready text) shown under the loading overlay. */
   loadingFont = 'Global.LoadingFont';
   loadingFontPlaceHolder: Record<string, string | number> = {};
@@ -48,6 +50,10 @@ export class AppStore {
         console.error(error);
       }
     }
+  }
+
+  setGVersion(version: string): void {
+    this.GVersion = version;
   }
 
   setShowGlobleLoading(show: boolean): void {

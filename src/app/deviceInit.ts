@@ -20,7 +20,12 @@ export interface DeviceInitContext {
   initKeyboardApi(): Promise<void>;
   store: Pick<
     AppStore,
-    'deviceList' | 'setDevice' | 'updateCurrentDevice' | 'setShowGlobleLoading' | 'runInitFinishCallback'
+    | 'deviceList'
+    | 'setDevice'
+    | 'updateCurrentDevice'
+    | 'setShowGlobleLoading'
+    | 'runInitFinishCallback'
+    | 'setGVersion'
   >;
   navigate: NavigateTo;
   reload(): void;

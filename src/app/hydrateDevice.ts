@@ -5,12 +5,18 @@ import type { DeviceRecord } from './deviceRecord';
 import type { DeviceLoadApi } from './deviceLoadApi';
 import { loadLayers } from './loadLayers';
 import { parseBaseInfo } from './parseBaseInfo';
+import { checkUpdatesAtLoad, type FirmwareInfoReader } from './checkUpdatesAtLoad';
 
 export const BASE_INFO_FAILED_MESSAGE = 'The keyboard did not give its base information.';
 
 type HydrateStore = Pick<
   AppStore,
-  'deviceList' | 'setDevice' | 'updateCurrentDevice' | 'setShowGlobleLoading' | 'runInitFinishCallback'
+  | 'deviceList'
+  | 'setDevice'
+  | 'updateCurrentDevice'
+  | 'setShowGlobleLoading'
+  | 'runInitFinishCallback'
+  | 'setGVersion'
 >;
 
 /**
@@ -19,7 +25,7 @@ type HydrateStore = Pick<
  * callbacks. A record already in the store is kept: this connection is loaded already.
  */
 export async function hydrateDevice(
-  api: DeviceLoadApi,
+  api: DeviceLoadApi & FirmwareInfoReader,
   store: HydrateStore,
   getKeyLabel?: KeyLabelLookup,
 ): Promise<void> {
@@ -37,6 +43,8 @@ export async function hydrateDevice(
   store.setDevice([record]);
 
   await loadLayers(api, info, store, getKeyLabel);
+  // Not awaited: the pages show while the check runs.
+  void checkUpdatesAtLoad(api, store);
   store.runInitFinishCallback();
   store.setShowGlobleLoading(false);
 }

@@ -52,7 +52,7 @@ export async function wireDeviceLayer(win: Window): Promise<void> {
   // The model tables follow the store's current device record.
   setCurrentDeviceReader(() => ({
     keyboardType: appStore.deviceList[0]?.keyboardType ?? KeyboardType.Unknown,
-    firmwareVersion: '',
+    firmwareVersion: appStore.GVersion,
   }));
   setFirmwareServices({ downloadFile: createDownloadFile(http) });
 

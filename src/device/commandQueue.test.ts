@@ -146,6 +146,22 @@ describe('CommandQueue', () => {
     expect(device.sent).toHaveLength(1);
   });
 
+  it.each([
+    { thrown: { message: 'check broke' }, message: 'check broke' },
+    { thrown: 'bad reply', message: 'bad reply' },
+  ])('fails a command whose check throws $thrown with a readable error', async ({ thrown, message }) => {
+    const { queue } = await setup();
+    queue.setCommandReportCheck(() => {
+      // A check of foreign code may throw anything, not only errors.
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
+      throw thrown;
+    });
+    const outcome = await settle(queue.sendCommandReadReport(command(1)));
+    expect(outcome.ok).toBe(false);
+    expect(!outcome.ok && outcome.error).toBeInstanceOf(Error);
+    expect(!outcome.ok && outcome.error.message).toBe(message);
+  });
+
   it('fails every command of an unplugged device without waiting on it', async () => {
     const service = new MemoryHidService();
     const device = new ScriptedHidDevice({ service });

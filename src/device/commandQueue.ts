@@ -1,3 +1,4 @@
+import { getErrorMessage } from '../sdk/errorMessage';
 import type { HIDControl } from './hidControl';
 
 /** Retries after the first try, unless a send says otherwise. */
@@ -63,7 +64,7 @@ export class CommandQueue {
         try {
           entry.resolve(await this.retryCommand(entry.command));
         } catch (error) {
-          entry.reject(error instanceof Error ? error : new Error(String(error)));
+          entry.reject(error instanceof Error ? error : new Error(getErrorMessage(error)));
         }
       }
     } finally {

@@ -244,7 +244,9 @@ export abstract class KeyboardApi extends KeyPositionTable {
       }
       for (let mode = 0; mode < count; mode++) {
         const result = await this.importModeConfig(mode, list[mode]!, options);
-        if (!result?.success) return result;
+        // A generation that answers nothing has not imported the mode.
+        if (!result) return failResult(messages.WRITE_FAILED);
+        if (!result.success) return result;
       }
       return { success: true, data: null };
     } catch (error) {

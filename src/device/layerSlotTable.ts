@@ -28,14 +28,14 @@ export abstract class LayerSlotTable {
   readonly baseIndex: number;
   readonly slotSize: number;
   /** Used 0-based slots per mode, in the order they were marked. */
-  protected readonly usedSlots: readonly Set<number>[];
+  protected readonly usedSlotSets: readonly Set<number>[];
   protected readonly codec = new PacketCodecV2();
 
   constructor(buffer: Uint8Array | null | undefined, baseIndex: number, slotSize = DEFAULT_TABLE_BLOCK_SIZE) {
     this.buffer = buffer ?? new Uint8Array(0);
     this.baseIndex = baseIndex;
     this.slotSize = slotSize;
-    this.usedSlots = Array.from({ length: MODE_COUNT }, () => new Set<number>());
+    this.usedSlotSets = Array.from({ length: MODE_COUNT }, () => new Set<number>());
   }
 
   /** Bytes of one slot's entry. */
@@ -49,7 +49,7 @@ export abstract class LayerSlotTable {
 
   /** The id of the lowest unused slot of the mode, or -1 when all are used. */
   firstFreeSlot(mode: number): number {
-    const used = this.usedSlots[mode];
+    const used = this.usedSlotSets[mode];
     if (!isTableMode(mode) || !used) return -1;
     for (let slot = 0; slot < SLOTS_PER_MODE; slot += 1) {
       if (!used.has(slot)) return slot + this.baseIndex;
@@ -59,16 +59,31 @@ export abstract class LayerSlotTable {
 
   markUsed(mode: number, id: number): void {
     const slot = id - this.baseIndex;
-    if (isSlotNumber(slot)) this.usedSlots[mode]?.add(slot);
+    if (isSlotNumber(slot)) this.usedSlotSets[mode]?.add(slot);
   }
 
   release(mode: number, id: number): void {
-    this.usedSlots[mode]?.delete(id - this.baseIndex);
+    this.usedSlotSets[mode]?.delete(id - this.baseIndex);
+  }
+
+  /** `markUsed` under the name every advanced-key table shares, SOCD included. */
+  markSlot(mode: number, id: number): void {
+    this.markUsed(mode, id);
+  }
+
+  /** `release` under the name every advanced-key table shares, SOCD included. */
+  releaseSlot(mode: number, id: number): void {
+    this.release(mode, id);
   }
 
   /** The used 0-based slots of the mode, in marking order. */
   usedSlotList(mode: number): number[] {
-    return [...(this.usedSlots[mode] ?? [])];
+    return [...(this.usedSlotSets[mode] ?? [])];
+  }
+
+  /** `usedSlotList` under the name every advanced-key table shares, SOCD included. */
+  usedSlots(mode: number): number[] {
+    return this.usedSlotList(mode);
   }
 
   /** The entry's bytes of a 0-based slot, or null without an image or outside the table. */

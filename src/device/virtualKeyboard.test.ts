@@ -5,6 +5,8 @@ import { KeyboardType as K } from '../sdk/keyboardType';
 import { clearModelList } from '../sdk/modelList';
 import { PacketFlag } from '../sdk/packetFlag';
 import { ReportTypeV2 } from '../sdk/reportTypeV2';
+import { CommandIdV2 } from '../sdk/commandIdV2';
+import type { SecondGenVirtualCommandHandler } from './secondGenVirtualCommandHandler';
 import type { ApiResult } from './apiResult';
 import type { KeyboardApi } from './keyboardApi';
 import { connectDemoKeyboard, registerBuiltInCatalogue } from './testing/connectDemoKeyboard';
@@ -31,15 +33,71 @@ afterEach(() => vi.useRealTimers());
 
 /**
  * `live`: the model's API reads the lights' current colours (the others answer that it cannot);
- * `backlight`: the brightness of mode 0's backlight in the image.
+ * `backlight` and `colour`: the brightness and colour of mode 0's backlight in the image.
  */
+const RED = '#ff0000';
+const LUMO_BLUE = '#0009ff';
 const DEMO_MODELS = [
-  { model: K.Lumo60HE, version: '114', currentMode: 1, layers: 12, modes: 3, live: false, backlight: 40 },
-  { model: K.Lumo75HE, version: '106', currentMode: 1, layers: 12, modes: 3, live: false, backlight: 40 },
-  { model: K.Tarsk75HE, version: '204', currentMode: 1, layers: 12, modes: 3, live: true, backlight: 100 },
-  { model: K.Crenn65HE, version: '115', currentMode: 1, layers: 12, modes: 3, live: false, backlight: 50 },
-  { model: K.Qor65HE, version: '98', currentMode: 1, layers: 12, modes: 3, live: false, backlight: 100 },
-  { model: K.Lumo75V3, version: '1.0.4.5', currentMode: 0, layers: 8, modes: 2, live: true, backlight: 100 },
+  {
+    model: K.Lumo60HE,
+    version: '114',
+    currentMode: 1,
+    layers: 12,
+    modes: 3,
+    live: false,
+    backlight: 40,
+    colour: RED,
+  },
+  {
+    model: K.Lumo75HE,
+    version: '106',
+    currentMode: 1,
+    layers: 12,
+    modes: 3,
+    live: false,
+    backlight: 40,
+    colour: RED,
+  },
+  {
+    model: K.Tarsk75HE,
+    version: '204',
+    currentMode: 1,
+    layers: 12,
+    modes: 3,
+    live: true,
+    backlight: 100,
+    colour: RED,
+  },
+  {
+    model: K.Crenn65HE,
+    version: '115',
+    currentMode: 1,
+    layers: 12,
+    modes: 3,
+    live: false,
+    backlight: 50,
+    colour: RED,
+  },
+  {
+    model: K.Qor65HE,
+    version: '98',
+    currentMode: 1,
+    layers: 12,
+    modes: 3,
+    live: false,
+    backlight: 100,
+    colour: RED,
+  },
+  {
+    model: K.Lumo75V3,
+    version: '1.0.4.5',
+    currentMode: 0,
+    layers: 8,
+    modes: 2,
+    live: true,
+    backlight: 100,
+    colour: LUMO_BLUE,
+  },
   {
     model: K.Lumo75V3ISO,
     version: '1.0.1.5',
@@ -48,6 +106,7 @@ const DEMO_MODELS = [
     modes: 2,
     live: true,
     backlight: 100,
+    colour: LUMO_BLUE,
   },
   {
     model: K.Lumo75V3JIS,
@@ -57,14 +116,24 @@ const DEMO_MODELS = [
     modes: 2,
     live: true,
     backlight: 100,
+    colour: LUMO_BLUE,
   },
-  { model: K.Bozz75, version: '3.0.2', currentMode: 0, layers: 8, modes: 2, live: true, backlight: 50 },
+  {
+    model: K.Bozz75,
+    version: '3.0.2',
+    currentMode: 0,
+    layers: 8,
+    modes: 2,
+    live: true,
+    backlight: 50,
+    colour: '#000580',
+  },
 ].map((row) => ({ ...row, name: K[row.model] }));
 
 describe('every model of the demo picker', () => {
   it.each(DEMO_MODELS)(
     '$name opens and reads base information, every layer, macros, lights and settings',
-    async ({ model, version, currentMode, layers, modes, live, backlight }) => {
+    async ({ model, version, currentMode, layers, modes, live, backlight, colour }) => {
       const { api: opened } = await connectDemoKeyboard(model);
       const api = reads(opened);
 
@@ -96,7 +165,7 @@ describe('every model of the demo picker', () => {
         const lights = await api.getLightStates(mode);
         expect(lights.success, `lights of mode ${mode}`).toBe(true);
         expect(lights.data!.length).toBeGreaterThan(0);
-        if (mode === 0) expect(lights.data![0]!.brightness).toBe(backlight);
+        if (mode === 0) expect(lights.data![0]).toMatchObject({ brightness: backlight, color: colour });
         expect((await api.getKeyboardFunc(mode)).success, `settings of mode ${mode}`).toBe(true);
       }
       if (!live) return;
@@ -105,6 +174,25 @@ describe('every model of the demo picker', () => {
       expect(keyColours.data!.some((colour) => colour && colour !== 'rgb(0, 0, 0)')).toBe(true);
     },
   );
+});
+
+describe('second-generation key colours', () => {
+  it.each([
+    { name: 'Bozz75', model: K.Bozz75, bytes: 255 },
+    { name: 'Lumo75V3', model: K.Lumo75V3, bytes: 312 },
+    { name: 'Lumo75V3ISO', model: K.Lumo75V3ISO, bytes: 309 },
+    { name: 'Lumo75V3JIS', model: K.Lumo75V3JIS, bytes: 321 },
+  ])('$name: the colour read takes every byte of the image and no more', async ({ model, bytes }) => {
+    const { keyboard, api } = await connectDemoKeyboard(model);
+    const memoryReads = vi.spyOn(keyboard.commandHandler as SecondGenVirtualCommandHandler, 'getMemory');
+    expect((await reads(api).getKeysLight()).success).toBe(true);
+    const colourReads = memoryReads.mock.calls.filter(([cmd]) => cmd === CommandIdV2.GetKeyLightColor);
+    const covered = new Set(
+      colourReads.flatMap(([, addr, len]) => Array.from({ length: len }, (_, i) => addr + i)),
+    );
+    expect(covered.size).toBe(bytes);
+    expect(Math.max(...covered)).toBe(bytes - 1);
+  });
 });
 
 describe('unsolicited reports', () => {

@@ -22,9 +22,9 @@ const LATER_KINDS: ReadonlySet<KeyBindingKind> = new Set([
 
 /** All advanced keys from firmware 201 on; before it (or without a readable version) DKS, MT and TGL only. */
 export const advancedKeysFromFirmware201: AdvancedKeyRule = (_keyboardType, firmwareVersion) => {
-  const release = /^\s*\d+/.test(firmwareVersion ?? '')
-    ? Number.parseInt(firmwareVersion ?? '', 10)
-    : Number.NaN;
+  // The whole text must be a number: "201abc" is no release number and counts as below.
+  const text = (firmwareVersion ?? '').trim();
+  const release = text === '' ? Number.NaN : Number(text);
   const offered =
     release >= FULL_ADVANCED_KEYS_FROM
       ? [...advancedKeyFunctions]

@@ -70,6 +70,7 @@ describe('advanced key rules', () => {
     ['305', ['DKS', 'MT', 'TGL', 'RS', 'SOCD', 'HT']],
     ['200', ['DKS', 'MT', 'TGL']],
     ['', ['DKS', 'MT', 'TGL']],
+    ['201abc', ['DKS', 'MT', 'TGL']],
     [undefined, ['DKS', 'MT', 'TGL']],
   ])('Tarsk75HE firmware %j offers %j', (version, expected) => {
     expect(kinds(definition(K.Tarsk75HE).hightFunOperation(K.Tarsk75HE, version))).toEqual(expected);

@@ -35,3 +35,5 @@ export enum CommandId {
   GetGamepad = 0xf1,
   SetGamepad = 0xf2,
 }
+
+export { PACKET_SIZE, DATA_INDEX } from './protocolLayout';

@@ -22,6 +22,12 @@ export function isDongleType(value: unknown): value is DongleType {
   return isNumericMember(DongleType, value);
 }
 
-export function isRadioFrequencyType(value: unknown): value is RadioFrequencyType {
+/** True for a radio-module type number or member name, like `isKeyboardType`. */
+export function isRadioFrequencyType(
+  value: unknown,
+): value is RadioFrequencyType | keyof typeof RadioFrequencyType {
+  if (typeof value === 'string') {
+    return Object.prototype.hasOwnProperty.call(RadioFrequencyType, value) && Number.isNaN(Number(value));
+  }
   return isNumericMember(RadioFrequencyType, value);
 }

@@ -10,8 +10,28 @@ describe('KeyCode', () => {
     [KeyCode.KC_NUBS, KeyCode.KC_NONUS_BACKSLASH],
     [KeyCode.KC_LGUI, KeyCode.KC_LEFT_GUI],
     [KC_ENT, KeyCode.KC_ENTER],
+    [KeyCode.KC_ESCAPE, KeyCode.KC_ESC],
+    [KeyCode.KC_BTN1, KeyCode.KC_MS_LEFT_BTN],
   ])('second name %i equals first name %i', (second, first) => {
     expect(second).toBe(first);
+  });
+
+  const namesOf = (value: number) =>
+    Object.entries(KeyCode as Record<string, unknown>)
+      .filter(([, v]) => v === value)
+      .map(([name]) => name);
+
+  it.each([
+    [KeyCode.KC_TRNS, 3],
+    [KeyCode.KC_ESC, 2],
+    [KeyCode.KC_PAUSE, 4],
+    [KeyCode.KC_RIGHT_GUI, 4],
+    [KeyCode.KC_MS_LEFT_BTN, 2],
+    [KeyCode.KC_MS_DOUBLE_CLICK, 1],
+    [KeyCode.KC_WWW_HOME, 2],
+    [KeyCode.KC_MAIL, 1],
+  ])('gives 0x%s exactly %i names', (value, count) => {
+    expect(namesOf(value)).toHaveLength(count);
   });
 
   it('names each value by its first name', () => {

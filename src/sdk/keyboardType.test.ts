@@ -30,5 +30,7 @@ describe('KeyboardType', () => {
     expect(isDongleType(KeyboardType.Zim80)).toBe(false);
     expect(isRadioFrequencyType(RadioFrequencyType.Zim80)).toBe(true);
     expect(isRadioFrequencyType(DongleType.Zim80)).toBe(false);
+    expect(isRadioFrequencyType('Zim80')).toBe(true);
+    expect(isRadioFrequencyType(String(RadioFrequencyType.Zim80))).toBe(false);
   });
 });

@@ -28,7 +28,7 @@ interface ModelListState {
 }
 
 /** The program's one model list; the catalogue fills it, every lookup reads it. */
-const modelList: ModelListState = {
+const state: ModelListState = {
   keyboards: [],
   upgraders: [],
   dongles: [],
@@ -54,13 +54,13 @@ function toFeatureMap(features: ModelListInit['features']): Map<number, DeviceFe
  * feature records and name functions, and marks the list ready. Each call replaces the last.
  */
 export function initModelList(init: ModelListInit): void {
-  modelList.keyboards = init.keyboards ?? [];
-  modelList.upgraders = init.upgraders ?? [];
-  modelList.dongles = init.dongles ?? [];
-  modelList.features = toFeatureMap(init.features);
-  modelList.getDeviceName = init.getDeviceName;
-  modelList.getUpgraderName = init.getUpgraderName;
-  modelList.ready = true;
+  state.keyboards = init.keyboards ?? [];
+  state.upgraders = init.upgraders ?? [];
+  state.dongles = init.dongles ?? [];
+  state.features = toFeatureMap(init.features);
+  state.getDeviceName = init.getDeviceName;
+  state.getUpgraderName = init.getUpgraderName;
+  state.ready = true;
 }
 
 /** The same operation under the name the catalogue pages use. */
@@ -69,17 +69,17 @@ export const registerDevices = initModelList;
 /** Empties the list and marks it not ready. */
 export function clearModelList(): void {
   initModelList({});
-  modelList.ready = false;
+  state.ready = false;
 }
 
-export const getKeyboards = (): UsbDeviceId[] => modelList.keyboards;
-export const getUpgraders = (): UsbDeviceId[] => modelList.upgraders;
-export const getDongles = (): UsbDeviceId[] => modelList.dongles;
-export const isModelListReady = (): boolean => modelList.ready;
+export const getKeyboards = (): UsbDeviceId[] => state.keyboards;
+export const getUpgraders = (): UsbDeviceId[] => state.upgraders;
+export const getDongles = (): UsbDeviceId[] => state.dongles;
+export const isModelListReady = (): boolean => state.ready;
 
 /** Keyboards, then upgraders, then dongles, as one new list (duplicates kept). */
 export function getAllDevices(): UsbDeviceId[] {
-  return [...modelList.keyboards, ...modelList.upgraders, ...modelList.dongles];
+  return [...state.keyboards, ...state.upgraders, ...state.dongles];
 }
 
 /** The first record with both ids, searching keyboards, then upgraders, then dongles. */
@@ -92,24 +92,24 @@ export function findDeviceByIds(vendorId: number, productId: number): UsbDeviceI
 }
 
 export function getDeviceName(type: number): string {
-  return modelList.getDeviceName?.(type) ?? DEFAULT_DEVICE_NAME;
+  return state.getDeviceName?.(type) ?? DEFAULT_DEVICE_NAME;
 }
 
 export function getUpgraderName(type: number): string {
-  return modelList.getUpgraderName?.(type) ?? DEFAULT_UPGRADER_NAME;
+  return state.getUpgraderName?.(type) ?? DEFAULT_UPGRADER_NAME;
 }
 
 export function getFeatures(type: number): DeviceFeatures | null {
-  return modelList.features.get(type) ?? null;
+  return state.features.get(type) ?? null;
 }
 
 export function setFeatures(features: ModelListInit['features']): void {
-  modelList.features = toFeatureMap(features);
+  state.features = toFeatureMap(features);
 }
 
 /** The model ids that have a feature record, as numbers. */
 export function getKnownTypes(): number[] {
-  return [...modelList.features.keys()];
+  return [...state.features.keys()];
 }
 
 export function getLightCount(type: number): LightCount {
@@ -120,3 +120,23 @@ export function getModeNames(type: number): string[] {
   const names = getFeatures(type)?.modeNames;
   return names ? [...names] : [DEFAULT_MODE_NAME, DEFAULT_MODE_NAME, DEFAULT_MODE_NAME];
 }
+
+/** The model list's operations as one object, for callers that name the list itself. */
+export const modelList = {
+  initModelList,
+  registerDevices,
+  clearModelList,
+  getKeyboards,
+  getUpgraders,
+  getDongles,
+  isModelListReady,
+  getAllDevices,
+  findDeviceByIds,
+  getDeviceName,
+  getUpgraderName,
+  getFeatures,
+  setFeatures,
+  getKnownTypes,
+  getLightCount,
+  getModeNames,
+} as const;

@@ -64,6 +64,7 @@ describe('checkRfVersionConsistency', () => {
     ['1..2', '1.0.2', 3],
     ['1.2.3', '1.2.3.4', 3],
     ['1.2.3.4', '1.2.3.4', 7],
+    [' 1.2.3 ', '1.2', 3],
   ])('gives the default result for %j and %j at %i', (v1, v2, index) => {
     expect(checkRfVersionConsistency(v1, v2, index)).toEqual({
       consistent: false,

@@ -83,10 +83,12 @@ export function checkRfVersionConsistency(
 ): RfVersionConsistency {
   const first = versionText(v1);
   const second = versionText(v2);
+  // The default result shows each version as it was given, untrimmed.
+  const asGiven = (version: VersionText) => (version === null || version === undefined ? '' : String(version));
   const fallback: RfVersionConsistency = {
     consistent: false,
-    v1: { consistentIndex: 0, VersionSnippets: [first] },
-    v2: { consistentIndex: 0, VersionSnippets: [second] },
+    v1: { consistentIndex: 0, VersionSnippets: [asGiven(v1)] },
+    v2: { consistentIndex: 0, VersionSnippets: [asGiven(v2)] },
   };
   if (!DOTTED_DIGITS.test(first) || !DOTTED_DIGITS.test(second)) return fallback;
   const xs = first.split('.');

@@ -131,6 +131,15 @@ describe('the five images', () => {
     expect(colours.filter((rgb) => rgb.some((b) => b !== 0))).toHaveLength(lit);
   });
 
+  it.each([
+    { name: 'Lumo60HE', fn: 60 },
+    { name: 'Lumo75HE', fn: 79 },
+    { name: 'Qor65HE', fn: 7 },
+  ])('$name: the Fn key is wired to matrix position $fn', async ({ name, fn }) => {
+    const matrix = (await image(name)).virtualDefaultKeyMatrixData;
+    expect([...entryAt(matrix, 0, fn)]).toEqual([0xf0, 0xff, 1]);
+  });
+
   it('keeps Qor65HE in its wiring order and Tarsk75HE base information at byte 8', async () => {
     const qor = (await image('Qor65HE')).virtualDefaultKeyMatrixData;
     const { KC_Q, KC_E, KC_Y, KC_MINS, KC_PGUP, KC_V, KC_DOT, KC_FN1 } = KeyCode;

@@ -1,34 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appStore } from '../../app/appStore';
 import type { DeviceRecord } from '../../app/deviceRecord';
 import { pxToRem } from '../../app/sizeConversion';
 import { translate } from '../../app/translate';
-import { getKeyboardApi } from '../../device/currentKeyboardApi';
 import { getDeviceName } from '../../sdk/modelList';
-
-interface FirmwareInfoReader {
-  getFirmwareInfo?(): Promise<{ success?: boolean; version?: unknown }>;
-}
-
-/** The firmware version of the current keyboard; empty while unknown or when the read fails. */
-function useFirmwareVersion(): string {
-  const [version, setVersion] = useState('');
-  useEffect(() => {
-    let shown = true;
-    const api = getKeyboardApi() as FirmwareInfoReader | null;
-    api
-      ?.getFirmwareInfo?.()
-      .then((info) => {
-        if (shown && info.success && typeof info.version === 'string') setVersion(info.version);
-      })
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return version;
-}
 
 function macroLines(record: DeviceRecord): string[] {
   const lines: string[] = [];
@@ -62,7 +38,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
  * and the macros bound to keys. Stands where the keyboard settings page goes.
  */
 export const DeviceSummaryPage = observer(function DeviceSummaryPage() {
-  const firmware = useFirmwareVersion();
+  const firmware = appStore.GVersion;
   const record = appStore.deviceList[0];
   if (!record) return null;
   const unknown = translate('DeviceSummaryPage.Unknown');

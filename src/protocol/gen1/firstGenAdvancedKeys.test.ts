@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { openFirstGenKeyboard } from '../../device/testing/openFirstGenKeyboard';
-import type { MemoryKeyboardGen1 } from '../../device/testing/memoryKeyboardGen1';
+import { MemoryKeyboardGen1 } from '../../device/testing/memoryKeyboardGen1';
 import { CommandId } from '../../sdk/commandId';
 import { DksSettings } from '../../sdk/dksSettings';
 import { KeyCode } from '../../sdk/keyCodes';
 import { KeyKind } from '../../sdk/keyKind';
 import { PerformanceMode } from '../../sdk/performanceMode';
 import { SocdPriority } from '../../sdk/socdPriority';
+import { FirstGenKeyboardApi } from './firstGenKeyboardApi';
 
 // On the test keyboard key index k sits at layout position k. Layer 5 belongs to onboard mode 1.
 const LAYER = 5;
@@ -139,6 +140,22 @@ describe('toggle and dynamic keystroke keys', () => {
 
     await api.changeKey(LAYER, 9, KeyCode.KC_Q);
     expect([...kb.read(CommandId.GetDKSInfo, 768 * MODE, 24)]).toEqual(new Array(24).fill(0));
+  });
+});
+
+describe('tables that cannot be read while opening', () => {
+  const dks = Object.assign(new DksSettings(), { isEmpty: false, triggerPoint: [10, 30, 30, 10] });
+  it.each<[string, CommandId, number, (api: FirstGenKeyboardApi) => Promise<{ success: boolean }>, boolean]>([
+    ['MT offers no free slot', CommandId.GetMtKeyInfo, 256, (api) => api.setMTKey(LAYER, 3, KeyCode.KC_A, KeyCode.KC_B), false],
+    ['TGL offers no free slot', CommandId.GetTglKeyInfo, 128, (api) => api.setTGLKey(LAYER, 3, KeyCode.KC_A), false],
+    ['DKS counts as empty records', CommandId.GetDKSInfo, 768, (api) => api.setDKSKey(LAYER, 3, dks), true],
+  ])('%s', async (_name, read, modeSize, set, succeeds) => {
+    const kb = new MemoryKeyboardGen1();
+    kb.fault = (c) => c.id === read && c.address >= modeSize * MODE && c.address < modeSize * (MODE + 1);
+    const api = new FirstGenKeyboardApi(kb.descriptor);
+    await api.open();
+    kb.fault = null;
+    expect((await set(api)).success).toBe(succeeds);
   });
 });
 

@@ -104,8 +104,14 @@ export class FirstGenAdvancedKeys {
     );
   }
 
+  /**
+   * An unreadable DKS table counts as 32 empty records, unlike MT and TGL: slots that keys use are
+   * marked from the key matrix all the same, and the others stay free for new DKS keys.
+   */
   async loadDksTables(): Promise<void> {
-    this.host.dksTable.setAll(await this.readEntries('DKS', (bytes, at) => decodeDksRecord(bytes, at)));
+    this.host.dksTable.setAll(
+      await this.readEntries('DKS', (bytes, at) => decodeDksRecord(bytes, at), new Uint8Array(0)),
+    );
   }
 
   /** Puts an entry just written into its table; an all-zero entry frees its slot for the layer. */
@@ -324,7 +330,15 @@ export class FirstGenAdvancedKeys {
     this.storeAdvancedEntry(kind, layer, slot, bytes);
   }
 
-  private async readEntries<Entry>(table: TableName, decode: (bytes: Uint8Array, at: number) => Entry): Promise<Entry[][]> {
+  /**
+   * Each mode's entries. A table that cannot be read decodes `unreadable` in its place when given;
+   * otherwise it has no entries and so offers no free slot, and nothing in use is overwritten.
+   */
+  private async readEntries<Entry>(
+    table: TableName,
+    decode: (bytes: Uint8Array, at: number) => Entry,
+    unreadable?: Uint8Array,
+  ): Promise<Entry[][]> {
     const { read, modeSize, entry } = TABLES[table];
     const modes: Entry[][] = [];
     for (let mode = 0; mode < protocolLayout.MODE_COUNT; mode += 1) {
@@ -334,7 +348,11 @@ export class FirstGenAdvancedKeys {
       } catch {
         bytes = null;
       }
-      // A table that cannot be read offers no free slot, so nothing in use is overwritten.
+      if (!bytes && unreadable) {
+        const empty = unreadable;
+        modes.push(Array.from({ length: ADVANCED_SLOTS_PER_MODE }, (_, slot) => decode(empty, entry * slot)));
+        continue;
+      }
       if (!bytes || bytes.length < modeSize) {
         modes.push([]);
         continue;

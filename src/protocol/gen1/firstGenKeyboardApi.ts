@@ -24,7 +24,7 @@ import { decodeKeyAction, decodeLayer } from './keyActionDecoder';
 import { KeyColorStore } from './keyColorStore';
 import { KeyboardFuncCodec, type KeyboardFuncSettings } from './keyboardFuncCodec';
 import { KeyMatrixOperations, type KeyMatrixHost } from './keyMatrixOperations';
-import type { ParsedLayer } from './keyMatrixCodec';
+import { parseLayer, splitKeyActions, type ParsedLayer } from './keyMatrixCodec';
 import { readMemory, writeMemory } from './memoryTransfer';
 import type { MtEntry } from './mtEntryCodec';
 import { readModeNames } from './readModeNames';
@@ -151,6 +151,21 @@ export class FirstGenKeyboardApi extends KeyboardApi implements KeyMatrixHost, R
   /** Fills the MT, TGL and DKS slot tables with the three modes' entries, in this order. */
   protected async loadAdvancedKeyTables(): Promise<void> {
     await this.advancedKeys.loadTables();
+  }
+
+  /** Reads the three modes' mod-tap tables into the MT slot table. */
+  loadMtTables(): Promise<void> {
+    return this.advancedKeys.loadMtTables();
+  }
+
+  /** Reads the three modes' toggle tables into the TGL slot table. */
+  loadTglTables(): Promise<void> {
+    return this.advancedKeys.loadTglTables();
+  }
+
+  /** Reads the three modes' dynamic-keystroke tables into the DKS slot table. */
+  loadDksTables(): Promise<void> {
+    return this.advancedKeys.loadDksTables();
   }
 
   /** Loads the per-key trigger records of all modes. */
@@ -527,6 +542,16 @@ export class FirstGenKeyboardApi extends KeyboardApi implements KeyMatrixHost, R
 
   readReferenceTable(layer: number): Promise<KeyAction[]> {
     return this.keyMatrix.readReferenceTable(layer);
+  }
+
+  /** `count` key actions read at start + 3 × i; fails when one would reach past the bytes. */
+  splitKeyActions(bytes: ArrayLike<number>, start: number, count: number): KeyAction[] {
+    return splitKeyActions(bytes, start, count);
+  }
+
+  /** Splits the 512 bytes of one layer into its key actions and its reference table. */
+  parseLayer(bytes: ArrayLike<number>): ParsedLayer {
+    return parseLayer(bytes);
   }
 
   decodeKeyAction(

@@ -126,6 +126,8 @@ describe('first-generation macros', () => {
     ['a key that cannot be a macro step', (api: Api) => api.saveMacro(MODE, { macroId: 0, actions: taps(1, KeyCode.KC_MS_LEFT_BTN) })],
     ['more steps than fit', (api: Api) => api.saveMacro(MODE, { macroId: 0, actions: taps(249) })],
     ['no steps', (api: Api) => api.saveMacro(MODE, { macroId: 0, actions: [] })],
+    ['steps carrying a page callback, which cannot be kept', (api: Api) =>
+      api.saveMacro(MODE, { macroId: 0, actions: taps(1).map((step) => ({ ...step, onSelect: () => undefined })) })],
     ['deleting slot -1', (api: Api) => api.deleteMacro(MODE, -1)],
     ['deleting an empty slot', (api: Api) => api.deleteMacro(MODE, 4)],
     ['binding with loop 256', (api: Api) => api.setMacroKey(4, 0, 1, 256)],

@@ -112,20 +112,26 @@ export class FirstGenMacros {
 
   async saveMacro(mode: number, macro: MacroToSave): Promise<ApiResult<null>> {
     if (!this.host.isValidMode(mode) || !isMacroSlot(macro?.macroId)) return failResult(MSG_BAD_SLOT);
-    const actions: readonly MacroAction[] = macro.actions ?? [];
-    if (actions.length === 0) return failResult(MSG_EMPTY);
-    const body = new Uint8Array(actions.length * MACRO_ACTION_SIZE);
-    for (const [i, action] of actions.entries()) {
-      // The keyboard plays a macro up to its last-marked step, so the final step always carries the mark.
-      const step = i === actions.length - 1 ? { ...action, isEnd: true } : action;
-      const bytes = isMacroKeySupported(this.host.keyboardType, step.keyCode) ? encodeMacroAction(step) : null;
-      if (!bytes) return failResult(MSG_KEY_NOT_ALLOWED);
-      body.set(bytes, i * MACRO_ACTION_SIZE);
+    try {
+      const actions: readonly MacroAction[] = Array.from(macro.actions ?? []);
+      if (actions.length === 0) return failResult(MSG_EMPTY);
+      const body = new Uint8Array(actions.length * MACRO_ACTION_SIZE);
+      for (const [i, action] of actions.entries()) {
+        // The keyboard plays a macro up to its last-marked step, so the final step always carries the mark.
+        const step = i === actions.length - 1 ? { ...action, isEnd: true } : action;
+        const bytes = isMacroKeySupported(this.host.keyboardType, step.keyCode) ? encodeMacroAction(step) : null;
+        if (!bytes) return failResult(MSG_KEY_NOT_ALLOWED);
+        body.set(bytes, i * MACRO_ACTION_SIZE);
+      }
+      // Copied before anything is written, so a record that cannot be copied changes nothing.
+      const cached: MacroInfo = structuredClone({ loop: 1, ...macro, actions: [...actions] });
+      if (!this.storeMacro(mode, macro.macroId, body)) return failResult(MSG_FULL);
+      if (!(await this.flushMacros(mode))) return failResult(MSG_WRITE_FAILED);
+      this.cacheOf(mode)[macro.macroId] = cached;
+      return { success: true, data: null, msg: MSG_SAVED };
+    } catch (error) {
+      return failResult(getErrorMessage(error));
     }
-    if (!this.storeMacro(mode, macro.macroId, body)) return failResult(MSG_FULL);
-    if (!(await this.flushMacros(mode))) return failResult(MSG_WRITE_FAILED);
-    this.cacheOf(mode)[macro.macroId] = structuredClone({ loop: 1, ...macro, actions: [...actions] });
-    return { success: true, data: null, msg: MSG_SAVED };
   }
 
   async deleteMacro(mode: number, slot: number): Promise<ApiResult<null>> {

@@ -49,6 +49,15 @@ describe('gamepad settings', () => {
     expect((await api.getGamepadFunction(0)).data).toEqual(read.data);
   });
 
+  it('answers a failure, not an exception, for a missing record', async () => {
+    const { kb, api } = await openFirstGenKeyboard();
+    expect((await api.setGamepadFunction(0, null as never)).success).toBe(false);
+    await api.getGamepadFunction(0);
+    kb.clearLog();
+    expect((await api.setGamepadFunction(0, null as never)).success).toBe(false);
+    expect(kb.log).toEqual([]);
+  });
+
   it('writes no more than the 64 curve values and refuses an invalid mode', async () => {
     const { kb, api } = await openFirstGenKeyboard();
     await api.setGamepadCurve(0, { curveData: Array.from({ length: 100 }, () => 7) });

@@ -81,10 +81,10 @@ export class GamepadSettingsCodec {
     if (!this.host.isValidMode(mode)) return failResult(MSG_INVALID_MODE);
     const address = this.address(RECORD_OFFSET, mode);
     const cached = this.cache.get(address);
-    if (cached && (Object.keys(record) as (keyof GamepadFunction)[]).every((k) => record[k] === cached[k])) {
-      return { success: true, data: null, msg: MSG_UNCHANGED };
-    }
     try {
+      if (cached && (Object.keys(record) as (keyof GamepadFunction)[]).every((k) => record[k] === cached[k])) {
+        return { success: true, data: null, msg: MSG_UNCHANGED };
+      }
       const written = await this.host.writeMemory(
         CommandId.SetGamepad,
         address,

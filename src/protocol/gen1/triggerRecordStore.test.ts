@@ -88,7 +88,7 @@ describe('trigger records', () => {
   it('keeps the fields a partial change leaves out', async () => {
     const { kb, api } = await openFirstGenKeyboard();
     await api.setKeyRT(MODE, 5, record({ switchType: 6, travel: 200, pressRT: 40, releaseRT: 41 }));
-    const result = await api.setKeyRT(MODE, 5, { travel: 120 });
+    const result = await api.setKeyRT(MODE, 5, { travel: 120, rtPrecision: { press: '0.01', release: '0.01' } });
     expect(result.data).toMatchObject({ switchType: 6, travel: 120, pressRT: 40, releaseRT: 41 });
     expect(kb.read(CommandId.GetKeyRTInfo, modeBase + 40, 8)).toEqual(
       encodeTriggerRecord(record({ switchType: 6, travel: 120, pressRT: 40, releaseRT: 41 }), 5),
@@ -101,6 +101,8 @@ describe('trigger records', () => {
     ['keys none of which is on the keyboard', (api: Api) => api.setKeysRT(0, [{ keyPos: 500, RTInfo: record({}) }])],
     ['setKeyRT at a position given as text', (api: Api) => api.setKeyRT(0, '2' as never, record({}))],
     ['setKeyRT of a position without key', (api: Api) => api.setKeyRT(0, 500, record({}))],
+    ['setKeyRT of settings without RT precision', (api: Api) => api.setKeyRT(0, 2, { travel: 120 })],
+    ['setKeysRT of settings without RT precision', (api: Api) => api.setKeysRT(0, [{ keyPos: 2, RTInfo: { travel: 120 } }])],
   ])('fails without traffic for %s', async (_name, run) => {
     const { kb, api } = await openFirstGenKeyboard();
     expect((await run(api)).success).toBe(false);

@@ -188,11 +188,15 @@ export class TriggerRecordStore {
     return true;
   }
 
-  /** The record to write: the given fields over what the key holds now, so omitted fields keep their value. */
+  /**
+   * The record to write: the given fields over what the key holds now, so omitted fields keep their
+   * value. RT distances mean nothing without the precision they count in, so settings that do not
+   * name their RT precision are refused rather than read in the cached one.
+   */
   private recordFor(mode: number, position: number, settings: Partial<TriggerSettings>): TriggerSettings {
     const given = filterObjectByClass(TriggerSettings, settings);
     const base = this.cache[mode]?.[position];
-    if (!base && !given.rtPrecision) throw new Error(MSG_NO_PRECISION);
+    if (!given.rtPrecision || typeof given.rtPrecision !== 'object') throw new Error(MSG_NO_PRECISION);
     const record = Object.assign(new TriggerSettings(), structuredClone(base ?? {}), structuredClone(given));
     if (!record.rtPrecision || typeof record.rtPrecision !== 'object') throw new Error(MSG_NO_PRECISION);
     return record;

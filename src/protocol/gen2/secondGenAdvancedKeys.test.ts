@@ -73,6 +73,21 @@ describe('toggle keys', () => {
   });
 });
 
+describe('a key whose advanced code lies past its table', () => {
+  // The kind test admits tap-dance ids up to 127 and toggle ids up to 191; the tables hold 32 each.
+  it.each([
+    ['tap dance', 100, CommandIdV2.SetTapDance, (api: Opened['api']) => api.setTapDance(0, KEY, KC_A, KC_B, KC_C, 100)],
+    ['toggle key', 170, CommandIdV2.SetTGL, (api: Opened['api']) => api.setTGLKey(0, KEY, KC_D)],
+  ])('gets a free %s slot instead of writing into the other mode’s block', async (_kind, id, command, bind) => {
+    const opened = await openSecondGenKeyboard();
+    const { api, keyboard } = opened;
+    keyboard.memory(CommandIdV2.GetUseKeys)!.set([127, id], 2 * KEY);
+    expect((await bind(api)).success).toBe(true);
+    expect(writes(keyboard, command).map(([addr]) => addr)).toEqual([0]);
+    expect(entryOf(opened, 0, KEY)[1]).not.toBe(id);
+  });
+});
+
 describe('SOCD pairs', () => {
   const pair = (p1 = SocdPriority.LastWin, p2 = SocdPriority.LastWin) =>
     [
@@ -109,6 +124,18 @@ describe('SOCD pairs', () => {
       expect((await api.setSOCDKey(0, { ...k1 }, key2)).success).toBe(true);
     }
     expect(api.slotTables.socd.usedSlotList(0).length).toBeLessThanOrEqual(4);
+  });
+
+  it('keeps the slot of the key that was bound when the other binding fails', async () => {
+    const { api, keyboard } = await openSecondGenKeyboard();
+    keyboard.hook(CommandIdV2.SetUseKeys, (request) => {
+      if (request.addr === 2 * OTHER) throw new Error('refused');
+    });
+    const [k1, k2] = pair();
+    expect((await api.setSOCDKey(0, { ...k1 }, { ...k2 })).success).toBe(false);
+    expect(keyboard.memory(CommandIdV2.GetUseKeys)!.subarray(2 * KEY, 2 * KEY + 2)).toEqual(Uint8Array.of(127, 0));
+    expect(api.slotTables.socd.usedSlotList(0)).toEqual([0]);
+    expect(api.slotTables.socd.findFreePair(0)).toEqual([1, 2]);
   });
 
   it('fails when a key’s code has no firmware code, before anything is written', async () => {

@@ -1,4 +1,5 @@
 import { failResult, type ApiResult } from '../../device/apiResult';
+import { isSlotNumber, type LayerSlotTable } from '../../device/layerSlotTable';
 import { PacketCodecV2 } from '../../device/packetCodecV2';
 import type { AdvancedKeySettings } from '../../sdk/advancedKeySettings';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
@@ -34,6 +35,17 @@ export interface SocdKeyInput {
   priority: SocdPriority;
 }
 
+/**
+ * The id of the table slot a key already holds, or null. The kind test admits ids beyond the
+ * table's 32 slots; such an id is not reused, since its address would lie in the other mode's
+ * block (or past the table) and writing there would overwrite another key's entry.
+ */
+function heldSlotId(kind: 'TD' | 'TGL', current: Uint8Array, table: LayerSlotTable): number | null {
+  if (!PacketCodecV2.isKeyReference(kind, current)) return null;
+  const id = current[1]!;
+  return isSlotNumber(id - table.baseIndex) ? id : null;
+}
+
 function isLayer(layer: unknown): layer is number {
   return typeof layer === 'number' && Number.isInteger(layer) && layer >= 0 && layer < secondGenLayout.LAYER_COUNT;
 }
@@ -67,8 +79,9 @@ export async function setTapDance(
     const table = host.slotTables.tapDance;
     const hold = Math.round(limitValue(holdMs, MIN_HOLD_MS, MAX_HOLD_MS));
     const current = await host.readUseKeyEntry(layer, index);
-    const hadTapDance = PacketCodecV2.isKeyReference('TD', current);
-    const id = hadTapDance ? current[1]! : table.firstFreeSlot(mode);
+    const held = heldSlotId('TD', current, table);
+    const hadTapDance = held !== null;
+    const id = held ?? table.firstFreeSlot(mode);
     if (id < 0) return failResult(messages.NO_FREE_SLOT);
     const entry = encodeTapDanceEntry(host.codec, clickKey, doubleClickKey, longPressKey, hold);
     if (!(await host.writeChunked(CommandIdV2.SetTapDance, MODE_TAP_DANCE_SIZE * mode + table.slotOffset(id), entry))) {
@@ -77,7 +90,7 @@ export async function setTapDance(
     table.writeSlot(mode, id, entry);
     const bound = await host.writeKeyEntry(layer, index, advancedKeyEntry(id), !hadTapDance);
     if (!bound.success) return bound;
-    table.markUsed(mode, id);
+    table.markSlot(mode, id);
     return withDefaultKey(host, bound, index, hold);
   } catch (error) {
     return failResult(getErrorMessage(error));
@@ -96,8 +109,9 @@ export async function setTGLKey(
     const mode = modeOfLayer(layer);
     const table = host.slotTables.tgl;
     const current = await host.readUseKeyEntry(layer, index);
-    const hadToggle = PacketCodecV2.isKeyReference('TGL', current);
-    const id = hadToggle ? current[1]! : table.firstFreeSlot(mode);
+    const held = heldSlotId('TGL', current, table);
+    const hadToggle = held !== null;
+    const id = held ?? table.firstFreeSlot(mode);
     if (id < 0) return failResult(messages.NO_FREE_SLOT);
     const entry = encodeToggleEntry(host.codec, keyCode);
     if (!(await host.writeChunked(CommandIdV2.SetTGL, MODE_TGL_SIZE * mode + table.slotOffset(id), entry))) {
@@ -106,7 +120,7 @@ export async function setTGLKey(
     table.writeSlot(mode, id, entry);
     const bound = await host.writeKeyEntry(layer, index, advancedKeyEntry(id), !hadToggle);
     if (!bound.success) return bound;
-    table.markUsed(mode, id);
+    table.markSlot(mode, id);
     return withDefaultKey(host, bound, index);
   } catch (error) {
     return failResult(getErrorMessage(error));
@@ -150,9 +164,11 @@ export async function setSOCDKey(
       host.writeKeyEntry(layer, index1, advancedKeyEntry(a), true),
       host.writeKeyEntry(layer, index2, advancedKeyEntry(b), true),
     ]);
+    // A key that did get bound points at its slot: the slot stays taken even when the other
+    // binding failed, so that the next pair cannot overwrite the entry this key plays.
+    if (bound1.success) table.markSlot(mode, a);
+    if (bound2.success) table.markSlot(mode, b);
     if (!bound1.success || !bound2.success) return failResult(messages.BINDING_FAILED);
-    table.markUsed(mode, a);
-    table.markUsed(mode, b);
     return { success: true, data: null };
   } catch (error) {
     return failResult(`${messages.BINDING_FAILED} ${getErrorMessage(error)}`);

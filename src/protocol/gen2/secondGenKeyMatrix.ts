@@ -115,7 +115,7 @@ export function releaseAdvancedSlot(
   const table = kind === 'SOCD' ? tables.socd : kind === 'TD' ? tables.tapDance : tables.tgl;
   const mode = modeOfLayer(layer);
   const id = entry[1] ?? 0;
-  table.release(mode, id);
+  table.releaseSlot(mode, id);
   table.clearSlot(mode, id);
 }
 

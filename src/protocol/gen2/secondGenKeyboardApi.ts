@@ -44,6 +44,7 @@ import * as lighting from './secondGenLighting';
 import { SecondGenLightingCodec } from './secondGenLightingCodec';
 import * as macros from './secondGenMacros';
 import type { SecondGenMacro } from './secondGenMacros';
+import { decodeMacroAction, type SecondGenMacroAction } from './secondGenMacroAction';
 import * as switches from './secondGenSwitches';
 import * as touchBar from './secondGenTouchBar';
 
@@ -449,6 +450,11 @@ export class SecondGenKeyboardApi
 
   flushMacros(mode: number): Promise<boolean> {
     return macros.flushMacros(this, mode);
+  }
+
+  /** One stored 4-byte macro step as the editor shows it, its key translated for the mode. */
+  decodeMacroAction(bytes: ArrayLike<number>, mode: number): SecondGenMacroAction {
+    return decodeMacroAction(this.codec, bytes, mode);
   }
 
   saveMacro(mode: number, macro: SecondGenMacro): Promise<ApiResult<null>> {

@@ -56,6 +56,21 @@ export class SecondGenModeConfig extends ModeConfigImporter<SecondGenConfigHost>
     return model === this.api.keyboardType;
   }
 
+  /** The digest check of the base, under the name the import steps of this generation use. */
+  checkDigests(cfg: ModeConfig): Promise<boolean> {
+    return this.checkFile(cfg);
+  }
+
+  /** Splits a record into its sections (see `prepare`). */
+  parseModeConfig(cfg: ModeConfig): void {
+    this.prepare(cfg);
+  }
+
+  /** Plans the write steps the options ask for (see `buildSteps`). */
+  buildImportSteps(options: ImportOptions): Promise<void> {
+    return this.buildSteps(options);
+  }
+
   /** The file's firmware version is carried along, never compared. */
   protected checkFirmwareVersion(): Promise<boolean> {
     return Promise.resolve(true);

@@ -184,6 +184,19 @@ export class SocdPairTable {
     return [...(this.modes[mode]?.used ?? [])];
   }
 
+  /** The slot operations under the names the other advanced-key tables share. */
+  markSlot(mode: number, slot: number): void {
+    this.markUsed(mode, slot);
+  }
+
+  releaseSlot(mode: number, slot: number): void {
+    this.release(mode, slot);
+  }
+
+  usedSlots(mode: number): number[] {
+    return this.usedSlotList(mode);
+  }
+
   /** The 4 bytes of a slot, or null without an image or outside the table. */
   slotBytes(mode: number, slot: number): Uint8Array | null {
     const offset = this.entryOffset(mode, slot, ENTRY_SIZE);
