@@ -1,10 +1,19 @@
 import type { KeyboardApi } from './keyboardApi';
+import type { KeyboardOperations } from './keyboardOperations';
 
 /** The one current keyboard API object of the page; null until a keyboard is connected. */
 export let keyboardApi: KeyboardApi | null = null;
 
 export function getKeyboardApi(): KeyboardApi | null {
   return keyboardApi;
+}
+
+/**
+ * The current object typed with every operation the pages call. The factory makes only the two
+ * generation classes, and both offer all of `KeyboardOperations` (checked beside the interface).
+ */
+export function getKeyboardOperations(): (KeyboardApi & KeyboardOperations) | null {
+  return keyboardApi as (KeyboardApi & KeyboardOperations) | null;
 }
 
 /** Publishes a new current object (connecting does this once its `open` succeeded). */

@@ -5,3 +5,6 @@ import { modelRegistry } from '../sdk/modelRegistry';
 export function getRfType(keyboardType: number): RadioFrequencyType | null {
   return modelRegistry.getRfType(keyboardType);
 }
+
+/** The name the settings pages and the firmware update context use for `getRfType`. */
+export const getRadioFrequencyType = getRfType;

@@ -272,11 +272,10 @@ describe('reminder text', () => {
 
 it('answers "not supported" for what the generation lacks, and nothing macro-wise', async () => {
   const api = fakeApi();
-  expect(await api.setTapDance(0, 1, 4, 5, 6, 200)).toEqual({
-    success: false,
-    data: null,
-    msg: keyboardApiMessages.NOT_SUPPORTED,
-  });
+  const unsupported = { success: false, data: null, msg: keyboardApiMessages.NOT_SUPPORTED };
+  expect(await api.setTapDance(0, 1, 4, 5, 6, 200)).toEqual(unsupported);
+  expect(await api.setRSKey(0, { keyPos: 1, keyCode: 4 }, { keyPos: 2, keyCode: 5 })).toEqual(unsupported);
+  expect(await api.setDKSKey(0, 1, {})).toEqual(unsupported);
   expect(api.getFreeMacroCount(0)).toBe(0);
   expect(await api.getAllModeMacroInfo()).toEqual([]);
 });

@@ -371,6 +371,14 @@ export abstract class KeyboardApi extends KeyPositionTable {
     return unsupported();
   }
 
+  setRSKey(_layer: number, _first: unknown, _second: unknown): Promise<ApiResult> {
+    return unsupported();
+  }
+
+  setDKSKey(_layer: number, _pos: number, _record: unknown): Promise<ApiResult> {
+    return unsupported();
+  }
+
   setMacroRecordState(_recording: boolean): Promise<ApiResult> {
     return unsupported();
   }

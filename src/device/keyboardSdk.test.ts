@@ -9,8 +9,10 @@ import { KeyboardType } from '../sdk/keyboardType';
 const SURFACE = {
   modelIdentity: [
     'KeyboardType',
+    'isKeyboardType',
     'DongleType',
     'RadioFrequencyType',
+    'isRadioFrequencyType',
     'DeviceCapability',
     'SwitchType',
     'AccessoryControlType',
@@ -52,6 +54,13 @@ const SURFACE = {
     'isShortSwitchKeyboard',
     'getAccessoryControlOptions',
     'isMacroKeySupported',
+    'isLowProfileSwitchModel',
+    'getSupportedControlTypes',
+    'isAutoSleepSupported',
+    'isLevel1SleepSupported',
+    'isLevel2SleepSupported',
+    'hasConnectionModeKeys',
+    'isAppHotKeySupported',
   ],
   devices: ['hidDeviceManager'],
   connecting: [
@@ -66,7 +75,7 @@ const SURFACE = {
   configurationFiles: ['defaultImportOptions'],
   receivers: ['getDongleType'],
   firmware: ['FirmwareUpdater', 'FirmwareUpdateStatus', 'checkFirmwareUpdate'],
-  radioModule: ['getRfType'],
+  radioModule: ['getRfType', 'getRadioFrequencyType'],
 };
 
 describe('keyboardSdk', () => {
@@ -94,6 +103,7 @@ describe('keyboardSdk', () => {
       { model: 'a model without record', type: KeyboardType.Vexa100, expected: null },
     ])('maps $model to $expected', ({ type, expected }) => {
       expect(keyboardSdk.getRfType(type)).toBe(expected);
+      expect(keyboardSdk.getRadioFrequencyType(type)).toBe(expected);
     });
   });
 });

@@ -5,8 +5,8 @@
  */
 
 // Model identity
-export { KeyboardType } from '../sdk/keyboardType';
-export { DongleType, RadioFrequencyType } from '../sdk/deviceTypes';
+export { KeyboardType, isKeyboardType } from '../sdk/keyboardType';
+export { DongleType, RadioFrequencyType, isRadioFrequencyType } from '../sdk/deviceTypes';
 export { DeviceCapability } from '../sdk/deviceCapability';
 export { SwitchType } from '../sdk/switchType';
 export { AccessoryControlType } from '../sdk/accessoryControlType';
@@ -54,6 +54,13 @@ export {
   isShortSwitchKeyboard,
   getAccessoryControlOptions,
   isMacroKeySupported,
+  isLowProfileSwitchModel,
+  getSupportedControlTypes,
+  isAutoSleepSupported,
+  isLevel1SleepSupported,
+  isLevel2SleepSupported,
+  hasConnectionModeKeys,
+  isAppHotKeySupported,
 } from '../sdk/featureGates';
 
 // Devices
@@ -69,6 +76,7 @@ export { connectKeyboard } from './connectKeyboard';
 export { isKeyboardStillConnected } from './isKeyboardStillConnected';
 export { requestKeyboardDevice } from './requestKeyboardDevice';
 export type { ApiResult } from './apiResult';
+export type { KeyboardOperations } from './keyboardOperations';
 
 // Configuration files
 export { defaultImportOptions } from './importOptions';
@@ -86,4 +94,4 @@ export type { FirmwareUpdateItem, FirmwareVersionInfo } from './firmwareRelease'
 export type { FirmwareUpdateCheck } from './checkFirmwareUpdate';
 
 // Radio module
-export { getRfType } from './getRfType';
+export { getRfType, getRadioFrequencyType } from './getRfType';

@@ -118,6 +118,14 @@ describe('PacketCodecV2 key exchange', () => {
     expect(SECOND_GEN_FALLBACK_SECRET_KEY).not.toBe(0);
   });
 
+  it('buildSecretKeyPacket draws the key that sessionKey then answers and later reports use', () => {
+    const codec = new PacketCodecV2();
+    const keyPacket = codec.buildSecretKeyPacket();
+    const key = codec.sessionKey();
+    expect(key).toBe(keyPacket[28] === 0 ? SECOND_GEN_FALLBACK_SECRET_KEY : keyPacket[28]);
+    expect(codec.buildPacket(CommandIdV2.GetBase, 0, 0)[7]).toBe(key);
+  });
+
   it('draws from the secure random source', () => {
     const spy = vi.spyOn(crypto, 'getRandomValues');
     new PacketCodecV2().createSecretKeyPacket();
@@ -132,7 +140,9 @@ describe('PacketCodecV2 conversions', () => {
     [[4, 0, 1, 0, 5, 0], '1.0.4'],
     [[7, 12, 2, 0xaa, 0x2c, 0x01], '2.12.7.300'],
   ])('formats version bytes %j as %s', (bytes, text) => {
-    expect(new PacketCodecV2().formatFirmwareVersion(bytes)).toBe(text);
+    const codec = new PacketCodecV2();
+    expect(codec.formatFirmwareVersion(bytes)).toBe(text);
+    expect(codec.formatVersion(bytes)).toBe(text);
   });
 
   it.each<[KeyReferenceKind, number[], boolean]>([
@@ -148,6 +158,18 @@ describe('PacketCodecV2 conversions', () => {
     ['Macro', [], false],
   ])('isKeyReference(%s, %j) is %s', (kind, bytes, expected) => {
     expect(PacketCodecV2.isKeyReference(kind, bytes)).toBe(expected);
+  });
+
+  it.each<[KeyReferenceKind, number, boolean]>([
+    ['SOCD', 0x7f00, true],
+    ['TD', 0x7f7f, true],
+    ['TGL', 0x7f80, true],
+    ['TGL', 0x7fc0, false],
+    ['Macro', 0x771f, true],
+    ['TD', 0x0040, false],
+  ])('isKeyKind(%s, %i) reads a 16-bit entry high byte first', (kind, entry, expected) => {
+    expect(PacketCodecV2.isKeyKind(kind, entry)).toBe(expected);
+    expect(new PacketCodecV2().isKeyKind(kind, [entry >> 8, entry & 0xff])).toBe(expected);
   });
 
   it.each([

@@ -123,6 +123,16 @@ export class PacketCodecV2 {
     return report;
   }
 
+  /** `createSecretKeyPacket` under the name the connection and receiver code also use. */
+  buildSecretKeyPacket(): Uint8Array {
+    return this.createSecretKeyPacket();
+  }
+
+  /** `getSecretKey` under the name the connection and receiver code also use. */
+  sessionKey(): number {
+    return this.getSecretKey();
+  }
+
   /** The first two bytes as "0x.." texts, for diagnostics. */
   formatCodeBytes(bytes: ArrayLike<number>): { byte0: string; byte1: string } {
     return { byte0: hexByte(bytes[0]), byte1: hexByte(bytes[1]) };
@@ -152,6 +162,22 @@ export class PacketCodecV2 {
     const b = (i: number): number => (bytes[i] ?? 0) & 0xff;
     const version = `${b(2)}.${b(1)}.${b(0)}`;
     return b(3) === BUILD_NUMBER_MARKER ? `${version}.${b(4) + 256 * b(5)}` : version;
+  }
+
+  /** `formatFirmwareVersion` under the name the connection and receiver code also use. */
+  formatVersion(bytes: ArrayLike<number>): string {
+    return this.formatFirmwareVersion(bytes);
+  }
+
+  /** `isKeyReference` for an entry given as its two bytes (high first) or as the 16-bit number. */
+  static isKeyKind(kind: KeyReferenceKind, entry: number | ArrayLike<number> | null | undefined): boolean {
+    const bytes = typeof entry === 'number' ? [(entry >> 8) & 0xff, entry & 0xff] : entry;
+    return PacketCodecV2.isKeyReference(kind, bytes);
+  }
+
+  /** `isKeyKind` on a codec object, for callers that hold one. */
+  isKeyKind(kind: KeyReferenceKind, entry: number | ArrayLike<number> | null | undefined): boolean {
+    return PacketCodecV2.isKeyKind(kind, entry);
   }
 
   /** Whether two key-binding bytes reference a macro or an advanced-key slot of the given kind. */

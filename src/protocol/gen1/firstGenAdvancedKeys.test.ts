@@ -232,6 +232,26 @@ describe('two-key functions', () => {
     expect((await api.setHTKey(LAYER, a, b, twoWay)).success).toBe(false);
     expect(kb.log).toEqual([]);
   });
+
+  // The key editors hand in their key records, which may name the layout position only by `index`.
+  it.each<[string, (api: Api) => Promise<{ success: boolean }>, number[][]]>([
+    ['rapid shift', (api) => api.setRSKey(LAYER, { index: 20, keyCode: KeyCode.KC_A }, { index: 21, keyCode: KeyCode.KC_D }), [[KeyKind.RS, 0, 21], [KeyKind.RS, 1, 20]]],
+    [
+      'SOCD',
+      (api) =>
+        api.setSOCDKey(
+          LAYER,
+          { index: 20, keyCode: KeyCode.KC_A, priority: SocdPriority.LastWin },
+          { index: 21, keyCode: KeyCode.KC_D, priority: SocdPriority.LastWin },
+        ),
+      [[KeyKind.SOCD, 0, 21], [KeyKind.SOCD, 1, 20]],
+    ],
+    ['hyper tap', (api) => api.setHTKey(LAYER, { index: 20, keyCode: KeyCode.KC_A }, { index: 21, keyCode: KeyCode.KC_B }, true), [[KeyKind.HT, 0, 21], [KeyKind.HT, 1, 20]]],
+  ])('binds a %s pair whose keys carry only their index', async (_name, write, actions) => {
+    const { kb, api } = await openFirstGenKeyboard();
+    expect((await write(api)).success).toBe(true);
+    expect([action(kb, 20), action(kb, 21)]).toEqual(actions);
+  });
 });
 
 type Api = Awaited<ReturnType<typeof openFirstGenKeyboard>>['api'];

@@ -38,9 +38,13 @@ export interface AdvancedKeyHost {
   writePriorityByte(mode: number, position: number, byte: number): Promise<boolean>;
 }
 
-/** One key of a two-key function (RS, SOCD, HT) as the editors pass it. */
+/**
+ * One key of a two-key function (RS, SOCD, HT) as the editors pass it: a key record of the layer,
+ * which names its layout position by `keyPos`, or only by `index` (the same number).
+ */
 export interface PairKey {
-  keyPos: number;
+  keyPos?: number;
+  index?: number;
   keyCode: KeyCode | number;
   priority?: SocdPriority;
   /** HT partner's reset travel, in steps of the model precision. */
@@ -71,6 +75,17 @@ const MSG_NO_SLOT = 'All advanced-key slots of this onboard mode are taken';
 const MSG_EMPTY = 'An advanced key needs at least one key code';
 const MSG_NO_ENTRY = 'Key action refers to an empty mod-tap slot';
 const MSG_PRIORITY_FAILED = 'Could not write the SOCD priority';
+
+/** A pair key whose layout position is known. */
+type PlacedKey = PairKey & { keyPos: number };
+
+/** The key with its layout position taken from `index` when `keyPos` is not given. */
+function placed(key: PairKey): PlacedKey {
+  if (key && typeof key === 'object' && !Number.isInteger(key.keyPos) && Number.isInteger(key.index)) {
+    return { ...key, keyPos: key.index! };
+  }
+  return key as PlacedKey;
+}
 
 function fail(msg?: string): ApiResult<never> {
   return msg === undefined ? { success: false, data: null } : { success: false, data: null, msg };
@@ -212,17 +227,19 @@ export class FirstGenAdvancedKeys {
     });
   }
 
-  async setRSKey(layer: number, a: PairKey, b: PairKey): Promise<ApiResult<null>> {
+  async setRSKey(layer: number, keyA: PairKey, keyB: PairKey): Promise<ApiResult<null>> {
     return this.guard(async () => {
       if (!isLayerIndex(layer)) return fail(MSG_BAD_LAYER);
+      const [a, b] = [placed(keyA), placed(keyB)];
       this.checkPair(a, b);
       return this.writePair(layer, a, b, KeyKind.RS);
     });
   }
 
-  async setSOCDKey(layer: number, a: PairKey, b: PairKey): Promise<ApiResult<null>> {
+  async setSOCDKey(layer: number, keyA: PairKey, keyB: PairKey): Promise<ApiResult<null>> {
     return this.guard(async () => {
       if (!isLayerIndex(layer)) return fail(MSG_BAD_LAYER);
+      const [a, b] = [placed(keyA), placed(keyB)];
       this.checkPair(a, b);
       const first = { ...a };
       const second = { ...b };
@@ -238,7 +255,7 @@ export class FirstGenAdvancedKeys {
   }
 
   /** Both halves of an RS or SOCD pair, the first completely before the second. */
-  private async writePair(layer: number, a: PairKey, b: PairKey, kind: KeyKind, byteA?: number, byteB?: number): Promise<ApiResult<null>> {
+  private async writePair(layer: number, a: PlacedKey, b: PlacedKey, kind: KeyKind, byteA?: number, byteB?: number): Promise<ApiResult<null>> {
     for (const [own, partner, byte] of [[a, b, byteA], [b, a, byteB]] as const) {
       const half = await this.writeTwoKeyAction(layer, own, partner, kind, byte);
       if (!half.success) return { ...half, data: null };
@@ -251,9 +268,10 @@ export class FirstGenAdvancedKeys {
    * mirrored entry. Every key that becomes a partner must be a plain key or modifier; this is checked
    * for both keys before anything is written.
    */
-  async setHTKey(layer: number, a: PairKey, b: PairKey, twoWay: boolean): Promise<KeyResult> {
+  async setHTKey(layer: number, keyA: PairKey, keyB: PairKey, twoWay: boolean): Promise<KeyResult> {
     return this.guard(async () => {
       if (!isLayerIndex(layer)) return fail(MSG_BAD_LAYER);
+      const [a, b] = [placed(keyA), placed(keyB)];
       if (!isKeyCode(a?.keyCode) || !isKeyCode(b?.keyCode)) return fail(MSG_NOT_A_KEY_CODE);
       if (!isPlainKeyCode(b.keyCode) || (twoWay && !isPlainKeyCode(a.keyCode))) return fail(MSG_NOT_PLAIN);
       const r1 = await this.writeHtHalf(layer, a, b);
@@ -264,7 +282,7 @@ export class FirstGenAdvancedKeys {
     });
   }
 
-  private async writeHtHalf(layer: number, a: PairKey, b: PairKey): Promise<KeyResult> {
+  private async writeHtHalf(layer: number, a: PlacedKey, b: PlacedKey): Promise<KeyResult> {
     const ka = this.host.getKeyIndexAt(a.keyPos);
     const kb = this.host.getKeyIndexAt(b.keyPos);
     if (ka < 0 || kb < 0) return fail(MSG_NO_KEY);
@@ -274,13 +292,13 @@ export class FirstGenAdvancedKeys {
     return result;
   }
 
-  private checkPair(a: PairKey, b: PairKey): void {
+  private checkPair(a: PlacedKey, b: PlacedKey): void {
     if (this.host.getKeyIndexAt(a?.keyPos) < 0 || this.host.getKeyIndexAt(b?.keyPos) < 0) throw new SetterError(MSG_NO_KEY);
     if (!isKeyCode(a.keyCode) || !isKeyCode(b.keyCode)) throw new SetterError(MSG_NOT_A_KEY_CODE);
   }
 
   /** One half of an RS or SOCD pair: the key's own entry, its priority byte, then its key action. */
-  private async writeTwoKeyAction(layer: number, own: PairKey, partner: PairKey, kind: KeyKind, priorityByte?: number): Promise<KeyResult> {
+  private async writeTwoKeyAction(layer: number, own: PlacedKey, partner: PlacedKey, kind: KeyKind, priorityByte?: number): Promise<KeyResult> {
     this.checkPair(own, partner);
     const k1 = this.host.getKeyIndexAt(own.keyPos);
     const k2 = this.host.getKeyIndexAt(partner.keyPos);

@@ -620,7 +620,7 @@ export class FirstGenKeyboardApi extends KeyboardApi implements KeyMatrixHost, R
     return this.advancedKeys.setTGLKey(layer, position, keyCode);
   }
 
-  setDKSKey(
+  override setDKSKey(
     layer: number,
     position: number,
     record: DksSettings,
@@ -628,7 +628,7 @@ export class FirstGenKeyboardApi extends KeyboardApi implements KeyMatrixHost, R
     return this.advancedKeys.setDKSKey(layer, position, record);
   }
 
-  setRSKey(layer: number, first: PairKey, second: PairKey): Promise<ApiResult<null>> {
+  override setRSKey(layer: number, first: PairKey, second: PairKey): Promise<ApiResult<null>> {
     return this.advancedKeys.setRSKey(layer, first, second);
   }
 

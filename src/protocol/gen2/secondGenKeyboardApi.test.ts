@@ -137,6 +137,16 @@ describe('SecondGenKeyboardApi commands', () => {
     expect(keyboard.requestsOf(CommandIdV2.GetFirmwareInfo).length).toBe(reads);
   });
 
+  it('answers a copy of its device descriptor without asking the keyboard', async () => {
+    const { api, keyboard, descriptor } = await openKeyboard();
+    const name = descriptor.productName;
+    const info = await api.getDeviceInfo();
+    expect(info).toEqual(descriptor);
+    info.productName = `${name} changed`;
+    expect(api.getDevice().productName).toBe(name);
+    expect(keyboard.requests).toHaveLength(0);
+  });
+
   it.each([
     [0, true],
     [1, true],
