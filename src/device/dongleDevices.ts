@@ -1,14 +1,9 @@
 import { DeviceCapability, hasCapability } from '../sdk/deviceCapability';
-import type { DongleType } from '../sdk/deviceTypes';
 import { getAllDevices } from '../sdk/modelList';
-import { modelRegistry } from '../sdk/modelRegistry';
 import type { DeviceDescriptor } from './deviceDescriptor';
+import { getDongleType } from './getDongleType';
 import { filterOf, hidDeviceManager } from './hidDeviceManager';
 
-/** The receiver type of a keyboard model, or null when it comes without one. */
-export function getDongleType(keyboardType: number): DongleType | null {
-  return modelRegistry.getDongleType(keyboardType);
-}
 
 /** The granted receiver of the model's receiver type, or null. Never asks the user. */
 export async function findDongleDevice(keyboardType: number): Promise<DeviceDescriptor | null> {

@@ -5,7 +5,8 @@ import { createDongleApi } from './createDongleApi';
 import type { DeviceDescriptor } from './deviceDescriptor';
 import { DeviceMonitor } from './deviceMonitor';
 import type { DongleApi } from './dongleApi';
-import { findDongleDevice, getDongleType, requestDongleDevice } from './dongleDevices';
+import { findDongleDevice, requestDongleDevice } from './dongleDevices';
+import { getDongleType } from './getDongleType';
 
 export type DongleEventType = 'connect' | 'disconnect';
 

@@ -102,6 +102,11 @@ export abstract class KeyboardApi extends KeyPositionTable {
     return this.deviceDescriptor;
   }
 
+  /** A copy of the descriptor this object was made for; the keyboard is not asked. */
+  getDeviceInfo(): Promise<DeviceDescriptor> {
+    return Promise.resolve({ ...this.deviceDescriptor });
+  }
+
   /** Sends one finished command through the device's queue and answers its reply. */
   sendCommandReadReport(command: Uint8Array): Promise<Uint8Array> {
     return this.commandQueue.sendCommandReadReport(command);

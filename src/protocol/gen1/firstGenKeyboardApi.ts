@@ -248,11 +248,6 @@ export class FirstGenKeyboardApi extends KeyboardApi implements KeyMatrixHost, R
     return this.readMemory(CommandId.GetBase, BASE_INFO_BLOCK_ADDRESS, BASE_INFO_BLOCK_LENGTH);
   }
 
-  /** The descriptor this object was made for, without device traffic. */
-  getDeviceInfo(): Promise<DeviceDescriptor> {
-    return Promise.resolve({ ...this.getDevice() });
-  }
-
   getKeyboardType(): KeyboardType {
     return this.keyboardType;
   }

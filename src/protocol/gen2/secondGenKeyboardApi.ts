@@ -224,11 +224,6 @@ export class SecondGenKeyboardApi
     }
   }
 
-  /** A copy of the descriptor this object was made for; the keyboard is not asked. */
-  getDeviceInfo(): Promise<DeviceDescriptor> {
-    return Promise.resolve({ ...this.getDevice() });
-  }
-
   /** The firmware version; a successful read is kept, a failed one is tried again next time. */
   async getFirmwareInfo(): Promise<SecondGenFirmwareInfo> {
     if (!this.firmwareInfo?.success) {
