@@ -1,9 +1,8 @@
 import type { DialogHandle } from '../device/deviceShellHooks';
 import { makeUserVisibleError, noKeyboardErrorCode } from '../device/userVisibleError';
-import type { AppStore } from './appStore';
 import type { ConfirmDialogProps } from './openConfirmDialog';
 import type { DeviceLoadApi } from './deviceLoadApi';
-import { hydrateDevice } from './hydrateDevice';
+import { hydrateDevice, type HydrateStore } from './hydrateDevice';
 import { returnToDevicePicker, type NavigateTo } from './returnToDevicePicker';
 import { RESET_RELOAD_DELAY_MS } from './shellTimings';
 
@@ -18,15 +17,7 @@ export interface DeviceInitContext {
   getKeyboardApi(): DeviceLoadApi | null;
   createVirtualKeyboard(type: number): void;
   initKeyboardApi(): Promise<void>;
-  store: Pick<
-    AppStore,
-    | 'deviceList'
-    | 'setDevice'
-    | 'updateCurrentDevice'
-    | 'setShowGlobleLoading'
-    | 'runInitFinishCallback'
-    | 'setGVersion'
-  >;
+  store: HydrateStore;
   navigate: NavigateTo;
   reload(): void;
   openConfirmDialog(props: ConfirmDialogProps): DialogHandle;

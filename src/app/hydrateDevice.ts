@@ -9,7 +9,8 @@ import { checkUpdatesAtLoad, type FirmwareInfoReader } from './checkUpdatesAtLoa
 
 export const BASE_INFO_FAILED_MESSAGE = 'The keyboard did not give its base information.';
 
-type HydrateStore = Pick<
+/** What the load sequence uses of the store. */
+export type HydrateStore = Pick<
   AppStore,
   | 'deviceList'
   | 'setDevice'
