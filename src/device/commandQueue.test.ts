@@ -59,14 +59,16 @@ describe('CommandQueue', () => {
     expect(device.sent).toHaveLength(sends);
   });
 
-  it.each([
+  it.each<{ retries: number; sends: number; failsAt: number; delay?: number }>([
     { retries: 0, sends: 1, failsAt: 200 },
     { retries: 3, sends: 4, failsAt: 800 },
     { retries: -2, sends: 1, failsAt: 200 },
+    { retries: 1, sends: 2, failsAt: 2000, delay: 1000 },
   ])(
     'against a silent device with retries $retries fails after $sends tries ($failsAt ms)',
-    async ({ retries, sends, failsAt }) => {
+    async ({ retries, sends, failsAt, delay }) => {
       const { device, queue } = await setup(new ScriptedHidDevice({ fallback: step.silent() }));
+      if (delay !== undefined) queue.setRetryDelay(delay);
       let failed: Error | undefined;
       queue.sendCommandReadReport(command(1), retries).catch((e: Error) => (failed = e));
       await vi.advanceTimersByTimeAsync(failsAt - 1);
@@ -172,6 +174,23 @@ describe('CommandQueue', () => {
     await expect(queue.sendCommandReadReport(command(1))).rejects.toThrow('Failed after maximum retries');
     await expect(queue.sendCommandReadReport(command(2))).rejects.toThrow('Failed after maximum retries');
     expect(disconnect).toHaveBeenCalledWith(device);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('fails a command whose device is unplugged while its reply is awaited, once that try’s wait ends', async () => {
+    const service = new MemoryHidService();
+    const device = new ScriptedHidDevice({ service, fallback: step.silent() });
+    service.plug(device);
+    const { queue } = await setup(device);
+    let failed: Error | undefined;
+    queue.sendCommandReadReport(command(1)).catch((e: Error) => (failed = e));
+    await vi.advanceTimersByTimeAsync(50);
+    service.unplug(device);
+    await vi.advanceTimersByTimeAsync(149);
+    expect(failed).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(failed?.message).toBe('Read device report error! Failed after maximum retries.');
+    expect(device.sent).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

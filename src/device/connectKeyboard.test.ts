@@ -91,18 +91,22 @@ describe('createKeyboardApi and connectKeyboard', () => {
     expect(api.getDevice()).toBe(descriptor);
   });
 
-  it('keeps the previous object when the new one cannot open, with the failure as cause', async () => {
+  it.each([
+    { name: 'stays silent', fallback: step.silent() },
+    { name: 'is unplugged while it opens', fallback: step.disconnect() },
+  ])('keeps the previous object when the new one $name, with the failure as cause', async ({ fallback }) => {
     await connectKeyboard(hidDeviceManager.wrapHidDevice(plug(testIds.tarsk)));
     const previous = getKeyboardApi();
     vi.useFakeTimers();
-    const silent = plug(testIds.bozz);
-    silent.fallback = step.silent();
-    const failed = rejection(connectKeyboard(hidDeviceManager.wrapHidDevice(silent)));
+    const failing = plug(testIds.bozz);
+    failing.fallback = fallback;
+    const failed = rejection(connectKeyboard(hidDeviceManager.wrapHidDevice(failing)));
     await vi.advanceTimersByTimeAsync(800);
     const error = await failed;
     expect(error).toMatchObject({ userVisible: true, code: defaultErrorCode });
     expect((error.cause as Error).message).toMatch(/maximum retries/);
     expect(getKeyboardApi()).toBe(previous);
+    expect(loadUrl).not.toHaveBeenCalled();
   });
 
   it('shows the link-lost notice for the object it connects', async () => {
@@ -171,6 +175,27 @@ describe('initKeyboardApi', () => {
 });
 
 describe('unplugging and the hot-plug monitor', () => {
+  it.each([
+    { monitoring: true, change: 'plug', heard: ['connect'] },
+    { monitoring: true, change: 'unplug', heard: ['disconnect'] },
+    { monitoring: false, change: 'plug', heard: ['connectAfterStop'] },
+    { monitoring: false, change: 'unplug', heard: [] },
+  ])('with monitoring $monitoring, a $change reaches $heard', ({ monitoring, change, heard }) => {
+    const keyboard = new ScriptedHidDevice({ ...deviceInit(testIds.tarsk), service });
+    if (change === 'unplug') service.plug(keyboard);
+    const calls: string[] = [];
+    for (const event of ['connect', 'disconnect', 'connectAfterStop'] as const) {
+      DeviceMonitor.on(event, (descriptor) => {
+        expect(descriptor._device).toBe(keyboard);
+        calls.push(event);
+      });
+    }
+    if (!monitoring) DeviceMonitor.stopMonitoring();
+    if (change === 'plug') service.plug(keyboard);
+    else service.unplug(keyboard);
+    expect(calls).toEqual(heard);
+  });
+
   it('reloads the page at its home address when the current keyboard goes, not for others', async () => {
     const other = plug(testIds.bozz);
     const keyboard = plug(testIds.tarsk);

@@ -3,7 +3,7 @@ import { HIDControl } from './hidControl';
 import { MemoryHidDevice } from './memoryHidDevice';
 import type { DeviceDescriptor } from './deviceDescriptor';
 import { descriptorFor } from './testing/descriptorFor';
-import { ScriptedHidDevice, step } from './testing/scriptedHidDevice';
+import { ScriptedHidDevice, echoReply, step } from './testing/scriptedHidDevice';
 
 async function openedControl(device: MemoryHidDevice): Promise<HIDControl> {
   const control = new HIDControl(descriptorFor(device));
@@ -161,12 +161,35 @@ describe('HIDControl', () => {
       expect(control.readBufferQueue).toHaveLength(0);
     });
 
+    // The read is armed before the write, and its time-out runs from the end of the write.
+    it.each([
+      { name: 'a reply while a slow write is still under way', writeMs: 50, replyAt: 0, timeout: 100, answered: true },
+      { name: 'a reply within the wait that follows a slow write', writeMs: 150, replyAt: 340, timeout: 200, answered: true },
+      { name: 'a reply after the wait that follows a slow write', writeMs: 150, replyAt: 360, timeout: 200, answered: false },
+      { name: 'a write just inside its limit', writeMs: 1999, replyAt: 1999, timeout: 100, answered: true },
+      { name: 'a write past its limit', writeMs: 2001, replyAt: 0, timeout: 100, answered: false },
+    ])('$name: answered $answered', async ({ writeMs, replyAt, timeout, answered }) => {
+      const device = new MemoryHidDevice();
+      const control = await openedControl(device);
+      device.sendReport = (_id, data) => {
+        const reply = echoReply(data);
+        setTimeout(() => device.inputReport(reply), replyAt);
+        return new Promise<void>((resolve) => setTimeout(resolve, writeMs));
+      };
+      const result = control.writeCommandAndReadReport([0x55, 0x31], timeout);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect((await result)?.[1]).toBe(answered ? 0x31 : undefined);
+    });
+
     it('answers null when the write hangs past its limit', async () => {
       const device = new MemoryHidDevice();
       const control = await openedControl(device);
       device.sendReport = () => new Promise<void>(() => undefined);
-      const result = control.writeCommandAndReadReport([0x55, 1], 100);
-      await vi.advanceTimersByTimeAsync(2000);
+      let settled = false;
+      const result = control.writeCommandAndReadReport([0x55, 1], 100).finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
       expect(await result).toBeNull();
     });
   });

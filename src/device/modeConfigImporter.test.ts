@@ -74,6 +74,7 @@ describe('ModeConfigImporter', () => {
     const result = await importer.importData(await signed({ f: 'AA==' }));
     expect(importer.ran).toEqual(['UseKeyMatrix', CLOSE_STEP]);
     expect(result.msg).toMatch(/UseKeyMatrix: unplugged/);
+    expect(result.i18n).toEqual({ key: ConfigFileError.IMP_CFG_MODE_DATA_ERR });
   });
 
   it('uses the default options when none are given', async () => {

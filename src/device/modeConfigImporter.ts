@@ -104,10 +104,12 @@ export abstract class ModeConfigImporter<Api = unknown> {
   /**
    * Runs the steps in order. After the first failure only the closing step runs, so the keyboard
    * always leaves the command bracket; a step that throws counts as failed. The answer names the
-   * failed step.
+   * failed step; a step that threw gets the general import text, since its own text would claim
+   * the keyboard refused that data.
    */
   async runSteps(): Promise<ApiResult<null>> {
     let failed: string | null = null;
+    let threw = false;
     let cause = '';
     for (const step of this.steps) {
       if (failed !== null && step.name !== CLOSE_STEP) continue;
@@ -116,13 +118,17 @@ export abstract class ModeConfigImporter<Api = unknown> {
         ok = await step.execute();
       } catch (error) {
         ok = false;
-        if (failed === null) cause = getErrorMessage(error);
+        if (failed === null) {
+          threw = true;
+          cause = getErrorMessage(error);
+        }
       }
       if (!ok && failed === null) failed = step.name;
     }
     if (failed === null) return { success: true, data: null, msg: '' };
     const msg = `Import of mode ${this.mode + 1} stopped at ${failed}${cause ? `: ${cause}` : ''}`;
-    return { success: false, data: null, msg, i18n: { key: stepErrorKey(failed) }, failedStep: failed };
+    const key = threw ? ConfigFileError.IMP_CFG_MODE_DATA_ERR : stepErrorKey(failed);
+    return { success: false, data: null, msg, i18n: { key }, failedStep: failed };
   }
 
   makeStep(name: string, execute: () => Promise<boolean>): ImportStep {

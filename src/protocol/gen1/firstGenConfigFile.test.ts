@@ -4,7 +4,7 @@ import { computeDigests, encodeDigests } from '../../device/configDigests';
 import { ConfigFileError } from '../../device/configFileErrors';
 import { allImportOptions, defaultImportOptions } from '../../device/importOptions';
 import type { ModeConfig } from '../../device/modeConfig';
-import type { MemoryKeyboardGen1 } from '../../device/testing/memoryKeyboardGen1';
+import { MemoryKeyboardGen1 } from '../../device/testing/memoryKeyboardGen1';
 import { openFirstGenKeyboard } from '../../device/testing/openFirstGenKeyboard';
 import { decodeBase64, encodeBase64 } from '../../sdk/base64';
 import { CommandId } from '../../sdk/commandId';
@@ -12,6 +12,7 @@ import { KeyboardType } from '../../sdk/keyboardType';
 import { clearModelList, initModelList } from '../../sdk/modelList';
 import { SwitchType } from '../../sdk/switchType';
 import { TriggerSettings } from '../../sdk/triggerSettings';
+import { FirstGenKeyboardApi } from './firstGenKeyboardApi';
 import { firstGenModelQuirks } from './firstGenModelQuirks';
 import { decodeTriggerRecord, encodeTriggerRecord } from './triggerRecordCodec';
 
@@ -83,23 +84,27 @@ async function withoutDigestOf(cfg: ModeConfig, key: string): Promise<ModeConfig
 }
 
 describe('mode configuration export and import', () => {
-  it('writes a mode exported from one keyboard into another with the same bytes', async () => {
-    const { source, cfg } = await exported({ productName: 'Orvane Tarsk 75' });
+  it.each([
+    [0, 0],
+    [1, 2],
+    [2, 0],
+  ])('writes mode %i exported from one keyboard into mode %i of another with the same bytes', async (from, to) => {
+    const { source, cfg } = await exported({ productName: 'Orvane Tarsk 75' }, from);
     const target = await openFirstGenKeyboard();
-    expect((await target.api.importModeConfig(0, cfg, allImportOptions)).success).toBe(true);
+    expect((await target.api.importModeConfig(to, cfg, allImportOptions)).success).toBe(true);
     for (const [id, size] of REGIONS) {
-      expect(target.kb.read(id, 0, size), `region ${id}`).toEqual(source.kb.read(id, 0, size));
+      expect(target.kb.read(id, size * to, size), `region ${id}`).toEqual(source.kb.read(id, size * from, size));
     }
-    expect(target.kb.read(CommandId.GetAppDefine, 0, 56)).toEqual(
-      source.kb.read(CommandId.GetAppDefine, 0, 56),
+    expect(target.kb.read(CommandId.GetAppDefine, 56 * to, 56)).toEqual(
+      source.kb.read(CommandId.GetAppDefine, 56 * from, 56),
     );
     for (const [at, size] of [
       [8, 9],
       [24, 8],
       [35, 8],
     ] as const) {
-      expect(target.kb.read(CommandId.GetFunc, at, size)).toEqual(
-        source.kb.read(CommandId.GetFunc, at, size),
+      expect(target.kb.read(CommandId.GetFunc, 64 * to + at, size)).toEqual(
+        source.kb.read(CommandId.GetFunc, 64 * from + at, size),
       );
     }
     const ids = target.kb.log.map((c) => c.id);
@@ -241,11 +246,6 @@ describe('mode configuration export and import', () => {
       ConfigFileError.IMP_CFG_CHECK_FILE_ERR,
     ],
     [
-      'a section the digests do not cover',
-      (cfg) => withoutDigestOf(cfg, 'h'),
-      ConfigFileError.IMP_CFG_CHECK_FILE_ERR,
-    ],
-    [
       'a digest of a missing section',
       (cfg) => Promise.resolve({ ...cfg, t: '' }),
       ConfigFileError.IMP_CFG_CHECK_FILE_ERR,
@@ -278,12 +278,14 @@ describe('mode configuration export and import', () => {
     expect(writesOf(target.kb)).toEqual([]);
   });
 
-  it('takes a file with an extra member that carries no digest', async () => {
-    const { cfg } = await exported();
+  it.each([
+    ['an extra member', (cfg: ModeConfig) => Promise.resolve({ ...cfg, note: 'exported for the tournament' })],
+    ['a section', (cfg: ModeConfig) => withoutDigestOf(cfg, 'h')],
+  ])('takes a file with %s that carries no digest', async (_, make) => {
+    const { source, cfg } = await exported();
     const target = await openFirstGenKeyboard();
-    expect(
-      (await target.api.importModeConfig(0, { ...cfg, note: 'exported for the tournament' })).success,
-    ).toBe(true);
+    expect((await target.api.importModeConfig(0, await make(cfg))).success).toBe(true);
+    expect(target.kb.read(CommandId.GetMacro, 0, 2048)).toEqual(source.kb.read(CommandId.GetMacro, 0, 2048));
   });
 
   it('refuses an invalid mode without traffic', async () => {
@@ -347,6 +349,14 @@ describe('mode configuration export and import', () => {
     expect(writesOf(target.kb)).toEqual([]);
     expect((await target.api.importConfig(all.data!.cfg, allImportOptions)).success).toBe(true);
     expect(target.kb.read(CommandId.GetMacro, 0, 6144)).toEqual(source.kb.read(CommandId.GetMacro, 0, 6144));
+  });
+
+  it('answers a failure, never a rejection, when the mode count cannot be read', async () => {
+    const kb = new MemoryKeyboardGen1();
+    kb.fault = (c) => c.id === CommandId.GetBase;
+    const api = new FirstGenKeyboardApi(kb.descriptor);
+    await expect(api.importConfig([], allImportOptions)).resolves.toMatchObject({ success: false });
+    expect(writesOf(kb)).toEqual([]);
   });
 
   it('never throws on mutated files, and a refused file writes nothing', async () => {

@@ -4,7 +4,6 @@ import { isShortSwitchKeyboard } from '../../sdk/featureGates';
 import { ConfigFileError } from '../../device/configFileErrors';
 import type { ImportOptions } from '../../device/importOptions';
 import type { FieldWrite } from '../../device/memoryRange';
-import { decodeDigests } from '../../device/configDigests';
 import type { ModeConfig } from '../../device/modeConfig';
 import { CLOSE_STEP, ConfigCheckError, ModeConfigImporter } from '../../device/modeConfigImporter';
 import type { FirstGenConfigApi } from './firstGenConfigApi';
@@ -71,13 +70,14 @@ export class FirstGenModeConfig extends ModeConfigImporter<FirstGenConfigApi> {
     return !(fileVersion >= limit && versionNumber(info.version) < limit);
   }
 
-  /** Decodes every byte section the file has and checks that each has its exact length. */
+  /**
+   * Decodes every byte section the file has and checks that each has its exact length. A section
+   * the digests leave out is taken like the others: files may carry members without a digest.
+   */
   protected prepare(cfg: ModeConfig): void {
-    const digested = new Set(Object.keys(decodeDigests(cfg) ?? {}));
     for (const section of Object.values(S)) {
       const text = cfg[section.key];
       if (text === undefined) continue;
-      if (!digested.has(section.key)) throw new ConfigCheckError(`Section ${section.name} carries no digest`);
       const bytes = this.decodeSection(section.name, text);
       if (!bytes || bytes.length !== section.size) {
         throw new ConfigCheckError(

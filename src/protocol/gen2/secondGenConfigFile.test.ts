@@ -204,6 +204,18 @@ describe('importing a mode', () => {
     expect(writesOf(target.keyboard)).toEqual([]);
   });
 
+  it.each([
+    ['missing', undefined],
+    ['not JSON', encodeBase64Text('{"l":')],
+    ['a list', encodeBase64Text('[]')],
+  ])('answers a function member that is %s with the general import text', async (_what, f) => {
+    const { cfg } = await exported(0);
+    const target = await openSecondGenKeyboard();
+    const result = await target.api.importModeConfig(0, await resigned(cfg, { f }));
+    expect(result).toMatchObject({ success: false, i18n: { key: ConfigFileError.IMP_CFG_MODE_DATA_ERR } });
+    expect(writesOf(target.keyboard)).toEqual([]);
+  });
+
   it('checks every mode of a list before the first write', async () => {
     const { source } = await exported(0);
     const all = await source.api.exportConfig();

@@ -83,7 +83,7 @@ export class SecondGenModeConfig extends ModeConfigImporter<SecondGenConfigHost>
       if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
       fn = parsed as Record<string, unknown>;
     } catch {
-      throw new ConfigCheckError('The function section is missing or malformed');
+      throw new ConfigCheckError('The function section is missing or malformed', ConfigFileError.IMP_CFG_MODE_DATA_ERR);
     }
     const text = (key: string): string | undefined => {
       const value = fn[key];
