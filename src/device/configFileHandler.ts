@@ -1,4 +1,5 @@
-import { failWithTextKey, type ApiResult } from './apiResult';
+import { failResult, failWithTextKey, type ApiResult } from './apiResult';
+import { getErrorMessage } from '../sdk/errorMessage';
 import { keyboardApiMessages } from './keyboardApiMessages';
 import { defaultImportOptions, type ImportOptions } from './importOptions';
 import type { ModeConfigExport } from './modeConfig';
@@ -31,9 +32,16 @@ export abstract class ConfigFileHandler<Api = unknown> {
    */
   async importModes(
     list: unknown,
-    modeCount: number,
+    readModeCount: () => Promise<number>,
     options: ImportOptions = defaultImportOptions,
   ): Promise<ApiResult<null>> {
+    let modeCount: number;
+    try {
+      modeCount = await readModeCount();
+    } catch (error) {
+      // An unreadable base information answers a failure; the page never sees a rejection.
+      return failResult(getErrorMessage(error));
+    }
     if (!Array.isArray(list) || list.length === 0 || list.length !== modeCount) {
       return failWithTextKey(
         keyboardApiMessages.IMPORT_MODE_COUNT_MISMATCH,

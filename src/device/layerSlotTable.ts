@@ -41,6 +41,11 @@ export abstract class LayerSlotTable {
   /** Bytes of one slot's entry. */
   abstract entrySize(): number;
 
+  /** Byte offset of the id's entry inside one mode's block. */
+  slotOffset(id: number): number {
+    return this.entrySize() * (id - this.baseIndex);
+  }
+
   /** A firmware key code of an entry as the tool's key code, with the mode's key pair applied. */
   decodeKey(bytes: ArrayLike<number>, mode: number): { keyCode: KeyCode } {
     const decoded: number = this.codec.decodeKeyCode(bytes);

@@ -379,15 +379,8 @@ export class FirstGenKeyboardApi extends KeyboardApi implements KeyMatrixHost, R
   }
 
   /** Every file is checked before the first write, so one bad mode refuses the whole list. */
-  override async importConfig(list: readonly ModeConfig[], options?: ImportOptions): Promise<ApiResult> {
-    let count: number;
-    try {
-      count = await this.getModeCount();
-    } catch (error) {
-      // An unreadable base information answers a failure; the page never sees a rejection.
-      return this.failResult(getErrorMessage(error));
-    }
-    return this.configFile.importModes(list, count, options);
+  override importConfig(list: readonly ModeConfig[], options?: ImportOptions): Promise<ApiResult> {
+    return this.configFile.importModes(list, () => this.getModeCount(), options);
   }
 
   // ---- Lighting ------------------------------------------------------------------------------

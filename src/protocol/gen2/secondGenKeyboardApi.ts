@@ -525,13 +525,7 @@ export class SecondGenKeyboardApi
   }
 
   /** Every mode's file is checked before the first write: one bad file leaves the keyboard as it was. */
-  override async importConfig(list: readonly ModeConfig[], options?: ImportOptions): Promise<ApiResult> {
-    let count: number;
-    try {
-      count = await this.getModeCount();
-    } catch (error) {
-      return failResult(getErrorMessage(error));
-    }
-    return this.configFile.importModes(list, count, options);
+  override importConfig(list: readonly ModeConfig[], options?: ImportOptions): Promise<ApiResult> {
+    return this.configFile.importModes(list, () => this.getModeCount(), options);
   }
 }

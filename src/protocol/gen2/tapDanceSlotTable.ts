@@ -27,11 +27,6 @@ export class TapDanceSlotTable extends LayerSlotTable {
     return ENTRY_SIZE;
   }
 
-  /** Byte offset of the id's entry inside one mode's block. */
-  slotOffset(id: number): number {
-    return ENTRY_SIZE * (id - TAP_DANCE_BASE_INDEX);
-  }
-
   /** The 8 entry bytes of a record: the three firmware key codes and the hold time, high bytes first. */
   encodeEntry(record: TapDanceRecord): Uint8Array {
     const entry = new Uint8Array(ENTRY_SIZE);

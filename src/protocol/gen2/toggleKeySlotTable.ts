@@ -15,11 +15,6 @@ export class ToggleKeySlotTable extends LayerSlotTable {
     return ENTRY_SIZE;
   }
 
-  /** Byte offset of the id's entry inside one mode's block. */
-  slotOffset(id: number): number {
-    return ENTRY_SIZE * (id - TOGGLE_BASE_INDEX);
-  }
-
   /** The 2 entry bytes of a toggled key code, high byte first; no key is stored as 0. */
   encodeEntry(keyCode: number): Uint8Array {
     const code = this.codec.encodeKeyCode(keyCode);
