@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { DelayedHidDevice } from '../src/device/testing/delayedHidDevice';
 import { connectDemoKeyboard, registerBuiltInCatalogue } from '../src/device/testing/connectDemoKeyboard';
-import type { KeyboardApi } from '../src/device/keyboardApi';
-import type { VirtualKeyboard } from '../src/device/virtualKeyboard';
+import type { KeyboardApi } from '../src/device/api/keyboardApi';
+import type { VirtualKeyboard } from '../src/demo/virtual/virtualKeyboard';
 import { KeyboardType as K } from '../src/sdk/keyboardType';
 import { clearModelList } from '../src/sdk/modelList';
 import { MAX_DATA_LENGTH } from '../src/sdk/protocolLayout';

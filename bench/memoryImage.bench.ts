@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
-import { MemoryBlockAllocator } from '../src/device/memoryBlockAllocator';
-import { mergeMemoryRanges } from '../src/device/mergeMemoryRanges';
+import { MemoryBlockAllocator } from '../src/device/memory/memoryBlockAllocator';
+import { mergeMemoryRanges } from '../src/device/memory/mergeMemoryRanges';
 import { KeyColorStore } from '../src/protocol/gen1/keyColorStore';
 
 // Host cost of the memory images: packing a macro area that has to be compacted, and turning a

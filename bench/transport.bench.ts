@@ -2,9 +2,9 @@ import { bench, describe } from 'vitest';
 import { CommandId } from '../src/sdk/commandId';
 import { createCommand } from '../src/sdk/createCommand';
 import { PacketFlag } from '../src/sdk/packetFlag';
-import { CommandQueue } from '../src/device/commandQueue';
-import { HIDControl } from '../src/device/hidControl';
-import { MemoryHidDevice } from '../src/device/memoryHidDevice';
+import { CommandQueue } from '../src/device/transport/commandQueue';
+import { HIDControl } from '../src/device/transport/hidControl';
+import { MemoryHidDevice } from '../src/device/testing/memoryHidDevice';
 import { descriptorFor } from '../src/device/testing/descriptorFor';
 
 // Host overhead of one command: building it, the queue, and the transport's write and reply

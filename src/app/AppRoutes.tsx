@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { Navigate, Route, Routes, useLocation, useNavigate } from 'react-router';
-import { getKeyboardApi } from '../device/currentKeyboardApi';
-import { isKeyboardStillConnected } from '../device/isKeyboardStillConnected';
+import { getKeyboardApi } from '../device/connection/currentKeyboardApi';
+import { isKeyboardStillConnected } from '../device/connection/isKeyboardStillConnected';
 import { appStore } from './appStore';
 import { ConnectPage } from './ConnectPage';
 import { DemoDevicePicker } from './DemoDevicePicker';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { okResult, failResult, type ApiResult } from '../device/apiResult';
-import type { DeviceDescriptor } from '../device/deviceDescriptor';
-import { KeyboardEventHub } from '../device/keyboardEventHub';
-import { makeUserVisibleError, noKeyboardErrorCode } from '../device/userVisibleError';
+import { okResult, failResult, type ApiResult } from '../device/api/apiResult';
+import type { DeviceDescriptor } from '../device/connection/deviceDescriptor';
+import { KeyboardEventHub } from '../device/api/keyboardEventHub';
+import { makeUserVisibleError, noKeyboardErrorCode } from '../device/api/userVisibleError';
 import { appStore } from './appStore';
 import { createDeviceInit, type DeviceInitContext } from './deviceInit';
 import type { DeviceLoadApi } from './deviceLoadApi';

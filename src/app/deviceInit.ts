@@ -1,5 +1,5 @@
-import type { DialogHandle } from '../device/deviceShellHooks';
-import { makeUserVisibleError, noKeyboardErrorCode } from '../device/userVisibleError';
+import type { DialogHandle } from '../device/connection/deviceShellHooks';
+import { makeUserVisibleError, noKeyboardErrorCode } from '../device/api/userVisibleError';
 import type { ConfirmDialogProps } from './openConfirmDialog';
 import type { DeviceLoadApi } from './deviceLoadApi';
 import { hydrateDevice, type HydrateStore } from './hydrateDevice';

@@ -1,6 +1,6 @@
-import type { ApiResult } from '../device/apiResult';
-import type { DeviceDescriptor } from '../device/deviceDescriptor';
-import type { KeyboardEventListener } from '../device/keyboardEventHub';
+import type { ApiResult } from '../device/api/apiResult';
+import type { DeviceDescriptor } from '../device/connection/deviceDescriptor';
+import type { KeyboardEventListener } from '../device/api/keyboardEventHub';
 import type { AdvancedKeySettings } from '../sdk/advancedKeySettings';
 
 /** A layer's key list as the keyboard answers it; positions may be empty. */

@@ -1,4 +1,4 @@
-import { initKeyboardApi } from '../device/initKeyboardApi';
+import { initKeyboardApi } from '../device/connection/initKeyboardApi';
 
 let running: Promise<void> | null = null;
 

@@ -1,5 +1,5 @@
 import { Modal } from 'antd';
-import type { DialogHandle } from '../device/deviceShellHooks';
+import type { DialogHandle } from '../device/connection/deviceShellHooks';
 import { translate } from './translate';
 
 export interface ConfirmDialogProps {

@@ -1,7 +1,7 @@
 import { Modal, notification } from 'antd';
-import { setDeviceShellHooks } from '../device/deviceShellHooks';
-import { setFirmwareServices } from '../device/firmwareServices';
-import { createDownloadFile } from '../device/createDownloadFile';
+import { setDeviceShellHooks } from '../device/connection/deviceShellHooks';
+import { setFirmwareServices } from '../device/firmware/firmwareServices';
+import { createDownloadFile } from '../device/firmware/createDownloadFile';
 import { createCatalogueServer } from '../models/catalogueServer';
 import { loadDeviceCatalogue } from '../models/loadDeviceCatalogue';
 import type { CatalogueNotice } from '../models/deviceCatalogueLoader';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DeviceMonitor } from './deviceMonitor';
-import { hidDeviceManager } from './hidDeviceManager';
+import { DeviceMonitor } from './connection/deviceMonitor';
+import { hidDeviceManager } from './connection/hidDeviceManager';
 import * as keyboardSdk from './keyboardSdk';
 import { installTestCatalogue } from './testing/testCatalogue';
 import { KeyboardType } from '../sdk/keyboardType';

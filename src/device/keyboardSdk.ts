@@ -64,34 +64,34 @@ export {
 } from '../sdk/featureGates';
 
 // Devices
-export { hidDeviceManager } from './hidDeviceManager';
-export type { DeviceDescriptor } from './deviceDescriptor';
+export { hidDeviceManager } from './connection/hidDeviceManager';
+export type { DeviceDescriptor } from './connection/deviceDescriptor';
 
 // Keyboard API and connecting
-export { DeviceMonitor } from './deviceMonitor';
-export { noKeyboardErrorCode } from './userVisibleError';
-export { createVirtualKeyboard } from './createVirtualKeyboard';
-export { initKeyboardApi } from './initKeyboardApi';
-export { connectKeyboard } from './connectKeyboard';
-export { isKeyboardStillConnected } from './isKeyboardStillConnected';
-export { requestKeyboardDevice } from './requestKeyboardDevice';
-export type { ApiResult } from './apiResult';
-export type { KeyboardOperations } from './keyboardOperations';
+export { DeviceMonitor } from './connection/deviceMonitor';
+export { noKeyboardErrorCode } from './api/userVisibleError';
+export { createVirtualKeyboard } from '../demo/virtual/createVirtualKeyboard';
+export { initKeyboardApi } from './connection/initKeyboardApi';
+export { connectKeyboard } from './connection/connectKeyboard';
+export { isKeyboardStillConnected } from './connection/isKeyboardStillConnected';
+export { requestKeyboardDevice } from './connection/requestKeyboardDevice';
+export type { ApiResult } from './api/apiResult';
+export type { KeyboardOperations } from './api/keyboardOperations';
 
 // Configuration files
-export { defaultImportOptions } from './importOptions';
-export type { ImportOptions } from './importOptions';
+export { defaultImportOptions } from './configFiles/importOptions';
+export type { ImportOptions } from './configFiles/importOptions';
 
 // Receivers
-export { getDongleType } from './getDongleType';
+export { getDongleType } from './receivers/getDongleType';
 
 // Firmware
-export { FirmwareUpdater, FirmwareUpdateStatus } from './firmwareUpdater';
-export { checkFirmwareUpdate } from './checkFirmwareUpdate';
-export type { FirmwareProgress, FirmwareProgressListener } from './firmwareProgress';
-export type { FirmwareUpdateResult } from './firmwareUpdateResult';
-export type { FirmwareUpdateItem, FirmwareVersionInfo } from './firmwareRelease';
-export type { FirmwareUpdateCheck } from './checkFirmwareUpdate';
+export { FirmwareUpdater, FirmwareUpdateStatus } from './firmware/firmwareUpdater';
+export { checkFirmwareUpdate } from './firmware/checkFirmwareUpdate';
+export type { FirmwareProgress, FirmwareProgressListener } from './firmware/firmwareProgress';
+export type { FirmwareUpdateResult } from './firmware/firmwareUpdateResult';
+export type { FirmwareUpdateItem, FirmwareVersionInfo } from './firmware/firmwareRelease';
+export type { FirmwareUpdateCheck } from './firmware/checkFirmwareUpdate';
 
 // Radio module
-export { getRfType, getRadioFrequencyType } from './getRfType';
+export { getRfType, getRadioFrequencyType } from './receivers/getRfType';

@@ -1,4 +1,4 @@
-import type { FirstGenVirtualReplyTable } from '../../device/virtualReplyTable';
+import type { FirstGenVirtualReplyTable } from '../virtual/virtualReplyTable';
 import { CommandId } from '../../sdk/commandId';
 import { KeyboardType } from '../../sdk/keyboardType';
 import { DEFAULT_VIRTUAL_DATA_FILE, SWITCH_TYPE_HIGH, modelRegistry } from '../../sdk/modelRegistry';

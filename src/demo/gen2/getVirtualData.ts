@@ -1,4 +1,4 @@
-import type { SecondGenVirtualReplyTable } from '../../device/virtualReplyTable';
+import type { SecondGenVirtualReplyTable } from '../virtual/virtualReplyTable';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { KeyboardType } from '../../sdk/keyboardType';
 import { modelRegistry } from '../../sdk/modelRegistry';

@@ -1,4 +1,4 @@
-import { PacketCodecV2 } from '../../device/packetCodecV2';
+import { PacketCodecV2 } from '../../device/transport/packetCodecV2';
 import { KeyCode } from '../../sdk/keyCodes';
 import { secondGenLayout } from '../../sdk/secondGenLayout';
 

@@ -1,5 +1,5 @@
-import type { DeviceDescriptor } from '../deviceDescriptor';
-import type { HidDevice } from '../hidDevice';
+import type { DeviceDescriptor } from '../connection/deviceDescriptor';
+import type { HidDevice } from '../hid/hidDevice';
 
 let counter = 0;
 

@@ -1,8 +1,8 @@
-import { okResult, type ApiResult } from '../apiResult';
-import type { DeviceDescriptor } from '../deviceDescriptor';
-import type { ImportOptions } from '../importOptions';
-import { KeyboardApi, type BaseInfoCounts } from '../keyboardApi';
-import type { ModeConfig } from '../modeConfig';
+import { okResult, type ApiResult } from '../api/apiResult';
+import type { DeviceDescriptor } from '../connection/deviceDescriptor';
+import type { ImportOptions } from '../configFiles/importOptions';
+import { KeyboardApi, type BaseInfoCounts } from '../api/keyboardApi';
+import type { ModeConfig } from '../configFiles/modeConfig';
 import { protocolLayout } from '../../sdk/protocolLayout';
 
 /** The command a `FakeKeyboardApi` sends while it opens. */

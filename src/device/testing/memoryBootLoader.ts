@@ -1,8 +1,8 @@
-import { decodeChunkPacket } from '../bootLoaderPacket';
-import { FirmwareUpdateCommand } from '../firmwareUpdateCommand';
-import { MemoryHidDevice } from '../memoryHidDevice';
-import type { MemoryHidDeviceInit } from '../memoryHidDevice';
-import type { MemoryHidService } from '../memoryHidService';
+import { decodeChunkPacket } from '../firmware/bootLoaderPacket';
+import { FirmwareUpdateCommand } from '../firmware/firmwareUpdateCommand';
+import { MemoryHidDevice } from './memoryHidDevice';
+import type { MemoryHidDeviceInit } from './memoryHidDevice';
+import type { MemoryHidService } from './memoryHidService';
 import { PACKET_SIZE } from '../../sdk/protocolLayout';
 
 /** How the boot loader misbehaves on a packet that a rule matches. */

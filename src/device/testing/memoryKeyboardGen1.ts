@@ -7,8 +7,8 @@ import { DeviceCapability } from '../../sdk/deviceCapability';
 import { encodeKeyBinding } from '../../sdk/keyBindingCodec';
 import { getKeyLayout } from '../../models/layouts/keyLayoutOfModel';
 import { KEY_ACTION_SIZE, KEYS_PER_LAYER } from '../../protocol/gen1/keyMatrixLayout';
-import type { DeviceDescriptor } from '../deviceDescriptor';
-import { MemoryHidDevice } from '../memoryHidDevice';
+import type { DeviceDescriptor } from '../connection/deviceDescriptor';
+import { MemoryHidDevice } from './memoryHidDevice';
 import { descriptorFor } from './descriptorFor';
 
 /** One command as the test keyboard received it. */

@@ -2,8 +2,8 @@ import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { DATA_INDEX, PACKET_SIZE } from '../../sdk/protocolLayout';
 import { PacketFlag } from '../../sdk/packetFlag';
 import { SECOND_GEN_FALLBACK_SECRET_KEY, SECOND_GEN_SECRET_KEY_INDEX } from '../../sdk/secondGenSessionKey';
-import { MemoryHidDevice, type MemoryHidDeviceInit } from '../memoryHidDevice';
-import { PacketCodecV2 } from '../packetCodecV2';
+import { MemoryHidDevice, type MemoryHidDeviceInit } from './memoryHidDevice';
+import { PacketCodecV2 } from '../transport/packetCodecV2';
 
 /** One command as the keyboard understood it, unscrambled. */
 export interface SecondGenRequest {

@@ -1,6 +1,6 @@
-import type { HidCollection } from '../hidDevice';
-import { MemoryHidDevice } from '../memoryHidDevice';
-import type { MemoryHidService } from '../memoryHidService';
+import type { HidCollection } from '../hid/hidDevice';
+import { MemoryHidDevice } from './memoryHidDevice';
+import type { MemoryHidService } from './memoryHidService';
 import { PacketFlag } from '../../sdk/packetFlag';
 import { PACKET_SIZE } from '../../sdk/protocolLayout';
 

@@ -3,8 +3,8 @@ import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { DeviceCapability } from '../../sdk/deviceCapability';
 import { KeyboardType } from '../../sdk/keyboardType';
 import { secondGenLayout } from '../../sdk/secondGenLayout';
-import type { DeviceDescriptor } from '../deviceDescriptor';
-import { PacketCodecV2 } from '../packetCodecV2';
+import type { DeviceDescriptor } from '../connection/deviceDescriptor';
+import { PacketCodecV2 } from '../transport/packetCodecV2';
 import { descriptorFor } from './descriptorFor';
 import { MemoryKeyboardGen2 } from './memoryKeyboardGen2';
 

@@ -5,7 +5,7 @@ import { DongleType, RadioFrequencyType } from '../../sdk/deviceTypes';
 import { KeyboardType } from '../../sdk/keyboardType';
 import { clearModelList, initModelList } from '../../sdk/modelList';
 import type { UsbDeviceId } from '../../sdk/usbDeviceId';
-import type { HidCollection } from '../hidDevice';
+import type { HidCollection } from '../hid/hidDevice';
 
 /** The vendor usage of the configuration interface in the test catalogue. */
 export const TEST_USAGE: HidCollection = { usagePage: 0xff60, usage: 0x61 };

@@ -1,4 +1,4 @@
-import type { FieldWrite } from '../../device/memoryRange';
+import type { FieldWrite } from '../../device/memory/memoryRange';
 import { KeyboardFuncCodec, type KeyboardFuncSettings } from './keyboardFuncCodec';
 
 /** Block bytes of the sleep settings of firmware that has a deep-sleep time. */

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../device/apiResult';
+import type { ApiResult } from '../../device/api/apiResult';
 import type { CommandId } from '../../sdk/commandId';
 import type { KeyboardType } from '../../sdk/keyboardType';
 import type { KeyboardFuncCodec, KeyboardFuncSettings } from './keyboardFuncCodec';

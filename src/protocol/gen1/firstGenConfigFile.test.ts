@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { computeDigests, encodeDigests } from '../../device/configDigests';
-import { ConfigFileError } from '../../device/configFileErrors';
-import { allImportOptions, defaultImportOptions } from '../../device/importOptions';
-import type { ModeConfig } from '../../device/modeConfig';
+import { computeDigests, encodeDigests } from '../../device/configFiles/configDigests';
+import { ConfigFileError } from '../../device/configFiles/configFileErrors';
+import { allImportOptions, defaultImportOptions } from '../../device/configFiles/importOptions';
+import type { ModeConfig } from '../../device/configFiles/modeConfig';
 import { MemoryKeyboardGen1 } from '../../device/testing/memoryKeyboardGen1';
 import { openFirstGenKeyboard } from '../../device/testing/openFirstGenKeyboard';
 import { decodeBase64, encodeBase64 } from '../../sdk/base64';

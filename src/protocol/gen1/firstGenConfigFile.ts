@@ -1,8 +1,8 @@
-import { failWithTextKey, type ApiResult } from '../../device/apiResult';
-import { ConfigFileHandler } from '../../device/configFileHandler';
-import { ConfigFileError } from '../../device/configFileErrors';
-import type { ModeConfigExport } from '../../device/modeConfig';
-import type { ModeConfigImporter } from '../../device/modeConfigImporter';
+import { failWithTextKey, type ApiResult } from '../../device/api/apiResult';
+import { ConfigFileHandler } from '../../device/configFiles/configFileHandler';
+import { ConfigFileError } from '../../device/configFiles/configFileErrors';
+import type { ModeConfigExport } from '../../device/configFiles/modeConfig';
+import type { ModeConfigImporter } from '../../device/configFiles/modeConfigImporter';
 import { getErrorMessage } from '../../sdk/errorMessage';
 import type { FirstGenConfigApi } from './firstGenConfigApi';
 import { FirstGenConfigReader } from './firstGenConfigReader';

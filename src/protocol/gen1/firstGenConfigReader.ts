@@ -1,6 +1,6 @@
-import { ConfigFileReader, type ReaderFirmwareInfo } from '../../device/configFileReader';
-import { DIGEST_KEY, type ModeConfig } from '../../device/modeConfig';
-import { safeDeviceName } from '../../device/modeConfigFileName';
+import { ConfigFileReader, type ReaderFirmwareInfo } from '../../device/configFiles/configFileReader';
+import { DIGEST_KEY, type ModeConfig } from '../../device/configFiles/modeConfig';
+import { safeDeviceName } from '../../device/configFiles/modeConfigFileName';
 import type { FirstGenConfigApi } from './firstGenConfigApi';
 import {
   FIRMWARE_KEY,

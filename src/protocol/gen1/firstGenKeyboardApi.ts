@@ -1,9 +1,9 @@
-import type { ApiResult } from '../../device/apiResult';
-import type { DeviceDescriptor } from '../../device/deviceDescriptor';
-import type { ImportOptions } from '../../device/importOptions';
-import { KeyboardApi } from '../../device/keyboardApi';
-import { keyboardApiMessages } from '../../device/keyboardApiMessages';
-import type { ModeConfig, ModeConfigExport } from '../../device/modeConfig';
+import type { ApiResult } from '../../device/api/apiResult';
+import type { DeviceDescriptor } from '../../device/connection/deviceDescriptor';
+import type { ImportOptions } from '../../device/configFiles/importOptions';
+import { KeyboardApi } from '../../device/api/keyboardApi';
+import { keyboardApiMessages } from '../../device/api/keyboardApiMessages';
+import type { ModeConfig, ModeConfigExport } from '../../device/configFiles/modeConfig';
 import type { AdvancedKeyEntry, AdvancedKeySettings } from '../../sdk/advancedKeySettings';
 import { CommandId } from '../../sdk/commandId';
 import { createCommand } from '../../sdk/createCommand';
@@ -39,7 +39,7 @@ import { GamepadSettingsCodec, type GamepadCurve } from './gamepadSettingsCodec'
 import { InputReportDispatcher } from './inputReportDispatcher';
 import { KeyCalibration } from './keyCalibration';
 import { KeyStatusUpload } from './keyStatusUpload';
-import { LightingCodec, type LightState } from './lightingCodec';
+import { LightingCodec, type LightState } from '../shared/lightingCodec';
 import { readBatteryState } from './readBatteryState';
 import { FirstGenAdvancedKeys, type PairKey } from './firstGenAdvancedKeys';
 import { FirstGenMacros, type MacroToSave } from './firstGenMacros';

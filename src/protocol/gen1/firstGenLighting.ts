@@ -1,5 +1,5 @@
-import { failResult, type ApiResult } from '../../device/apiResult';
-import { keyboardApiMessages as messages } from '../../device/keyboardApiMessages';
+import { failResult, type ApiResult } from '../../device/api/apiResult';
+import { keyboardApiMessages as messages } from '../../device/api/keyboardApiMessages';
 import { CommandId } from '../../sdk/commandId';
 import { hexToRgb, type Rgb } from '../../sdk/colour';
 import { getErrorMessage } from '../../sdk/errorMessage';
@@ -9,7 +9,7 @@ import { getLightCount } from '../../sdk/modelList';
 import { DATA_INDEX, protocolLayout } from '../../sdk/protocolLayout';
 import { firstGenModelQuirks } from './firstGenModelQuirks';
 import type { KeyColorStore } from './keyColorStore';
-import type { LightingCodec, LightState } from './lightingCodec';
+import type { LightingCodec, LightState } from '../shared/lightingCodec';
 
 /** What the lighting operations need of their keyboard. */
 export interface LightingHost {

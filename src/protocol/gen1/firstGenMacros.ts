@@ -1,4 +1,4 @@
-import { failResult, type ApiResult } from '../../device/apiResult';
+import { failResult, type ApiResult } from '../../device/api/apiResult';
 import type { AdvancedKeySettings } from '../../sdk/advancedKeySettings';
 import { CommandId } from '../../sdk/commandId';
 import { getErrorMessage } from '../../sdk/errorMessage';
@@ -8,7 +8,7 @@ import { KeyKind } from '../../sdk/keyKind';
 import type { MacroInfo } from '../../sdk/macroRecord';
 import { protocolLayout } from '../../sdk/protocolLayout';
 import { decodeMacroAction, encodeMacroAction, type MacroAction } from './macroAction';
-import { MACRO_ACTION_SIZE, isLastMacroAction } from './macroActionCodec';
+import { MACRO_ACTION_SIZE, isLastMacroAction } from '../shared/macroActionCodec';
 import {
   isMacroSlot,
   MACRO_AREA_ACTIONS,
@@ -16,7 +16,7 @@ import {
   MACRO_HEAD_SIZE,
   MACRO_SLOT_COUNT,
   MacroStorage,
-} from './macroStorage';
+} from '../shared/macroStorage';
 
 /** What the macro operations need of their keyboard API. */
 export interface MacroHost {

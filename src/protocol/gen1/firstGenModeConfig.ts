@@ -1,11 +1,11 @@
 import { decodeBase64 } from '../../sdk/base64';
 import { DATA_INDEX } from '../../sdk/protocolLayout';
 import { isShortSwitchKeyboard } from '../../sdk/featureGates';
-import { ConfigFileError } from '../../device/configFileErrors';
-import type { ImportOptions } from '../../device/importOptions';
-import type { FieldWrite } from '../../device/memoryRange';
-import type { ModeConfig } from '../../device/modeConfig';
-import { CLOSE_STEP, ConfigCheckError, ModeConfigImporter } from '../../device/modeConfigImporter';
+import { ConfigFileError } from '../../device/configFiles/configFileErrors';
+import type { ImportOptions } from '../../device/configFiles/importOptions';
+import type { FieldWrite } from '../../device/memory/memoryRange';
+import type { ModeConfig } from '../../device/configFiles/modeConfig';
+import { CLOSE_STEP, ConfigCheckError, ModeConfigImporter } from '../../device/configFiles/modeConfigImporter';
 import type { FirstGenConfigApi } from './firstGenConfigApi';
 import {
   FIRMWARE_KEY,
@@ -16,7 +16,7 @@ import {
 import { firstGenModelQuirks } from './firstGenModelQuirks';
 import type { KeyboardFuncSettings } from './keyboardFuncCodec';
 import { rebaseLayerReferences } from './layerReferences';
-import { lightZoneWrites } from './lightingCodec';
+import { lightZoneWrites } from '../shared/lightingCodec';
 import { mergeTriggerRecords } from './mergeTriggerRecords';
 
 /** One write of an import, checked against the target mode's part of its region before any is sent. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openFirstGenKeyboard } from '../../device/testing/openFirstGenKeyboard';
-import { keyboardApiMessages } from '../../device/keyboardApiMessages';
+import { keyboardApiMessages } from '../../device/api/keyboardApiMessages';
 import { CommandId } from '../../sdk/commandId';
 import type { DeviceFeatures } from '../../sdk/deviceFeatures';
 import { KeyboardType } from '../../sdk/keyboardType';

@@ -1,4 +1,4 @@
-import { failResult, type ApiResult } from '../../device/apiResult';
+import { failResult, type ApiResult } from '../../device/api/apiResult';
 import { CommandId } from '../../sdk/commandId';
 import { limitValue } from '../../sdk/limitValue';
 import type { KeyboardType } from '../../sdk/keyboardType';

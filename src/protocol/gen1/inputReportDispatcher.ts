@@ -8,7 +8,7 @@ import { debounce } from '../../sdk/debounce';
 import { decodeBatteryNotification } from './batteryState';
 import { firstGenModelQuirks } from './firstGenModelQuirks';
 import { decodeKeyStatus } from './keyStatusReport';
-import type { LightingCodec } from './lightingCodec';
+import type { LightingCodec } from '../shared/lightingCodec';
 
 /** What the dispatcher needs of its keyboard API. */
 export interface ReportHost {

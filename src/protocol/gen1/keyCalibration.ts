@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../device/apiResult';
+import type { ApiResult } from '../../device/api/apiResult';
 import { CommandId } from '../../sdk/commandId';
 import { createCommand } from '../../sdk/createCommand';
 

@@ -1,6 +1,6 @@
-import { MemoryBlockAllocator } from '../../device/memoryBlockAllocator';
-import { mergeMemoryRanges } from '../../device/mergeMemoryRanges';
-import type { MemoryRun } from '../../device/memoryRange';
+import { MemoryBlockAllocator } from '../../device/memory/memoryBlockAllocator';
+import { mergeMemoryRanges } from '../../device/memory/mergeMemoryRanges';
+import type { MemoryRun } from '../../device/memory/memoryRange';
 import { KEYS_PER_LAYER, PER_KEY_BYTES } from './keyMatrixLayout';
 
 /** Bytes of one key's colour: red, green, blue. */

@@ -1,4 +1,4 @@
-import { failResult, okResult, type ApiResult } from '../../device/apiResult';
+import { failResult, okResult, type ApiResult } from '../../device/api/apiResult';
 import type { AdvancedKeySettings } from '../../sdk/advancedKeySettings';
 import { CommandId } from '../../sdk/commandId';
 import { createCommand } from '../../sdk/createCommand';

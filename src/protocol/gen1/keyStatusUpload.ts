@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../device/apiResult';
+import type { ApiResult } from '../../device/api/apiResult';
 import { protocolLayout } from '../../sdk/protocolLayout';
 import { debounce } from '../../sdk/debounce';
 import { firstGenModelQuirks } from './firstGenModelQuirks';

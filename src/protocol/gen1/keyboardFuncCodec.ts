@@ -1,4 +1,4 @@
-import type { FieldWrite } from '../../device/memoryRange';
+import type { FieldWrite } from '../../device/memory/memoryRange';
 import { limitValue } from '../../sdk/limitValue';
 
 /** One onboard mode's options, as kept in its function block. */

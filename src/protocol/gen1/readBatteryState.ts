@@ -1,5 +1,5 @@
-import type { ApiResult } from '../../device/apiResult';
-import { keyboardApiMessages as messages } from '../../device/keyboardApiMessages';
+import type { ApiResult } from '../../device/api/apiResult';
+import { keyboardApiMessages as messages } from '../../device/api/keyboardApiMessages';
 import { CommandId } from '../../sdk/commandId';
 import { getErrorMessage } from '../../sdk/errorMessage';
 import { protocolLayout } from '../../sdk/protocolLayout';

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../device/apiResult';
+import type { ApiResult } from '../../device/api/apiResult';
 import { isValidUTF8 } from '../../sdk/deviceText';
 import { protocolLayout } from '../../sdk/protocolLayout';
 import { timeout } from '../../sdk/timeout';

@@ -1,8 +1,8 @@
-import { failResult, type ApiResult } from '../../device/apiResult';
+import { failResult, type ApiResult } from '../../device/api/apiResult';
 import { CommandId } from '../../sdk/commandId';
 import { createCommand } from '../../sdk/createCommand';
 import { protocolLayout } from '../../sdk/protocolLayout';
-import { keyboardApiMessages } from '../../device/keyboardApiMessages';
+import { keyboardApiMessages } from '../../device/api/keyboardApiMessages';
 
 /** What resetting onboard modes needs of its keyboard API. */
 export interface ResetHost {

@@ -1,4 +1,4 @@
-import { failResult, type ApiResult } from '../../device/apiResult';
+import { failResult, type ApiResult } from '../../device/api/apiResult';
 import { CommandId } from '../../sdk/commandId';
 import { createCommand } from '../../sdk/createCommand';
 import { getErrorMessage } from '../../sdk/errorMessage';

@@ -1,4 +1,4 @@
-import type { PacketCodecV2 } from '../../device/packetCodecV2';
+import type { PacketCodecV2 } from '../../device/transport/packetCodecV2';
 import { SocdPriority } from '../../sdk/socdPriority';
 
 /** The two bytes of a firmware key code, high byte first. */

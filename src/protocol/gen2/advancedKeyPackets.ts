@@ -1,4 +1,4 @@
-import { mergeMemoryRanges, type MaybeRun } from '../../device/mergeMemoryRanges';
+import { mergeMemoryRanges, type MaybeRun } from '../../device/memory/mergeMemoryRanges';
 import { decodeBase64, encodeBase64 } from '../../sdk/base64';
 import { secondGenLayout } from '../../sdk/secondGenLayout';
 import {

@@ -1,6 +1,6 @@
-import { failResult, type ApiResult } from '../../device/apiResult';
-import { isSlotNumber, type LayerSlotTable } from '../../device/layerSlotTable';
-import { PacketCodecV2 } from '../../device/packetCodecV2';
+import { failResult, type ApiResult } from '../../device/api/apiResult';
+import { isSlotNumber, type LayerSlotTable } from './layerSlotTable';
+import { PacketCodecV2 } from '../../device/transport/packetCodecV2';
 import type { AdvancedKeySettings } from '../../sdk/advancedKeySettings';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { getErrorMessage } from '../../sdk/errorMessage';

@@ -1,5 +1,5 @@
 import { DATA_INDEX } from '../../sdk/protocolLayout';
-import { MAX_PAYLOAD_V2, type PacketCodecV2 } from '../../device/packetCodecV2';
+import { MAX_PAYLOAD_V2, type PacketCodecV2 } from '../../device/transport/packetCodecV2';
 
 /** Addresses are 16 bits wide; a transfer that would run past them would wrap to address 0. */
 const ADDRESS_SPACE = 0x10000;

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ConfigFileError } from '../../device/configFileErrors';
-import { computeDigests, encodeDigests } from '../../device/configDigests';
-import { defaultImportOptions, type ImportOptions } from '../../device/importOptions';
-import type { ModeConfig } from '../../device/modeConfig';
+import { ConfigFileError } from '../../device/configFiles/configFileErrors';
+import { computeDigests, encodeDigests } from '../../device/configFiles/configDigests';
+import { defaultImportOptions, type ImportOptions } from '../../device/configFiles/importOptions';
+import type { ModeConfig } from '../../device/configFiles/modeConfig';
 import { SECOND_GEN_WRITE_TARGETS, type MemoryKeyboardGen2 } from '../../device/testing/memoryKeyboardGen2';
 import { openSecondGenKeyboard } from '../../device/testing/openSecondGenKeyboard';
 import { decodeBase64, decodeBase64Text, encodeBase64, encodeBase64Text } from '../../sdk/base64';

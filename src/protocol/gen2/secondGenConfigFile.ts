@@ -1,9 +1,9 @@
-import type { ApiResult } from '../../device/apiResult';
-import { ConfigFileError } from '../../device/configFileErrors';
-import { ConfigFileHandler } from '../../device/configFileHandler';
-import type { ImportOptions } from '../../device/importOptions';
-import type { ModeConfigExport } from '../../device/modeConfig';
-import type { ModeConfigImporter } from '../../device/modeConfigImporter';
+import type { ApiResult } from '../../device/api/apiResult';
+import { ConfigFileError } from '../../device/configFiles/configFileErrors';
+import { ConfigFileHandler } from '../../device/configFiles/configFileHandler';
+import type { ImportOptions } from '../../device/configFiles/importOptions';
+import type { ModeConfigExport } from '../../device/configFiles/modeConfig';
+import type { ModeConfigImporter } from '../../device/configFiles/modeConfigImporter';
 import { getErrorMessage } from '../../sdk/errorMessage';
 import { SecondGenConfigReader } from './secondGenConfigReader';
 import type { SecondGenConfigHost } from './secondGenConfigHost';

@@ -1,4 +1,4 @@
-import type { DeviceDescriptor } from '../../device/deviceDescriptor';
+import type { DeviceDescriptor } from '../../device/connection/deviceDescriptor';
 import type { SecondGenSlotTables } from './secondGenKeyboardContext';
 
 /** A mode's function and the keyboard's sleep record, as they are stored. */

@@ -1,9 +1,9 @@
-import { ConfigFileReader, type ReaderFirmwareInfo } from '../../device/configFileReader';
-import type { ModeConfig } from '../../device/modeConfig';
+import { ConfigFileReader, type ReaderFirmwareInfo } from '../../device/configFiles/configFileReader';
+import type { ModeConfig } from '../../device/configFiles/modeConfig';
 import { encodeBase64, encodeBase64Text } from '../../sdk/base64';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { secondGenLayout } from '../../sdk/secondGenLayout';
-import { MAX_PAYLOAD_V2 } from '../../device/packetCodecV2';
+import { MAX_PAYLOAD_V2 } from '../../device/transport/packetCodecV2';
 import { buildAdvancedKeyPackets } from './advancedKeyPackets';
 import type { SecondGenConfigHost } from './secondGenConfigHost';
 import { FunctionSectionKey, SecondGenConfigKey as K, secondGenSectionSizes } from './secondGenConfigSections';

@@ -1,5 +1,5 @@
 import { FirmwareKeyPrefix } from '../../sdk/firmwareKeyPrefix';
-import { PacketCodecV2, type KeyReferenceKind } from '../../device/packetCodecV2';
+import { PacketCodecV2, type KeyReferenceKind } from '../../device/transport/packetCodecV2';
 
 /** Bytes of one key entry in a layer's key data. */
 export const KEY_ENTRY_SIZE = 2;

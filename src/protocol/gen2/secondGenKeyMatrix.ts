@@ -1,4 +1,4 @@
-import { failResult, okResult, type ApiResult } from '../../device/apiResult';
+import { failResult, okResult, type ApiResult } from '../../device/api/apiResult';
 import { getErrorMessage } from '../../sdk/errorMessage';
 import { AdvancedKeySettings } from '../../sdk/advancedKeySettings';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
@@ -6,7 +6,7 @@ import { isKeyCode } from '../../sdk/keyCodes';
 import { modeOfLayer } from '../../sdk/modeOfLayer';
 import { secondGenLayout } from '../../sdk/secondGenLayout';
 import { swapKeyPair } from '../../sdk/swapKeyPair';
-import { PacketCodecV2 } from '../../device/packetCodecV2';
+import { PacketCodecV2 } from '../../device/transport/packetCodecV2';
 import type { SecondGenKeyboardContext } from './secondGenKeyboardContext';
 import { secondGenMessages as messages } from './secondGenMessages';
 import { KEY_ENTRY_SIZE, advancedKindOf, keyCodeEntry, sameEntry } from './secondGenKeyEntry';

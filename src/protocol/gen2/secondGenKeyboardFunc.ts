@@ -1,5 +1,5 @@
-import { failResult, okResult, type ApiResult } from '../../device/apiResult';
-import { MAX_PAYLOAD_V2 } from '../../device/packetCodecV2';
+import { failResult, okResult, type ApiResult } from '../../device/api/apiResult';
+import { MAX_PAYLOAD_V2 } from '../../device/transport/packetCodecV2';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { getErrorMessage } from '../../sdk/errorMessage';
 import type { KbFuncAndSleep } from './secondGenConfigHost';

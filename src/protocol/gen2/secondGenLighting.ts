@@ -1,12 +1,12 @@
-import { failResult, okResult, type ApiResult } from '../../device/apiResult';
-import { MAX_PAYLOAD_V2 } from '../../device/packetCodecV2';
+import { failResult, okResult, type ApiResult } from '../../device/api/apiResult';
+import { MAX_PAYLOAD_V2 } from '../../device/transport/packetCodecV2';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { getErrorMessage } from '../../sdk/errorMessage';
 import { KeyboardType } from '../../sdk/keyboardType';
 import type { LightType } from '../../sdk/lightType';
 import { limitValue } from '../../sdk/limitValue';
 import { getFeatures } from '../../sdk/modelList';
-import type { LightState } from '../gen1/lightingCodec';
+import type { LightState } from '../shared/lightingCodec';
 import { applyKeyOrderEdits } from './applyKeyOrderEdits';
 import { secondGenFeatureMessages as messages } from './secondGenFeatureMessages';
 import type { SecondGenKeyboardContext } from './secondGenKeyboardContext';

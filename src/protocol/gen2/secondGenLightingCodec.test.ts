@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LightType } from '../../sdk/lightType';
-import type { LightState } from '../gen1/lightingCodec';
+import type { LightState } from '../shared/lightingCodec';
 import { SecondGenLightingCodec } from './secondGenLightingCodec';
 
 const codec = new SecondGenLightingCodec();

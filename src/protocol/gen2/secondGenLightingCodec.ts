@@ -1,7 +1,7 @@
-import { LightFieldCodec } from '../../device/lightFieldCodec';
-import type { FieldWrite } from '../../device/memoryRange';
+import { LightFieldCodec } from './lightFieldCodec';
+import type { FieldWrite } from '../../device/memory/memoryRange';
 import { LightType } from '../../sdk/lightType';
-import { LightingCodec, type LightState } from '../gen1/lightingCodec';
+import { LightingCodec, type LightState } from '../shared/lightingCodec';
 
 /** Where a zone's bytes start in the 17-byte light-state record, and whether it has a direction byte. */
 export interface SecondGenLightZone {

@@ -1,7 +1,7 @@
-import type { PacketCodecV2 } from '../../device/packetCodecV2';
+import type { PacketCodecV2 } from '../../device/transport/packetCodecV2';
 import { KC_NO, type KeyCode } from '../../sdk/keyCodes';
 import { swapKeyPair } from '../../sdk/swapKeyPair';
-import { MACRO_ACTION_SIZE, decodeRawMacroAction, encodeRawMacroAction } from '../gen1/macroActionCodec';
+import { MACRO_ACTION_SIZE, decodeRawMacroAction, encodeRawMacroAction } from '../shared/macroActionCodec';
 
 /** One step of a second-generation macro. */
 export interface SecondGenMacroAction {

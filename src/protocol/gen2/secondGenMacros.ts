@@ -1,11 +1,11 @@
-import { failResult, type ApiResult } from '../../device/apiResult';
-import type { PacketCodecV2 } from '../../device/packetCodecV2';
+import { failResult, type ApiResult } from '../../device/api/apiResult';
+import type { PacketCodecV2 } from '../../device/transport/packetCodecV2';
 import type { AdvancedKeySettings } from '../../sdk/advancedKeySettings';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { getErrorMessage } from '../../sdk/errorMessage';
 import type { MacroInfo } from '../../sdk/macroRecord';
 import { secondGenLayout } from '../../sdk/secondGenLayout';
-import { MACRO_AREA_ACTIONS, MACRO_HEAD_SIZE, MACRO_SLOT_COUNT, MacroStorage } from '../gen1/macroStorage';
+import { MACRO_AREA_ACTIONS, MACRO_HEAD_SIZE, MACRO_SLOT_COUNT, MacroStorage } from '../shared/macroStorage';
 import { secondGenFeatureMessages as messages } from './secondGenFeatureMessages';
 import type { SecondGenKeyboardContext } from './secondGenKeyboardContext';
 import { macroKeyEntry } from './secondGenKeyEntry';

@@ -1,7 +1,7 @@
-import { ConfigFileError } from '../../device/configFileErrors';
-import type { ImportOptions } from '../../device/importOptions';
-import type { ModeConfig } from '../../device/modeConfig';
-import { ConfigCheckError, ModeConfigImporter } from '../../device/modeConfigImporter';
+import { ConfigFileError } from '../../device/configFiles/configFileErrors';
+import type { ImportOptions } from '../../device/configFiles/importOptions';
+import type { ModeConfig } from '../../device/configFiles/modeConfig';
+import { ConfigCheckError, ModeConfigImporter } from '../../device/configFiles/modeConfigImporter';
 import { decodeBase64Text } from '../../sdk/base64';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { secondGenLayout } from '../../sdk/secondGenLayout';

@@ -1,4 +1,4 @@
-import { failResult, type ApiResult } from '../../device/apiResult';
+import { failResult, type ApiResult } from '../../device/api/apiResult';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { getErrorMessage } from '../../sdk/errorMessage';
 import { secondGenLayout } from '../../sdk/secondGenLayout';

@@ -1,5 +1,5 @@
-import { failResult, okResult, type ApiResult } from '../../device/apiResult';
-import type { TouchBarConfig, TouchBarConfigCodec } from '../../device/touchBarConfigCodec';
+import { failResult, okResult, type ApiResult } from '../../device/api/apiResult';
+import type { TouchBarConfig, TouchBarConfigCodec } from './touchBarConfigCodec';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { getErrorMessage } from '../../sdk/errorMessage';
 import { secondGenFeatureMessages as messages } from './secondGenFeatureMessages';

@@ -2,8 +2,8 @@ import { KC_NO, type KeyCode } from '../../sdk/keyCodes';
 import { SocdPriority } from '../../sdk/socdPriority';
 import { swapKeyPair } from '../../sdk/swapKeyPair';
 import { secondGenLayout } from '../../sdk/secondGenLayout';
-import { DEFAULT_TABLE_BLOCK_SIZE, isSlotNumber, isTableMode } from '../../device/layerSlotTable';
-import { PacketCodecV2 } from '../../device/packetCodecV2';
+import { DEFAULT_TABLE_BLOCK_SIZE, isSlotNumber, isTableMode } from './layerSlotTable';
+import { PacketCodecV2 } from '../../device/transport/packetCodecV2';
 
 const ENTRY_SIZE = 4;
 const PARTNER_INDEX = 2;

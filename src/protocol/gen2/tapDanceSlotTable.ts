@@ -1,6 +1,6 @@
 import type { KeyCode } from '../../sdk/keyCodes';
 import { secondGenLayout } from '../../sdk/secondGenLayout';
-import { DEFAULT_TABLE_BLOCK_SIZE, LayerSlotTable } from '../../device/layerSlotTable';
+import { DEFAULT_TABLE_BLOCK_SIZE, LayerSlotTable } from './layerSlotTable';
 
 const TAP_DANCE_BASE_INDEX = secondGenLayout.TAP_DANCE_BASE_ID;
 const ENTRY_SIZE = 8;

@@ -1,0 +1,20 @@
+import type { HidDevice } from '../hid/hidDevice';
+
+/**
+ * How every part of the tool names one attached device. Made by the device manager
+ * (`hidDeviceManager.wrapHidDevice`); the handle is shared, not owned.
+ */
+export interface DeviceDescriptor {
+  /** The platform handle (or the demo keyboard). */
+  _device: HidDevice;
+  /** -1 when the handle reports none. */
+  vendorId: number;
+  productId: number;
+  /** Generated once per handle and kept for the page's life. */
+  path: string;
+  productName: string;
+  /** A `KeyboardType`, or a `DongleType` for a receiver or a receiver's boot loader. */
+  deviceType: number;
+  /** `DeviceCapability` bits. */
+  capabilities: number;
+}
