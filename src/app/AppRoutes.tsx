@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { Navigate, Route, Routes, useLocation, useNavigate } from 'react-router';
-import { getKeyboardApi } from '../device/connection/currentKeyboardApi';
-import { isKeyboardStillConnected } from '../device/connection/isKeyboardStillConnected';
+import { getKeyboardApi, isKeyboardStillConnected } from '../device/keyboardSdk';
 import { appStore } from './appStore';
 import { ConnectPage } from './ConnectPage';
 import { DemoDevicePicker } from './DemoDevicePicker';

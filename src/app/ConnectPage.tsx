@@ -2,11 +2,13 @@ import { Button } from 'antd';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { connectKeyboard } from '../device/connection/connectKeyboard';
-import { getKeyboardApi } from '../device/connection/currentKeyboardApi';
-import type { DeviceDescriptor } from '../device/connection/deviceDescriptor';
-import { DeviceMonitor } from '../device/connection/deviceMonitor';
-import { requestKeyboardDevice } from '../device/connection/requestKeyboardDevice';
+import {
+  connectKeyboard,
+  getKeyboardApi,
+  type DeviceDescriptor,
+  DeviceMonitor,
+  requestKeyboardDevice,
+} from '../device/keyboardSdk';
 import { DeviceCapability, hasCapability } from '../sdk/deviceCapability';
 import { appStore } from './appStore';
 import { initKeyboardApiOnce } from './initKeyboardApiOnce';

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Outlet, useNavigate } from 'react-router';
-import { getKeyboardApi } from '../device/connection/currentKeyboardApi';
-import { createVirtualKeyboard } from '../demo/virtual/createVirtualKeyboard';
+import { getKeyboardApi, createVirtualKeyboard } from '../device/keyboardSdk';
 import { appStore } from './appStore';
 import { createDeviceInit } from './deviceInit';
 import { initKeyboardApiOnce } from './initKeyboardApiOnce';

@@ -27,7 +27,8 @@ function positiveNumber(text: unknown, fallback: number): number {
 
 function makeBuildConfig(): BuildConfig {
   const env = readEnv();
-  const kind = typeof env.VITE_BUILD_KIND === 'string' ? env.VITE_BUILD_KIND : env.PROD ? 'production' : 'development';
+  const kind =
+    typeof env.VITE_BUILD_KIND === 'string' ? env.VITE_BUILD_KIND : env.PROD ? 'production' : 'development';
   const base = typeof env.BASE_URL === 'string' ? env.BASE_URL : '/';
   return {
     isProduction: kind === 'production',

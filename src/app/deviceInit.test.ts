@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { okResult, failResult, type ApiResult } from '../device/api/apiResult';
-import type { DeviceDescriptor } from '../device/connection/deviceDescriptor';
+import {
+  okResult,
+  failResult,
+  type ApiResult,
+  type DeviceDescriptor,
+  makeUserVisibleError,
+  noKeyboardErrorCode,
+} from '../device/keyboardSdk';
 import { KeyboardEventHub } from '../device/api/keyboardEventHub';
-import { makeUserVisibleError, noKeyboardErrorCode } from '../device/api/userVisibleError';
 import { appStore } from './appStore';
 import { createDeviceInit, type DeviceInitContext } from './deviceInit';
 import type { DeviceLoadApi } from './deviceLoadApi';

@@ -1,5 +1,4 @@
-import type { DialogHandle } from '../device/connection/deviceShellHooks';
-import { makeUserVisibleError, noKeyboardErrorCode } from '../device/api/userVisibleError';
+import { type DialogHandle, makeUserVisibleError, noKeyboardErrorCode } from '../device/keyboardSdk';
 import type { ConfirmDialogProps } from './openConfirmDialog';
 import type { DeviceLoadApi } from './deviceLoadApi';
 import { hydrateDevice, type HydrateStore } from './hydrateDevice';

@@ -1,6 +1,4 @@
-import type { ApiResult } from '../device/api/apiResult';
-import type { DeviceDescriptor } from '../device/connection/deviceDescriptor';
-import type { KeyboardEventListener } from '../device/api/keyboardEventHub';
+import type { ApiResult, DeviceDescriptor, KeyboardEventListener } from '../device/keyboardSdk';
 import type { AdvancedKeySettings } from '../sdk/advancedKeySettings';
 
 /** A layer's key list as the keyboard answers it; positions may be empty. */

@@ -1,4 +1,4 @@
-import type { DeviceDescriptor } from '../device/connection/deviceDescriptor';
+import type { DeviceDescriptor } from '../device/keyboardSdk';
 import type { AdvancedKeySettings } from '../sdk/advancedKeySettings';
 import type { KeyCode } from '../sdk/keyCodes';
 import type { MacroRecord } from '../sdk/macroRecord';

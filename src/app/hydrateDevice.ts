@@ -1,4 +1,4 @@
-import { makeUserVisibleError } from '../device/api/userVisibleError';
+import { makeUserVisibleError } from '../device/keyboardSdk';
 import type { KeyLabelLookup } from '../models/layouts/insertLabelToKeyInfo';
 import type { AppStore } from './appStore';
 import type { DeviceRecord } from './deviceRecord';

@@ -1,4 +1,4 @@
-import { initKeyboardApi } from '../device/connection/initKeyboardApi';
+import { initKeyboardApi } from '../device/keyboardSdk';
 
 let running: Promise<void> | null = null;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { okResult, failResult, type ApiResult } from '../device/api/apiResult';
+import { okResult, failResult, type ApiResult } from '../device/keyboardSdk';
 import { AdvancedKeySettings } from '../sdk/advancedKeySettings';
 import { KeyCode } from '../sdk/keyCodes';
 import type { MacroInfo } from '../sdk/macroRecord';

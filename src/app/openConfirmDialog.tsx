@@ -1,5 +1,5 @@
 import { Modal } from 'antd';
-import type { DialogHandle } from '../device/connection/deviceShellHooks';
+import type { DialogHandle } from '../device/keyboardSdk';
 import { translate } from './translate';
 
 export interface ConfirmDialogProps {

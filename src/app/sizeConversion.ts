@@ -21,7 +21,10 @@ export function getGlobalBaseScale(): number {
   return globalBaseScale;
 }
 
-export function createSizeConversion(settings: SizeConversionSettings, scale: () => number = getGlobalBaseScale) {
+export function createSizeConversion(
+  settings: SizeConversionSettings,
+  scale: () => number = getGlobalBaseScale,
+) {
   const pxToRem = (px: number): string => (settings.remScaling ? `${px / settings.rootValue}rem` : `${px}px`);
   const scaleSize = (px: number): number => (settings.remScaling ? px * scale() : px);
   return { pxToRem, scaleSize };

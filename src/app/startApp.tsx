@@ -8,7 +8,10 @@ import { wireDeviceLayer } from './wireDeviceLayer';
  * The page's entry. Installs the page-wide behaviours other parts rely on, then draws the root view.
  * Any exception is written to the console and nothing else happens.
  */
-export async function startApp(createRoot: typeof CreateRoot, StrictMode: typeof StrictModeType): Promise<void> {
+export async function startApp(
+  createRoot: typeof CreateRoot,
+  StrictMode: typeof StrictModeType,
+): Promise<void> {
   try {
     // Nothing is drawn before the device catalogue is known (from the cache, the server or our own tables).
     await wireDeviceLayer(window);

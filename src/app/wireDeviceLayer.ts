@@ -1,7 +1,11 @@
 import { Modal, notification } from 'antd';
-import { setDeviceShellHooks } from '../device/connection/deviceShellHooks';
-import { setFirmwareServices } from '../device/firmware/firmwareServices';
-import { createDownloadFile } from '../device/firmware/createDownloadFile';
+import {
+  setDeviceShellHooks,
+  setFirmwareServices,
+  createDownloadFile,
+  hidDeviceManager,
+} from '../device/keyboardSdk';
+import { virtualKeyboardFactory } from '../demo/virtual/virtualKeyboardFactory';
 import { createCatalogueServer } from '../models/catalogueServer';
 import { loadDeviceCatalogue } from '../models/loadDeviceCatalogue';
 import type { CatalogueNotice } from '../models/deviceCatalogueLoader';
@@ -55,6 +59,8 @@ export async function wireDeviceLayer(win: Window): Promise<void> {
     firmwareVersion: appStore.GVersion,
   }));
   setFirmwareServices({ downloadFile: createDownloadFile(http) });
+  // Demo mode's keyboard is built by the demo layer, which sits above the device core.
+  hidDeviceManager.setVirtualKeyboardFactory(virtualKeyboardFactory);
 
   await loadDeviceCatalogue({
     server: createCatalogueServer(http),

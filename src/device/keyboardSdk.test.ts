@@ -76,6 +76,16 @@ const SURFACE = {
   receivers: ['getDongleType'],
   firmware: ['FirmwareUpdater', 'FirmwareUpdateStatus', 'checkFirmwareUpdate'],
   radioModule: ['getRfType', 'getRadioFrequencyType'],
+  // What the shell needs beyond the pages' surface: the current object, results, and its start-up hooks.
+  shell: [
+    'getKeyboardApi',
+    'makeUserVisibleError',
+    'okResult',
+    'failResult',
+    'setDeviceShellHooks',
+    'setFirmwareServices',
+    'createDownloadFile',
+  ],
 };
 
 describe('keyboardSdk', () => {

@@ -70,12 +70,22 @@ export type { DeviceDescriptor } from './connection/deviceDescriptor';
 // Keyboard API and connecting
 export { DeviceMonitor } from './connection/deviceMonitor';
 export { noKeyboardErrorCode } from './api/userVisibleError';
-export { createVirtualKeyboard } from '../demo/virtual/createVirtualKeyboard';
+export { createVirtualKeyboard } from './connection/createVirtualKeyboard';
 export { initKeyboardApi } from './connection/initKeyboardApi';
 export { connectKeyboard } from './connection/connectKeyboard';
 export { isKeyboardStillConnected } from './connection/isKeyboardStillConnected';
 export { requestKeyboardDevice } from './connection/requestKeyboardDevice';
+export { getKeyboardApi } from './connection/currentKeyboardApi';
+export { makeUserVisibleError } from './api/userVisibleError';
+export { okResult, failResult } from './api/apiResult';
 export type { ApiResult } from './api/apiResult';
+export type { KeyboardEventListener } from './api/keyboardEventHub';
+
+// What the shell hands the device layer at start-up
+export { setDeviceShellHooks } from './connection/deviceShellHooks';
+export type { DeviceShellHooks, DialogHandle } from './connection/deviceShellHooks';
+export { setFirmwareServices } from './firmware/firmwareServices';
+export { createDownloadFile } from './firmware/createDownloadFile';
 export type { KeyboardOperations } from './api/keyboardOperations';
 
 // Configuration files

@@ -21,8 +21,7 @@ export interface MacroBinding {
 /** Default mod-tap hold time in milliseconds. */
 export const DEFAULT_MT_DELAY = 170;
 
-const emptyEntries = (count: number): AdvancedKeyEntry[] =>
-  Array.from({ length: count }, () => ({}));
+const emptyEntries = (count: number): AdvancedKeyEntry[] => Array.from({ length: count }, () => ({}));
 
 /**
  * A key's binding as key-matrix reads answer it: the key code, and at most one advanced function

@@ -5,7 +5,10 @@ describe('BiMap', () => {
   it('keeps one pair per key and per value', () => {
     const map = new BiMap<number, string>().set(1, 'a').set(3, 'c');
     map.set(2, 'a');
-    expect([...map.entries()]).toEqual([[3, 'c'], [2, 'a']]);
+    expect([...map.entries()]).toEqual([
+      [3, 'c'],
+      [2, 'a'],
+    ]);
     expect(map.hasKey(1)).toBe(false);
     expect(map.getByValue('a')).toBe(2);
     map.set(3, 'd');

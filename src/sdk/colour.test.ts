@@ -49,7 +49,11 @@ describe('HSL conversion', () => {
   });
 
   it('returns to the same colour through both conversions', () => {
-    for (const [r, g, b] of [[12, 200, 99], [250, 250, 10], [90, 30, 160]] as const) {
+    for (const [r, g, b] of [
+      [12, 200, 99],
+      [250, 250, 10],
+      [90, 30, 160],
+    ] as const) {
       const hsl = rgbToHsl(r, g, b);
       const back = hslToRgb(hsl.H, hsl.S / 100, hsl.L / 100);
       expect(Math.abs(back.R - r) + Math.abs(back.G - g) + Math.abs(back.B - b)).toBeLessThanOrEqual(9);

@@ -74,12 +74,17 @@ export function hslToRgb(H: number, S: number, L: number): Rgb {
   const m = l - chroma / 2;
   const sector = Math.floor(h / 60);
   const [r, g, b] =
-    sector === 0 ? [chroma, x, 0]
-    : sector === 1 ? [x, chroma, 0]
-    : sector === 2 ? [0, chroma, x]
-    : sector === 3 ? [0, x, chroma]
-    : sector === 4 ? [x, 0, chroma]
-    : [chroma, 0, x];
+    sector === 0
+      ? [chroma, x, 0]
+      : sector === 1
+        ? [x, chroma, 0]
+        : sector === 2
+          ? [0, chroma, x]
+          : sector === 3
+            ? [0, x, chroma]
+            : sector === 4
+              ? [x, 0, chroma]
+              : [chroma, 0, x];
   return {
     R: Math.round((r + m) * 255),
     G: Math.round((g + m) * 255),

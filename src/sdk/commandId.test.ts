@@ -13,8 +13,26 @@ describe('command ids', () => {
   });
 
   it('uses each second-generation id once, from the keyboard set', () => {
-    const allowed = [47, 160, 161, ...range(177, 189), 193, 194, 195, 209, 210, 213, 214, ...range(225, 230),
-      238, 239, 241, 243, 245, ...range(250, 254)];
+    const allowed = [
+      47,
+      160,
+      161,
+      ...range(177, 189),
+      193,
+      194,
+      195,
+      209,
+      210,
+      213,
+      214,
+      ...range(225, 230),
+      238,
+      239,
+      241,
+      243,
+      245,
+      ...range(250, 254),
+    ];
     expect(values(CommandIdV2).sort((a, b) => a - b)).toEqual(allowed);
     expect(CommandIdV2.GetDongelName).toBe(47);
   });

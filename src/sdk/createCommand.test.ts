@@ -15,7 +15,9 @@ describe('createCommand', () => {
 
   it('writes the address little-endian and checksums length, address and payload', () => {
     const report = createCommand(CommandId.SetMacro, 3, 0x1234, [1, 2, 3]);
-    expect(hex(report, 11)).toBe(`55 ${CommandId.SetMacro.toString(16).padStart(2, '0')} 00 4f 03 34 12 00 01 02 03`);
+    expect(hex(report, 11)).toBe(
+      `55 ${CommandId.SetMacro.toString(16).padStart(2, '0')} 00 4f 03 34 12 00 01 02 03`,
+    );
     expect(report.slice(11).every((b) => b === 0)).toBe(true);
   });
 
@@ -32,7 +34,9 @@ describe('createCommand', () => {
     const full = createCommand(CommandId.SetUseKeyMatrix, 56, 0, new Array<number>(56).fill(0xff));
     expect(full[63]).toBe(0xff);
     expect(full[3]).toBe((56 + 56 * 0xff) & 0xff);
-    expect(() => createCommand(CommandId.SetUseKeyMatrix, 57, 0, new Array<number>(57).fill(1))).toThrow(RangeError);
+    expect(() => createCommand(CommandId.SetUseKeyMatrix, 57, 0, new Array<number>(57).fill(1))).toThrow(
+      RangeError,
+    );
   });
 });
 

@@ -21,9 +21,7 @@ export function createCommand(
   data: ArrayLike<number> = [],
 ): Uint8Array {
   if (data.length > MAX_DATA_LENGTH) {
-    throw new RangeError(
-      `Command payload of ${data.length} bytes exceeds the ${MAX_DATA_LENGTH}-byte limit`,
-    );
+    throw new RangeError(`Command payload of ${data.length} bytes exceeds the ${MAX_DATA_LENGTH}-byte limit`);
   }
   const report = new Uint8Array(PACKET_SIZE);
   report[0] = PacketFlag.WriteCommand;

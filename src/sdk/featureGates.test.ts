@@ -91,7 +91,10 @@ describe('feature gates', () => {
     expect(gates.isSecondGenerationProtocol(BARE)).toBe(false);
     expect(gates.isSecondGenerationProtocol(-1)).toBe(false);
     expect(gates.isShortSwitchKeyboard(FEATURED)).toBe(true);
-    expect(gates.getAccessoryControlOptions(FEATURED)).toEqual([AccessoryControlType.Knob, AccessoryControlType.Key]);
+    expect(gates.getAccessoryControlOptions(FEATURED)).toEqual([
+      AccessoryControlType.Knob,
+      AccessoryControlType.Key,
+    ]);
     expect(gates.getAccessoryControlOptions(BARE)).toBeNull();
   });
 

@@ -78,9 +78,7 @@ export const isLowProfileSwitchModel = isShortSwitchKeyboard;
 
 /** [Knob, Key] when the model's accessory control can act as either, else null. */
 export function getAccessoryControlOptions(type: number): AccessoryControlType[] | null {
-  return modelRegistry.hasSelectControl(type)
-    ? [AccessoryControlType.Knob, AccessoryControlType.Key]
-    : null;
+  return modelRegistry.hasSelectControl(type) ? [AccessoryControlType.Knob, AccessoryControlType.Key] : null;
 }
 export const getSelectControlTypes = getAccessoryControlOptions;
 export const getSupportedControlTypes = getAccessoryControlOptions;

@@ -2,10 +2,7 @@
  * A plain record with, for each property of a fresh default instance of the class, the object's
  * own property of that name when it is defined. Other properties of the object are dropped.
  */
-export function filterObjectByClass<T extends object>(
-  Class: new () => T,
-  source: unknown,
-): Partial<T> {
+export function filterObjectByClass<T extends object>(Class: new () => T, source: unknown): Partial<T> {
   const result: Partial<T> = {};
   if (typeof source !== 'object' || source === null) return result;
   const record = source as Record<string, unknown>;

@@ -98,7 +98,12 @@ describe('firmware key ranges', () => {
     ['isRangeC000', 0xc000, 0xffff],
   ] as const)('%s holds from 0x%s to 0x%s inclusive', (test, lower, upper) => {
     const holds = FirmwareKeyRangeTest[test];
-    expect([holds(lower - 1), holds(lower), holds(upper), holds(upper + 1)]).toEqual([false, true, true, false]);
+    expect([holds(lower - 1), holds(lower), holds(upper), holds(upper + 1)]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('lets a code pass overlapping blocks', () => {

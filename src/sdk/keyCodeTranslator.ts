@@ -18,8 +18,22 @@ const SLOT_BASE = FirmwareKeyRange.AdvancedSlotMin;
 
 function macroPairs(): KeyCodePair[] {
   const keys = [
-    K.KC_G1, K.KC_G2, K.KC_G3, K.KC_G4, K.KC_G5, K.KC_G6, K.KC_G7, K.KC_G8,
-    K.KC_G09, K.KC_G10, K.KC_G11, K.KC_G12, K.KC_G13, K.KC_G14, K.KC_G15, K.KC_G16,
+    K.KC_G1,
+    K.KC_G2,
+    K.KC_G3,
+    K.KC_G4,
+    K.KC_G5,
+    K.KC_G6,
+    K.KC_G7,
+    K.KC_G8,
+    K.KC_G09,
+    K.KC_G10,
+    K.KC_G11,
+    K.KC_G12,
+    K.KC_G13,
+    K.KC_G14,
+    K.KC_G15,
+    K.KC_G16,
   ];
   return keys.map((key, macro) => [W.FW_MACRO_0 + macro, key] as const);
 }

@@ -85,9 +85,7 @@ export function getAllDevices(): UsbDeviceId[] {
 /** The first record with both ids, searching keyboards, then upgraders, then dongles. */
 export function findDeviceByIds(vendorId: number, productId: number): UsbDeviceId | null {
   return (
-    getAllDevices().find(
-      (record) => record.vendorId === vendorId && record.productId === productId,
-    ) ?? null
+    getAllDevices().find((record) => record.vendorId === vendorId && record.productId === productId) ?? null
   );
 }
 

@@ -76,15 +76,12 @@ function snippets(segments: string[], position: number): VersionSnippetInfo {
  * of fewer than four segments, else segment `index`. The snippets split each version around the
  * compared segment so the page can highlight it.
  */
-export function checkRfVersionConsistency(
-  v1: VersionText,
-  v2: VersionText,
-  index = 3,
-): RfVersionConsistency {
+export function checkRfVersionConsistency(v1: VersionText, v2: VersionText, index = 3): RfVersionConsistency {
   const first = versionText(v1);
   const second = versionText(v2);
   // The default result shows each version as it was given, untrimmed.
-  const asGiven = (version: VersionText) => (version === null || version === undefined ? '' : String(version));
+  const asGiven = (version: VersionText) =>
+    version === null || version === undefined ? '' : String(version);
   const fallback: RfVersionConsistency = {
     consistent: false,
     v1: { consistentIndex: 0, VersionSnippets: [asGiven(v1)] },

@@ -12,7 +12,8 @@ import type { KeyboardApi } from '../../device/api/keyboardApi';
 import { connectDemoKeyboard, registerBuiltInCatalogue } from '../../device/testing/connectDemoKeyboard';
 import { VirtualKeyboard } from './virtualKeyboard';
 import { hidDeviceManager } from '../../device/connection/hidDeviceManager';
-import { createVirtualKeyboard } from './createVirtualKeyboard';
+import { createVirtualKeyboard } from '../../device/connection/createVirtualKeyboard';
+import { virtualKeyboardFactory } from './virtualKeyboardFactory';
 
 /** What this test reads of either generation's API object. */
 interface DemoReads {
@@ -269,6 +270,7 @@ describe('VirtualKeyboard as a HID device', () => {
   });
 
   it('createVirtualKeyboard makes the page one demo keyboard of the chosen model', async () => {
+    hidDeviceManager.setVirtualKeyboardFactory(virtualKeyboardFactory);
     createVirtualKeyboard(K.Lumo75V3JIS);
     createVirtualKeyboard(K.Qor65HE);
     const devices = await hidDeviceManager.getDevices();

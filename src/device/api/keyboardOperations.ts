@@ -1,4 +1,4 @@
-import type { LightState } from '../../protocol/shared/lightingCodec';
+import type { LightState } from '../../sdk/lightState';
 import type { AccessoryControlType } from '../../sdk/accessoryControlType';
 import type { AdvancedKeySettings } from '../../sdk/advancedKeySettings';
 import type { DksSettings } from '../../sdk/dksSettings';
@@ -91,14 +91,32 @@ export interface KeyboardOperations {
   getAllModeMacroInfo(): Promise<MacroInfo[][]>;
   saveMacro(mode: number, macro: MacroRecordToSave): Promise<ApiResult<null>>;
   deleteMacro(mode: number, macroId: number): Promise<ApiResult<null>>;
-  setMacroKey(layer: number, position: number, macroId: number, loop: number): Promise<ApiResult<AdvancedKeySettings | null>>;
+  setMacroKey(
+    layer: number,
+    position: number,
+    macroId: number,
+    loop: number,
+  ): Promise<ApiResult<AdvancedKeySettings | null>>;
   /** Answered at once. */
   getFreeMacroCount(mode: number): number;
   setMacroRecordState(recording: boolean): Promise<ApiResult>;
 
   // Advanced keys
-  setMTKey(layer: number, position: number, tapCode: number, holdCode: number, holdMs?: number): Promise<ApiResult<AdvancedKeySettings | null>>;
-  setTapDance(layer: number, position: number, tapCode: number, doubleTapCode: number, holdCode: number, holdMs: number): Promise<ApiResult>;
+  setMTKey(
+    layer: number,
+    position: number,
+    tapCode: number,
+    holdCode: number,
+    holdMs?: number,
+  ): Promise<ApiResult<AdvancedKeySettings | null>>;
+  setTapDance(
+    layer: number,
+    position: number,
+    tapCode: number,
+    doubleTapCode: number,
+    holdCode: number,
+    holdMs: number,
+  ): Promise<ApiResult>;
   setTGLKey(layer: number, position: number, keyCode: number): Promise<ApiResult<AdvancedKeySettings | null>>;
   setDKSKey(layer: number, position: number, record: DksSettings): Promise<ApiResult>;
   setRSKey(layer: number, first: PairKeyRecord, second: PairKeyRecord): Promise<ApiResult>;

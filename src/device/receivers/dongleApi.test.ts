@@ -9,7 +9,11 @@ import { FirstGenDongleApi, NAMED_RECEIVER_VERSION } from './firstGenDongleApi';
 import { hidDeviceManager } from '../connection/hidDeviceManager';
 import { MemoryHidService } from '../testing/memoryHidService';
 import { SecondGenDongleApi } from './secondGenDongleApi';
-import { installReceiverCatalogue, plugFirstGenReceiver, plugSecondGenReceiver } from '../testing/receiverFixtures';
+import {
+  installReceiverCatalogue,
+  plugFirstGenReceiver,
+  plugSecondGenReceiver,
+} from '../testing/receiverFixtures';
 
 let service: MemoryHidService;
 let uninstall: () => void;

@@ -8,7 +8,12 @@ import { FirstGenDongleApi } from './firstGenDongleApi';
 import { MemoryHidDevice } from '../testing/memoryHidDevice';
 import { MemoryHidService, chooseFirstMatching } from '../testing/memoryHidService';
 import { SecondGenDongleApi } from './secondGenDongleApi';
-import { Q3_MODELS, installReceiverCatalogue, plugFirstGenReceiver, plugSecondGenReceiver } from '../testing/receiverFixtures';
+import {
+  Q3_MODELS,
+  installReceiverCatalogue,
+  plugFirstGenReceiver,
+  plugSecondGenReceiver,
+} from '../testing/receiverFixtures';
 import { deviceInit, testIds } from '../testing/testCatalogue';
 
 let service: MemoryHidService;
@@ -48,7 +53,10 @@ describe('models without a receiver', () => {
 describe('finding a granted receiver', () => {
   it('opens it once and keeps the object for every later call', async () => {
     const receiver = plugSecondGenReceiver(service);
-    const [a, b] = await Promise.all([manager.getDongleApi(Q3_MODELS[0]), manager.getDongleApi(Q3_MODELS[1])]);
+    const [a, b] = await Promise.all([
+      manager.getDongleApi(Q3_MODELS[0]),
+      manager.getDongleApi(Q3_MODELS[1]),
+    ]);
     expect(a).toBeInstanceOf(SecondGenDongleApi);
     expect(b).toBe(a);
     expect(await manager.getDongleApi(Q3_MODELS[0])).toBe(a);

@@ -30,7 +30,7 @@ export class FirstGenDongleApi extends DongleApi {
   /** Reads `length` bytes at `address` in commands of at most 56 bytes; a failed command fails the read. */
   async read(command: CommandId, address: number, length: number): Promise<Uint8Array> {
     const out = new Uint8Array(Math.max(0, length));
-    for (let offset = 0; offset < length; ) {
+    for (let offset = 0; offset < length;) {
       const n = Math.min(MAX_DATA_LENGTH, length - offset);
       const reply = await this.sendCommandReadReport(createCommand(command, n, address + offset));
       out.set(reply.subarray(DATA_INDEX, DATA_INDEX + n), offset);
@@ -46,7 +46,9 @@ export class FirstGenDongleApi extends DongleApi {
     do {
       const n = Math.min(MAX_DATA_LENGTH, bytes.length - offset);
       try {
-        await this.sendCommandReadReport(createCommand(command, n, address + offset, bytes.subarray(offset, offset + n)));
+        await this.sendCommandReadReport(
+          createCommand(command, n, address + offset, bytes.subarray(offset, offset + n)),
+        );
       } catch {
         return false;
       }
@@ -79,8 +81,12 @@ export class FirstGenDongleApi extends DongleApi {
 
   /** Only the 1000 Hz and 8000 Hz codes are written; any other rate fails before anything is sent. */
   async setDongleReportRate(mode: number, rate: number): Promise<boolean> {
-    if (!isDongleReportRate(rate)) throw new RangeError(`Receiver report rate ${String(rate)} is not one of ${Object.values(DongleReportRate).join(', ')}`);
-    if (!Number.isInteger(mode) || mode < 0) throw new RangeError(`Onboard mode ${String(mode)} does not exist`);
+    if (!isDongleReportRate(rate))
+      throw new RangeError(
+        `Receiver report rate ${String(rate)} is not one of ${Object.values(DongleReportRate).join(', ')}`,
+      );
+    if (!Number.isInteger(mode) || mode < 0)
+      throw new RangeError(`Onboard mode ${String(mode)} does not exist`);
     try {
       return await this.write(CommandId.SetFunc, FUNCTION_BLOCK_STRIDE * mode + REPORT_RATE_OFFSET, [rate]);
     } catch {

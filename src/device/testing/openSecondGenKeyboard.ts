@@ -1,5 +1,9 @@
 import { SecondGenKeyboardApi } from '../../protocol/gen2/secondGenKeyboardApi';
-import { createSecondGenTestKeyboard, type SecondGenTestKeyboard, type SecondGenTestKeyboardInit } from './secondGenTestKeyboard';
+import {
+  createSecondGenTestKeyboard,
+  type SecondGenTestKeyboard,
+  type SecondGenTestKeyboardInit,
+} from './secondGenTestKeyboard';
 
 export interface OpenSecondGenKeyboard extends SecondGenTestKeyboard {
   api: SecondGenKeyboardApi;

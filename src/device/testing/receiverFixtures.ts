@@ -19,7 +19,8 @@ export const Q3_MODELS = [KeyboardType.Bozz75High, KeyboardType.Vexa75] as const
 export function installReceiverCatalogue(): () => void {
   const undo = installTestCatalogue();
   const features = new Map<number, DeviceFeatures>(getKnownTypes().map((type) => [type, getFeatures(type)!]));
-  for (const model of Q3_MODELS) features.set(model, { isMechanical: true, deviceConfig: { dongleType: 'Q3' } });
+  for (const model of Q3_MODELS)
+    features.set(model, { isMechanical: true, deviceConfig: { dongleType: 'Q3' } });
   setFeatures(features);
   return undo;
 }
@@ -34,7 +35,10 @@ export function plugFirstGenReceiver(
   id: UsbDeviceId = testIds.zimReceiver,
 ): { kb: MemoryKeyboardGen1; device: MemoryHidDevice } {
   const kb = new MemoryKeyboardGen1(init);
-  const device = new MemoryHidDevice({ ...deviceInit(id), handler: (data, reportId) => kb.device.handler?.(data, reportId, kb.device) });
+  const device = new MemoryHidDevice({
+    ...deviceInit(id),
+    handler: (data, reportId) => kb.device.handler?.(data, reportId, kb.device),
+  });
   service.plug(device);
   return { kb, device };
 }
@@ -47,7 +51,10 @@ export function plugSecondGenReceiver(
 ): MemoryKeyboardGen2 {
   const receiver = new MemoryKeyboardGen2(deviceInit(id));
   receiver
-    .setMemory(CommandIdV2.GetFirmwareInfo, Uint8Array.from([...firmware, 0, 0, 0, 0, 0, 0, 0, 0].slice(0, 8)))
+    .setMemory(
+      CommandIdV2.GetFirmwareInfo,
+      Uint8Array.from([...firmware, 0, 0, 0, 0, 0, 0, 0, 0].slice(0, 8)),
+    )
     .setMemory(CommandIdV2.GetDongelName, new Uint8Array(20));
   service.plug(receiver.device);
   return receiver;

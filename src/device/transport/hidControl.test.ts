@@ -163,9 +163,27 @@ describe('HIDControl', () => {
 
     // The read is armed before the write, and its time-out runs from the end of the write.
     it.each([
-      { name: 'a reply while a slow write is still under way', writeMs: 50, replyAt: 0, timeout: 100, answered: true },
-      { name: 'a reply within the wait that follows a slow write', writeMs: 150, replyAt: 340, timeout: 200, answered: true },
-      { name: 'a reply after the wait that follows a slow write', writeMs: 150, replyAt: 360, timeout: 200, answered: false },
+      {
+        name: 'a reply while a slow write is still under way',
+        writeMs: 50,
+        replyAt: 0,
+        timeout: 100,
+        answered: true,
+      },
+      {
+        name: 'a reply within the wait that follows a slow write',
+        writeMs: 150,
+        replyAt: 340,
+        timeout: 200,
+        answered: true,
+      },
+      {
+        name: 'a reply after the wait that follows a slow write',
+        writeMs: 150,
+        replyAt: 360,
+        timeout: 200,
+        answered: false,
+      },
       { name: 'a write just inside its limit', writeMs: 1999, replyAt: 1999, timeout: 100, answered: true },
       { name: 'a write past its limit', writeMs: 2001, replyAt: 0, timeout: 100, answered: false },
     ])('$name: answered $answered', async ({ writeMs, replyAt, timeout, answered }) => {

@@ -17,18 +17,18 @@ describe('DKS record codec', () => {
     };
     const bytes = encodeDksRecord(record);
     expect([...bytes]).toEqual([
-      10, 30, 30, 10,
-      0x10, 0, 0x04, 0x07, 0x00,
-      0x10, 0x02, 0, 0x08, 0x02,
-      0, 0, 0, 0, 0,
-      0, 0, 0, 0, 0,
+      10, 30, 30, 10, 0x10, 0, 0x04, 0x07, 0x00, 0x10, 0x02, 0, 0x08, 0x02, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0,
     ]);
     const back = decodeDksRecord(bytes);
     expect(back.isEmpty).toBe(false);
     expect(back.triggerPoint).toEqual([10, 30, 30, 10]);
     expect(back.triggerKeys[0]).toEqual(record.triggerKeys[0]);
     // segment 3 keeps its select bit only
-    expect(back.triggerKeys[1]!.triggerSegments[3]).toEqual({ select: true, continuous: false, selectNext: false });
+    expect(back.triggerKeys[1]!.triggerSegments[3]).toEqual({
+      select: true,
+      continuous: false,
+      selectNext: false,
+    });
   });
 
   it('stores four fully set segments as the word 0x03FF', () => {
@@ -48,11 +48,19 @@ describe('DKS record codec', () => {
 
   it.each([
     ['24 zero bytes', new Uint8Array(24), true],
-    ['trigger points with empty slots', Uint8Array.from([10, 30, 30, 10, ...new Array<number>(20).fill(0)]), false],
+    [
+      'trigger points with empty slots',
+      Uint8Array.from([10, 30, 30, 10, ...new Array<number>(20).fill(0)]),
+      false,
+    ],
   ])('decodes %s to four empty key slots', (_name, bytes, isEmpty) => {
     const record = decodeDksRecord(bytes);
     expect(record.isEmpty).toBe(isEmpty);
     expect(record.triggerKeys.map((slot) => slot.key.keyCode)).toEqual(new Array(4).fill(KeyCode.KC_NO));
-    expect(record.triggerKeys.flatMap((slot) => slot.triggerSegments).some((s) => s.select || s.continuous || s.selectNext)).toBe(false);
+    expect(
+      record.triggerKeys
+        .flatMap((slot) => slot.triggerSegments)
+        .some((s) => s.select || s.continuous || s.selectNext),
+    ).toBe(false);
   });
 });

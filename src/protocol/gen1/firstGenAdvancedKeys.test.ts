@@ -12,17 +12,24 @@ import { FirstGenKeyboardApi } from './firstGenKeyboardApi';
 // On the test keyboard key index k sits at layout position k. Layer 5 belongs to onboard mode 1.
 const LAYER = 5;
 const MODE = 1;
-const action = (kb: MemoryKeyboardGen1, keyIndex: number, layer = LAYER) =>
-  [...kb.read(CommandId.GetUseKeyMatrix, 512 * layer + 3 * keyIndex, 3)];
-const mtEntry = (kb: MemoryKeyboardGen1, slot: number) => [...kb.read(CommandId.GetMtKeyInfo, 256 * MODE + 6 * slot, 6)];
+const action = (kb: MemoryKeyboardGen1, keyIndex: number, layer = LAYER) => [
+  ...kb.read(CommandId.GetUseKeyMatrix, 512 * layer + 3 * keyIndex, 3),
+];
+const mtEntry = (kb: MemoryKeyboardGen1, slot: number) => [
+  ...kb.read(CommandId.GetMtKeyInfo, 256 * MODE + 6 * slot, 6),
+];
 
 /** The records a freshly connected tool decodes from the keyboard for one layer. */
 async function layerAfterReconnect(kb: MemoryKeyboardGen1, layer = LAYER) {
   const { api } = await openFirstGenKeyboard({
     memory: Object.fromEntries(
-      [CommandId.GetUseKeyMatrix, CommandId.GetMtKeyInfo, CommandId.GetTglKeyInfo, CommandId.GetDKSInfo, CommandId.GetKeyRTInfo].map(
-        (id) => [id, kb.region(id)],
-      ),
+      [
+        CommandId.GetUseKeyMatrix,
+        CommandId.GetMtKeyInfo,
+        CommandId.GetTglKeyInfo,
+        CommandId.GetDKSInfo,
+        CommandId.GetKeyRTInfo,
+      ].map((id) => [id, kb.region(id)]),
     ),
   });
   const result = await api.getUseKeyboardMatrix(layer);
@@ -38,7 +45,10 @@ describe('mod-tap keys', () => {
   ])('stores a hold time of %i ms as %i units of 10 ms', async (ms, units) => {
     const { kb, api } = await openFirstGenKeyboard();
     const result = await api.setMTKey(LAYER, 3, KeyCode.KC_A, KeyCode.KC_LEFT_SHIFT, ms);
-    expect(result).toMatchObject({ success: true, data: { MtDelay: units * 10, keyCode: api.getDefaultKeyCode(3)!.keyCode } });
+    expect(result).toMatchObject({
+      success: true,
+      data: { MtDelay: units * 10, keyCode: api.getDefaultKeyCode(3)!.keyCode },
+    });
     expect(action(kb, 3)).toEqual([KeyKind.MT, 0, units]);
     expect(mtEntry(kb, 0)).toEqual([0x10, 0, 0x04, 0x10, 0x02, 0]);
   });
@@ -71,7 +81,9 @@ describe('mod-tap keys', () => {
     kb.clearLog();
     await api.setMTKey(LAYER, 10, KeyCode.KC_E, KeyCode.KC_F);
     expect(action(kb, 10)).toEqual([KeyKind.MT, slot, 20]);
-    expect(kb.commands(CommandId.SetMtKeyInfo).map((c) => [...c.data])).toEqual([[0x10, 0, 0x08, 0x10, 0, 0x09]]);
+    expect(kb.commands(CommandId.SetMtKeyInfo).map((c) => [...c.data])).toEqual([
+      [0x10, 0, 0x08, 0x10, 0, 0x09],
+    ]);
   });
 
   it.each([
@@ -79,12 +91,15 @@ describe('mod-tap keys', () => {
     ['a position without key', (api: Api) => api.setMTKey(LAYER, 500, KeyCode.KC_A, KeyCode.KC_B)],
     ['a layer beyond 11', (api: Api) => api.setMTKey(12, 3, KeyCode.KC_A, KeyCode.KC_B)],
     ['a toggle of no key code', (api: Api) => api.setTGLKey(LAYER, 3, 0x123456)],
-    ['a DKS key of no key code', (api: Api) => {
-      const dks = new DksSettings();
-      dks.triggerPoint = [1, 2, 3, 4];
-      dks.triggerKeys[1]!.key.keyCode = 0x123456 as KeyCode;
-      return api.setDKSKey(LAYER, 3, dks);
-    }],
+    [
+      'a DKS key of no key code',
+      (api: Api) => {
+        const dks = new DksSettings();
+        dks.triggerPoint = [1, 2, 3, 4];
+        dks.triggerKeys[1]!.key.keyCode = 0x123456 as KeyCode;
+        return api.setDKSKey(LAYER, 3, dks);
+      },
+    ],
   ])('refuses %s without traffic', async (_name, run) => {
     const { kb, api } = await openFirstGenKeyboard();
     expect((await run(api)).success).toBe(false);
@@ -99,7 +114,7 @@ describe('mod-tap keys', () => {
 });
 
 describe('toggle and dynamic keystroke keys', () => {
-  it('refuses a toggle key once the mode\'s 32 slots are taken on any of its layers', async () => {
+  it("refuses a toggle key once the mode's 32 slots are taken on any of its layers", async () => {
     const { kb, api } = await openFirstGenKeyboard();
     for (let i = 0; i < 32; i += 1) {
       expect((await api.setTGLKey(4 + (i % 4), i, KeyCode.KC_A + (i % 20))).success).toBe(true);
@@ -133,7 +148,9 @@ describe('toggle and dynamic keystroke keys', () => {
       ],
     };
     expect((await api.setDKSKey(LAYER, 9, dks)).success).toBe(true);
-    expect([...kb.read(CommandId.GetDKSInfo, 768 * MODE, 9)]).toEqual([10, 30, 30, 10, 0x10, 0, 0x04, 0x23, 0x02]);
+    expect([...kb.read(CommandId.GetDKSInfo, 768 * MODE, 9)]).toEqual([
+      10, 30, 30, 10, 0x10, 0, 0x04, 0x23, 0x02,
+    ]);
     const back = (await layerAfterReconnect(kb))[9]!.DKS;
     expect(back).toMatchObject({ isEmpty: false, triggerPoint: [10, 30, 30, 10] });
     expect(back.triggerKeys[0]).toEqual(dks.triggerKeys[0]);
@@ -146,8 +163,20 @@ describe('toggle and dynamic keystroke keys', () => {
 describe('tables that cannot be read while opening', () => {
   const dks = Object.assign(new DksSettings(), { isEmpty: false, triggerPoint: [10, 30, 30, 10] });
   it.each<[string, CommandId, number, (api: FirstGenKeyboardApi) => Promise<{ success: boolean }>, boolean]>([
-    ['MT offers no free slot', CommandId.GetMtKeyInfo, 256, (api) => api.setMTKey(LAYER, 3, KeyCode.KC_A, KeyCode.KC_B), false],
-    ['TGL offers no free slot', CommandId.GetTglKeyInfo, 128, (api) => api.setTGLKey(LAYER, 3, KeyCode.KC_A), false],
+    [
+      'MT offers no free slot',
+      CommandId.GetMtKeyInfo,
+      256,
+      (api) => api.setMTKey(LAYER, 3, KeyCode.KC_A, KeyCode.KC_B),
+      false,
+    ],
+    [
+      'TGL offers no free slot',
+      CommandId.GetTglKeyInfo,
+      128,
+      (api) => api.setTGLKey(LAYER, 3, KeyCode.KC_A),
+      false,
+    ],
     ['DKS counts as empty records', CommandId.GetDKSInfo, 768, (api) => api.setDKSKey(LAYER, 3, dks), true],
   ])('%s', async (_name, read, modeSize, set, succeeds) => {
     const kb = new MemoryKeyboardGen1();
@@ -162,26 +191,42 @@ describe('tables that cannot be read while opening', () => {
 describe('two-key functions', () => {
   it('writes a rapid-shift pair, each key with its own entry naming its partner', async () => {
     const { kb, api } = await openFirstGenKeyboard();
-    expect(await api.setRSKey(LAYER, { keyPos: 20, keyCode: KeyCode.KC_A }, { keyPos: 21, keyCode: KeyCode.KC_D })).toMatchObject({
+    expect(
+      await api.setRSKey(LAYER, { keyPos: 20, keyCode: KeyCode.KC_A }, { keyPos: 21, keyCode: KeyCode.KC_D }),
+    ).toMatchObject({
       success: true,
       data: null,
     });
-    expect([action(kb, 20), action(kb, 21)]).toEqual([[KeyKind.RS, 0, 21], [KeyKind.RS, 1, 20]]);
-    expect([mtEntry(kb, 0), mtEntry(kb, 1)]).toEqual([[0x10, 0, 0x04, 0x10, 0, 0x07], [0x10, 0, 0x07, 0x10, 0, 0x04]]);
+    expect([action(kb, 20), action(kb, 21)]).toEqual([
+      [KeyKind.RS, 0, 21],
+      [KeyKind.RS, 1, 20],
+    ]);
+    expect([mtEntry(kb, 0), mtEntry(kb, 1)]).toEqual([
+      [0x10, 0, 0x04, 0x10, 0, 0x07],
+      [0x10, 0, 0x07, 0x10, 0, 0x04],
+    ]);
     const layer = await layerAfterReconnect(kb);
-    expect(layer[21]!.RS).toEqual([{ keyCode: KeyCode.KC_D, keyPos: 21 }, { keyCode: KeyCode.KC_A, keyPos: 20 }]);
+    expect(layer[21]!.RS).toEqual([
+      { keyCode: KeyCode.KC_D, keyPos: 21 },
+      { keyCode: KeyCode.KC_A, keyPos: 20 },
+    ]);
   });
 
   it('writes SOCD priorities into the trigger records, own-win pairing with bond-win', async () => {
     const { kb, api } = await openFirstGenKeyboard();
-    await api.setKeyRT(MODE, 30, { triggerType: PerformanceMode.RT, rtPrecision: { press: '0.01', release: '0.01' } });
+    await api.setKeyRT(MODE, 30, {
+      triggerType: PerformanceMode.RT,
+      rtPrecision: { press: '0.01', release: '0.01' },
+    });
     const result = await api.setSOCDKey(
       LAYER,
       { keyPos: 30, keyCode: KeyCode.KC_A, priority: SocdPriority.OwnWin },
       { keyPos: 31, keyCode: KeyCode.KC_D, priority: SocdPriority.LastWin },
     );
     expect(result.success).toBe(true);
-    expect([...kb.read(CommandId.GetKeyRTInfo, 1024 * MODE + 8 * 30 + 1, 1)]).toEqual([SocdPriority.OwnWin | PerformanceMode.RT]);
+    expect([...kb.read(CommandId.GetKeyRTInfo, 1024 * MODE + 8 * 30 + 1, 1)]).toEqual([
+      SocdPriority.OwnWin | PerformanceMode.RT,
+    ]);
     expect([...kb.read(CommandId.GetKeyRTInfo, 1024 * MODE + 8 * 31 + 1, 1)]).toEqual([SocdPriority.BondWin]);
     const layer = await layerAfterReconnect(kb);
     expect(layer[30]!.SOCD).toEqual([
@@ -205,7 +250,12 @@ describe('two-key functions', () => {
   it('one-way hyper tap writes one entry and makes the partner a plain key', async () => {
     const { kb, api } = await openFirstGenKeyboard();
     await api.setMTKey(LAYER, 41, KeyCode.KC_X, KeyCode.KC_Y);
-    const result = await api.setHTKey(LAYER, { keyPos: 40, keyCode: KeyCode.KC_A }, { keyPos: 41, keyCode: KeyCode.KC_B, HTRt: 80 }, false);
+    const result = await api.setHTKey(
+      LAYER,
+      { keyPos: 40, keyCode: KeyCode.KC_A },
+      { keyPos: 41, keyCode: KeyCode.KC_B, HTRt: 80 },
+      false,
+    );
     expect(result.success).toBe(true);
     expect(action(kb, 40)).toEqual([KeyKind.HT, 1, 41]);
     expect(mtEntry(kb, 1)).toEqual([0x10, 0x00, 0x04, 0x50, 0x00, 0x05]);
@@ -219,14 +269,35 @@ describe('two-key functions', () => {
 
   it('two-way hyper tap gives both keys an entry', async () => {
     const { kb, api } = await openFirstGenKeyboard();
-    await api.setHTKey(LAYER, { keyPos: 40, keyCode: KeyCode.KC_A, HTRt: 30 }, { keyPos: 41, keyCode: KeyCode.KC_B }, true);
-    expect([action(kb, 40), action(kb, 41)]).toEqual([[KeyKind.HT, 0, 41], [KeyKind.HT, 1, 40]]);
-    expect([mtEntry(kb, 0), mtEntry(kb, 1)]).toEqual([[0x10, 0, 0x04, 50, 0, 0x05], [0x10, 0, 0x05, 30, 0, 0x04]]);
+    await api.setHTKey(
+      LAYER,
+      { keyPos: 40, keyCode: KeyCode.KC_A, HTRt: 30 },
+      { keyPos: 41, keyCode: KeyCode.KC_B },
+      true,
+    );
+    expect([action(kb, 40), action(kb, 41)]).toEqual([
+      [KeyKind.HT, 0, 41],
+      [KeyKind.HT, 1, 40],
+    ]);
+    expect([mtEntry(kb, 0), mtEntry(kb, 1)]).toEqual([
+      [0x10, 0, 0x04, 50, 0, 0x05],
+      [0x10, 0, 0x05, 30, 0, 0x04],
+    ]);
   });
 
   it.each([
-    ['a composite second key', { keyPos: 40, keyCode: KeyCode.KC_A }, { keyPos: 41, keyCode: KeyCode.KC_VOL_UP }, false],
-    ['a composite first key of a two-way pair', { keyPos: 40, keyCode: KeyCode.KC_VOL_UP }, { keyPos: 41, keyCode: KeyCode.KC_A }, true],
+    [
+      'a composite second key',
+      { keyPos: 40, keyCode: KeyCode.KC_A },
+      { keyPos: 41, keyCode: KeyCode.KC_VOL_UP },
+      false,
+    ],
+    [
+      'a composite first key of a two-way pair',
+      { keyPos: 40, keyCode: KeyCode.KC_VOL_UP },
+      { keyPos: 41, keyCode: KeyCode.KC_A },
+      true,
+    ],
   ])('refuses a hyper tap with %s without traffic', async (_name, a, b, twoWay) => {
     const { kb, api } = await openFirstGenKeyboard();
     expect((await api.setHTKey(LAYER, a, b, twoWay)).success).toBe(false);
@@ -235,7 +306,15 @@ describe('two-key functions', () => {
 
   // The key editors hand in their key records, which may name the layout position only by `index`.
   it.each<[string, (api: Api) => Promise<{ success: boolean }>, number[][]]>([
-    ['rapid shift', (api) => api.setRSKey(LAYER, { index: 20, keyCode: KeyCode.KC_A }, { index: 21, keyCode: KeyCode.KC_D }), [[KeyKind.RS, 0, 21], [KeyKind.RS, 1, 20]]],
+    [
+      'rapid shift',
+      (api) =>
+        api.setRSKey(LAYER, { index: 20, keyCode: KeyCode.KC_A }, { index: 21, keyCode: KeyCode.KC_D }),
+      [
+        [KeyKind.RS, 0, 21],
+        [KeyKind.RS, 1, 20],
+      ],
+    ],
     [
       'SOCD',
       (api) =>
@@ -244,9 +323,20 @@ describe('two-key functions', () => {
           { index: 20, keyCode: KeyCode.KC_A, priority: SocdPriority.LastWin },
           { index: 21, keyCode: KeyCode.KC_D, priority: SocdPriority.LastWin },
         ),
-      [[KeyKind.SOCD, 0, 21], [KeyKind.SOCD, 1, 20]],
+      [
+        [KeyKind.SOCD, 0, 21],
+        [KeyKind.SOCD, 1, 20],
+      ],
     ],
-    ['hyper tap', (api) => api.setHTKey(LAYER, { index: 20, keyCode: KeyCode.KC_A }, { index: 21, keyCode: KeyCode.KC_B }, true), [[KeyKind.HT, 0, 21], [KeyKind.HT, 1, 20]]],
+    [
+      'hyper tap',
+      (api) =>
+        api.setHTKey(LAYER, { index: 20, keyCode: KeyCode.KC_A }, { index: 21, keyCode: KeyCode.KC_B }, true),
+      [
+        [KeyKind.HT, 0, 21],
+        [KeyKind.HT, 1, 20],
+      ],
+    ],
   ])('binds a %s pair whose keys carry only their index', async (_name, write, actions) => {
     const { kb, api } = await openFirstGenKeyboard();
     expect((await write(api)).success).toBe(true);

@@ -16,7 +16,15 @@ import { ADVANCED_SLOTS_PER_MODE, type AdvancedKeySlotTable } from './advancedKe
 import { decodeDksRecord, DKS_RECORD_SIZE, encodeDksRecord } from './dksRecordCodec';
 import { keyActionAt, keyActionBytes } from './keyMatrixCodec';
 import { isLayerIndex } from './keyMatrixLayout';
-import { decodeHtPartner, decodeMtEntry, encodeHtEntry, encodeMtEntry, isPlainKeyCode, MT_ENTRY_SIZE, type MtEntry } from './mtEntryCodec';
+import {
+  decodeHtPartner,
+  decodeMtEntry,
+  encodeHtEntry,
+  encodeMtEntry,
+  isPlainKeyCode,
+  MT_ENTRY_SIZE,
+  type MtEntry,
+} from './mtEntryCodec';
 
 type KeyResult = ApiResult<AdvancedKeySettings | null>;
 
@@ -31,7 +39,12 @@ export interface AdvancedKeyHost {
   getKeyIndexAt(position: number): number;
   getDefaultKeyCode(keyIndex: number): { keyCode: number } | null;
   readUsedKeyAction(layer: number, keyIndex: number): Promise<KeyAction>;
-  writeKeyAction(layer: number, keyIndex: number, action: readonly number[], check?: boolean): Promise<KeyResult>;
+  writeKeyAction(
+    layer: number,
+    keyIndex: number,
+    action: readonly number[],
+    check?: boolean,
+  ): Promise<KeyResult>;
   changeKey(layer: number, position: number, keyCode: KeyCode): Promise<KeyResult>;
   getKeyRTInfo(mode: number, position: number): Promise<TriggerSettings>;
   getCachedKeyRTInfo(mode: number, position: number): TriggerSettings | null;
@@ -53,9 +66,24 @@ export interface PairKey {
 
 /** The three per-mode tables in keyboard memory. */
 const TABLES = {
-  MT: { read: CommandId.GetMtKeyInfo, write: CommandId.SetMtKeyInfo, modeSize: protocolLayout.MODE_MT_SIZE, entry: MT_ENTRY_SIZE },
-  TGL: { read: CommandId.GetTglKeyInfo, write: CommandId.SetTglKeyInfo, modeSize: protocolLayout.MODE_TGL_SIZE, entry: 3 },
-  DKS: { read: CommandId.GetDKSInfo, write: CommandId.SetDKSInfo, modeSize: protocolLayout.MODE_DKS_SIZE, entry: DKS_RECORD_SIZE },
+  MT: {
+    read: CommandId.GetMtKeyInfo,
+    write: CommandId.SetMtKeyInfo,
+    modeSize: protocolLayout.MODE_MT_SIZE,
+    entry: MT_ENTRY_SIZE,
+  },
+  TGL: {
+    read: CommandId.GetTglKeyInfo,
+    write: CommandId.SetTglKeyInfo,
+    modeSize: protocolLayout.MODE_TGL_SIZE,
+    entry: 3,
+  },
+  DKS: {
+    read: CommandId.GetDKSInfo,
+    write: CommandId.SetDKSInfo,
+    modeSize: protocolLayout.MODE_DKS_SIZE,
+    entry: DKS_RECORD_SIZE,
+  },
 } as const;
 type TableName = keyof typeof TABLES;
 
@@ -168,7 +196,10 @@ export class FirstGenAdvancedKeys {
     const partnerPos = this.host.getKeyPos(action.code1);
     record.keyCode = entry.firstKey.keyCode;
     if (kind === KeyKind.HT) {
-      record.HT = [{ ...entry.firstKey, keyPos: ownPos }, { ...decodeHtPartner(entry), keyPos: partnerPos }];
+      record.HT = [
+        { ...entry.firstKey, keyPos: ownPos },
+        { ...decodeHtPartner(entry), keyPos: partnerPos },
+      ];
       return;
     }
     const pair: AdvancedKeyEntry[] = [
@@ -187,7 +218,13 @@ export class FirstGenAdvancedKeys {
     }
   }
 
-  async setMTKey(layer: number, position: number, tapCode: number, holdCode: number, holdMs = DEFAULT_HOLD_MS): Promise<KeyResult> {
+  async setMTKey(
+    layer: number,
+    position: number,
+    tapCode: number,
+    holdCode: number,
+    holdMs = DEFAULT_HOLD_MS,
+  ): Promise<KeyResult> {
     return this.guard(async () => {
       if (!isLayerIndex(layer)) return fail(MSG_BAD_LAYER);
       const keyIndex = this.host.getKeyIndexAt(position);
@@ -219,7 +256,8 @@ export class FirstGenAdvancedKeys {
       if (!isLayerIndex(layer)) return fail();
       const keyIndex = this.host.getKeyIndexAt(position);
       const keys = record?.triggerKeys ?? [];
-      if (keyIndex < 0 || !keys.every((slot) => isKeyCode(slot?.key?.keyCode ?? KeyCode.KC_NO))) return fail();
+      if (keyIndex < 0 || !keys.every((slot) => isKeyCode(slot?.key?.keyCode ?? KeyCode.KC_NO)))
+        return fail();
       const { slot, reused } = await this.slotFor('DKS', layer, keyIndex);
       if (slot < 0) return fail();
       await this.writeEntry(KeyKind.DKS, layer, slot, encodeDksRecord(record));
@@ -255,8 +293,18 @@ export class FirstGenAdvancedKeys {
   }
 
   /** Both halves of an RS or SOCD pair, the first completely before the second. */
-  private async writePair(layer: number, a: PlacedKey, b: PlacedKey, kind: KeyKind, byteA?: number, byteB?: number): Promise<ApiResult<null>> {
-    for (const [own, partner, byte] of [[a, b, byteA], [b, a, byteB]] as const) {
+  private async writePair(
+    layer: number,
+    a: PlacedKey,
+    b: PlacedKey,
+    kind: KeyKind,
+    byteA?: number,
+    byteB?: number,
+  ): Promise<ApiResult<null>> {
+    for (const [own, partner, byte] of [
+      [a, b, byteA],
+      [b, a, byteB],
+    ] as const) {
       const half = await this.writeTwoKeyAction(layer, own, partner, kind, byte);
       if (!half.success) return { ...half, data: null };
     }
@@ -276,7 +324,9 @@ export class FirstGenAdvancedKeys {
       if (!isPlainKeyCode(b.keyCode) || (twoWay && !isPlainKeyCode(a.keyCode))) return fail(MSG_NOT_PLAIN);
       const r1 = await this.writeHtHalf(layer, a, b);
       if (!r1.success) return r1;
-      const r2 = twoWay ? await this.writeHtHalf(layer, b, a) : await this.host.changeKey(layer, b.keyPos, b.keyCode);
+      const r2 = twoWay
+        ? await this.writeHtHalf(layer, b, a)
+        : await this.host.changeKey(layer, b.keyPos, b.keyCode);
       if (!r2.success) return r2;
       return r1;
     });
@@ -286,24 +336,42 @@ export class FirstGenAdvancedKeys {
     const ka = this.host.getKeyIndexAt(a.keyPos);
     const kb = this.host.getKeyIndexAt(b.keyPos);
     if (ka < 0 || kb < 0) return fail(MSG_NO_KEY);
-    const { slot, reused } = await this.writeMtPairBytes(layer, ka, encodeHtEntry(a.keyCode, b.keyCode, b.HTRt));
+    const { slot, reused } = await this.writeMtPairBytes(
+      layer,
+      ka,
+      encodeHtEntry(a.keyCode, b.keyCode, b.HTRt),
+    );
     const result = await this.host.writeKeyAction(layer, ka, [KeyKind.HT, slot, kb], !reused);
     if (result.success && result.data) this.withDefaultCode(result.data, ka);
     return result;
   }
 
   private checkPair(a: PlacedKey, b: PlacedKey): void {
-    if (this.host.getKeyIndexAt(a?.keyPos) < 0 || this.host.getKeyIndexAt(b?.keyPos) < 0) throw new SetterError(MSG_NO_KEY);
+    if (this.host.getKeyIndexAt(a?.keyPos) < 0 || this.host.getKeyIndexAt(b?.keyPos) < 0)
+      throw new SetterError(MSG_NO_KEY);
     if (!isKeyCode(a.keyCode) || !isKeyCode(b.keyCode)) throw new SetterError(MSG_NOT_A_KEY_CODE);
   }
 
   /** One half of an RS or SOCD pair: the key's own entry, its priority byte, then its key action. */
-  private async writeTwoKeyAction(layer: number, own: PlacedKey, partner: PlacedKey, kind: KeyKind, priorityByte?: number): Promise<KeyResult> {
+  private async writeTwoKeyAction(
+    layer: number,
+    own: PlacedKey,
+    partner: PlacedKey,
+    kind: KeyKind,
+    priorityByte?: number,
+  ): Promise<KeyResult> {
     this.checkPair(own, partner);
     const k1 = this.host.getKeyIndexAt(own.keyPos);
     const k2 = this.host.getKeyIndexAt(partner.keyPos);
-    const { slot, reused } = await this.writeMtPairBytes(layer, k1, encodeMtEntry(own.keyCode, partner.keyCode));
-    if (priorityByte !== undefined && !(await this.host.writePriorityByte(modeOfLayer(layer), own.keyPos, priorityByte))) {
+    const { slot, reused } = await this.writeMtPairBytes(
+      layer,
+      k1,
+      encodeMtEntry(own.keyCode, partner.keyCode),
+    );
+    if (
+      priorityByte !== undefined &&
+      !(await this.host.writePriorityByte(modeOfLayer(layer), own.keyPos, priorityByte))
+    ) {
       return fail(MSG_PRIORITY_FAILED);
     }
     const result = await this.host.writeKeyAction(layer, k1, [kind, slot, k2], !reused);
@@ -312,7 +380,11 @@ export class FirstGenAdvancedKeys {
   }
 
   /** Writes an MT-table entry into the key's own slot (when it has one) or the first free slot. */
-  private async writeMtPairBytes(layer: number, keyIndex: number, bytes: Uint8Array): Promise<{ slot: number; reused: boolean }> {
+  private async writeMtPairBytes(
+    layer: number,
+    keyIndex: number,
+    bytes: Uint8Array,
+  ): Promise<{ slot: number; reused: boolean }> {
     // An all-zero entry reads as a free slot and would be handed to the next key.
     if (bytes.every((b) => b === 0)) throw new SetterError(MSG_EMPTY);
     const choice = await this.slotFor('MT', layer, keyIndex);
@@ -322,7 +394,11 @@ export class FirstGenAdvancedKeys {
   }
 
   /** The key's own slot when its current action already uses the table, else the first free one. */
-  private async slotFor(table: TableName, layer: number, keyIndex: number): Promise<{ slot: number; reused: boolean }> {
+  private async slotFor(
+    table: TableName,
+    layer: number,
+    keyIndex: number,
+  ): Promise<{ slot: number; reused: boolean }> {
     const current = await this.host.readUsedKeyAction(layer, keyIndex);
     if (tableOfKind(current.type) === table && current.code0 < ADVANCED_SLOTS_PER_MODE) {
       return { slot: current.code0, reused: true };
@@ -330,13 +406,24 @@ export class FirstGenAdvancedKeys {
     return { slot: this.tableFor(table).firstFreeSlot(layer), reused: false };
   }
 
-  private async bindSlot(layer: number, keyIndex: number, kind: KeyKind, slot: number, reused: boolean): Promise<KeyResult> {
+  private async bindSlot(
+    layer: number,
+    keyIndex: number,
+    kind: KeyKind,
+    slot: number,
+    reused: boolean,
+  ): Promise<KeyResult> {
     const result = await this.host.writeKeyAction(layer, keyIndex, [kind, slot, 0], !reused);
     if (result.success && result.data) this.withDefaultCode(result.data, keyIndex);
     return result;
   }
 
-  private async writeEntry(kind: number, layer: number, slot: number, bytes: ArrayLike<number>): Promise<void> {
+  private async writeEntry(
+    kind: number,
+    layer: number,
+    slot: number,
+    bytes: ArrayLike<number>,
+  ): Promise<void> {
     const table = tableOfKind(kind);
     if (!table) return;
     if (typeof layer !== 'number' || typeof slot !== 'number' || !isLayerIndex(layer)) {

@@ -88,30 +88,35 @@ describe('mode configuration export and import', () => {
     [0, 0],
     [1, 2],
     [2, 0],
-  ])('writes mode %i exported from one keyboard into mode %i of another with the same bytes', async (from, to) => {
-    const { source, cfg } = await exported({ productName: 'Orvane Tarsk 75' }, from);
-    const target = await openFirstGenKeyboard();
-    expect((await target.api.importModeConfig(to, cfg, allImportOptions)).success).toBe(true);
-    for (const [id, size] of REGIONS) {
-      expect(target.kb.read(id, size * to, size), `region ${id}`).toEqual(source.kb.read(id, size * from, size));
-    }
-    expect(target.kb.read(CommandId.GetAppDefine, 56 * to, 56)).toEqual(
-      source.kb.read(CommandId.GetAppDefine, 56 * from, 56),
-    );
-    for (const [at, size] of [
-      [8, 9],
-      [24, 8],
-      [35, 8],
-    ] as const) {
-      expect(target.kb.read(CommandId.GetFunc, 64 * to + at, size)).toEqual(
-        source.kb.read(CommandId.GetFunc, 64 * from + at, size),
+  ])(
+    'writes mode %i exported from one keyboard into mode %i of another with the same bytes',
+    async (from, to) => {
+      const { source, cfg } = await exported({ productName: 'Orvane Tarsk 75' }, from);
+      const target = await openFirstGenKeyboard();
+      expect((await target.api.importModeConfig(to, cfg, allImportOptions)).success).toBe(true);
+      for (const [id, size] of REGIONS) {
+        expect(target.kb.read(id, size * to, size), `region ${id}`).toEqual(
+          source.kb.read(id, size * from, size),
+        );
+      }
+      expect(target.kb.read(CommandId.GetAppDefine, 56 * to, 56)).toEqual(
+        source.kb.read(CommandId.GetAppDefine, 56 * from, 56),
       );
-    }
-    const ids = target.kb.log.map((c) => c.id);
-    const firstWrite = target.kb.log.findIndex((c) => WRITES.has(c.id));
-    expect(ids.indexOf(CommandId.QuickCommStart)).toBeLessThan(firstWrite);
-    expect(ids.at(-1)).toBe(CommandId.QuickCommEnd);
-  });
+      for (const [at, size] of [
+        [8, 9],
+        [24, 8],
+        [35, 8],
+      ] as const) {
+        expect(target.kb.read(CommandId.GetFunc, 64 * to + at, size)).toEqual(
+          source.kb.read(CommandId.GetFunc, 64 * from + at, size),
+        );
+      }
+      const ids = target.kb.log.map((c) => c.id);
+      const firstWrite = target.kb.log.findIndex((c) => WRITES.has(c.id));
+      expect(ids.indexOf(CommandId.QuickCommStart)).toBeLessThan(firstWrite);
+      expect(ids.at(-1)).toBe(CommandId.QuickCommEnd);
+    },
+  );
 
   it('names the export after the product, safely', async () => {
     const source = await openFirstGenKeyboard({ productName: 'Orvane/Tarsk 75\u0000' });
@@ -279,7 +284,10 @@ describe('mode configuration export and import', () => {
   });
 
   it.each([
-    ['an extra member', (cfg: ModeConfig) => Promise.resolve({ ...cfg, note: 'exported for the tournament' })],
+    [
+      'an extra member',
+      (cfg: ModeConfig) => Promise.resolve({ ...cfg, note: 'exported for the tournament' }),
+    ],
     ['a section', (cfg: ModeConfig) => withoutDigestOf(cfg, 'h')],
   ])('takes a file with %s that carries no digest', async (_, make) => {
     const { source, cfg } = await exported();

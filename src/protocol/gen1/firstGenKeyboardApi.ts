@@ -39,7 +39,8 @@ import { GamepadSettingsCodec, type GamepadCurve } from './gamepadSettingsCodec'
 import { InputReportDispatcher } from './inputReportDispatcher';
 import { KeyCalibration } from './keyCalibration';
 import { KeyStatusUpload } from './keyStatusUpload';
-import { LightingCodec, type LightState } from '../shared/lightingCodec';
+import type { LightState } from '../../sdk/lightState';
+import { LightingCodec } from '../shared/lightingCodec';
 import { readBatteryState } from './readBatteryState';
 import { FirstGenAdvancedKeys, type PairKey } from './firstGenAdvancedKeys';
 import { FirstGenMacros, type MacroToSave } from './firstGenMacros';

@@ -9,7 +9,8 @@ import { getLightCount } from '../../sdk/modelList';
 import { DATA_INDEX, protocolLayout } from '../../sdk/protocolLayout';
 import { firstGenModelQuirks } from './firstGenModelQuirks';
 import type { KeyColorStore } from './keyColorStore';
-import type { LightingCodec, LightState } from '../shared/lightingCodec';
+import type { LightState } from '../../sdk/lightState';
+import type { LightingCodec } from '../shared/lightingCodec';
 
 /** What the lighting operations need of their keyboard. */
 export interface LightingHost {

@@ -20,7 +20,10 @@ afterEach(() => uninstall());
 function taps(n: number, keyCode: number = KeyCode.KC_A): MacroAction[] {
   const steps: MacroAction[] = [];
   for (let i = 0; i < n; i += 1) {
-    steps.push({ delayMs: 10, keyAction: 1, keyCode, isEnd: false }, { delayMs: 20, keyAction: 0, keyCode, isEnd: false });
+    steps.push(
+      { delayMs: 10, keyAction: 1, keyCode, isEnd: false },
+      { delayMs: 20, keyAction: 0, keyCode, isEnd: false },
+    );
   }
   steps[steps.length - 1]!.isEnd = true;
   return steps;
@@ -33,7 +36,9 @@ const headEntry = (kb: MemoryKeyboardGen1, slot: number) => {
 
 /** What a freshly connected tool reads from the keyboard's macro areas. */
 async function reopen(kb: MemoryKeyboardGen1) {
-  const { api } = await openFirstGenKeyboard({ memory: { [CommandId.GetMacro]: kb.region(CommandId.GetMacro) } });
+  const { api } = await openFirstGenKeyboard({
+    memory: { [CommandId.GetMacro]: kb.region(CommandId.GetMacro) },
+  });
   return api;
 }
 
@@ -60,7 +65,10 @@ describe('first-generation macros', () => {
     const { kb, api } = await openFirstGenKeyboard();
     const result = await api.saveMacro(MODE, { macroId: 5, actions: taps(2) });
     expect(result.success).toBe(true);
-    expect(kb.commands(CommandId.SetMacro).map((c) => [c.address - AREA, c.length])).toEqual([[0, 56], [56, 28]]);
+    expect(kb.commands(CommandId.SetMacro).map((c) => [c.address - AREA, c.length])).toEqual([
+      [0, 56],
+      [56, 28],
+    ]);
     expect(headEntry(kb, 5)).toBe(64);
     expect([0, 31].map((slot) => headEntry(kb, slot))).toEqual([80, 80]);
     expect([...kb.read(CommandId.GetMacro, AREA + 64, 20)]).toEqual([
@@ -95,13 +103,21 @@ describe('first-generation macros', () => {
     const { kb, api } = await openFirstGenKeyboard();
     // 496 actions fit: 20 + 100 + 20 + 100 + 246 leaves 10; freeing slots 0 and 2 leaves 50 in three pieces
     const sizes = [10, 50, 10, 50, 123];
-    for (const [slot, n] of sizes.entries()) expect((await api.saveMacro(MODE, { macroId: slot, actions: taps(n, KeyCode.KC_A + slot) })).success).toBe(true);
+    for (const [slot, n] of sizes.entries())
+      expect(
+        (await api.saveMacro(MODE, { macroId: slot, actions: taps(n, KeyCode.KC_A + slot) })).success,
+      ).toBe(true);
     await api.deleteMacro(MODE, 0);
     await api.deleteMacro(MODE, 2);
     expect((await api.saveMacro(MODE, { macroId: 6, actions: taps(15, KeyCode.KC_Z) })).success).toBe(true);
 
     const back = (await (await reopen(kb)).getAllModeMacroInfo())[MODE]!;
-    const expected = new Map([[1, taps(50, KeyCode.KC_B)], [3, taps(50, KeyCode.KC_D)], [4, taps(123, KeyCode.KC_E)], [6, taps(15, KeyCode.KC_Z)]]);
+    const expected = new Map([
+      [1, taps(50, KeyCode.KC_B)],
+      [3, taps(50, KeyCode.KC_D)],
+      [4, taps(123, KeyCode.KC_E)],
+      [6, taps(15, KeyCode.KC_Z)],
+    ]);
     back.forEach((macro, slot) => expect(macro.actions, `slot ${slot}`).toEqual(expected.get(slot) ?? []));
   });
 
@@ -123,11 +139,20 @@ describe('first-generation macros', () => {
   it.each([
     ['a slot above 31', (api: Api) => api.saveMacro(MODE, { macroId: 32, actions: taps(1) })],
     ['an invalid mode', (api: Api) => api.saveMacro(3, { macroId: 0, actions: taps(1) })],
-    ['a key that cannot be a macro step', (api: Api) => api.saveMacro(MODE, { macroId: 0, actions: taps(1, KeyCode.KC_MS_LEFT_BTN) })],
+    [
+      'a key that cannot be a macro step',
+      (api: Api) => api.saveMacro(MODE, { macroId: 0, actions: taps(1, KeyCode.KC_MS_LEFT_BTN) }),
+    ],
     ['more steps than fit', (api: Api) => api.saveMacro(MODE, { macroId: 0, actions: taps(249) })],
     ['no steps', (api: Api) => api.saveMacro(MODE, { macroId: 0, actions: [] })],
-    ['steps carrying a page callback, which cannot be kept', (api: Api) =>
-      api.saveMacro(MODE, { macroId: 0, actions: taps(1).map((step) => ({ ...step, onSelect: () => undefined })) })],
+    [
+      'steps carrying a page callback, which cannot be kept',
+      (api: Api) =>
+        api.saveMacro(MODE, {
+          macroId: 0,
+          actions: taps(1).map((step) => ({ ...step, onSelect: () => undefined })),
+        }),
+    ],
     ['deleting slot -1', (api: Api) => api.deleteMacro(MODE, -1)],
     ['deleting an empty slot', (api: Api) => api.deleteMacro(MODE, 4)],
     ['binding with loop 256', (api: Api) => api.setMacroKey(4, 0, 1, 256)],

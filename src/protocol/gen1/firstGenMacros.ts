@@ -74,7 +74,8 @@ export class FirstGenMacros {
   async getAllModeMacroInfo(): Promise<MacroInfo[][]> {
     if (this.host.macroCache.length > 0) return structuredClone(this.host.macroCache);
     const modes: MacroInfo[][] = [];
-    for (let mode = 0; mode < protocolLayout.MODE_COUNT; mode += 1) modes.push(await this.readModeMacros(mode));
+    for (let mode = 0; mode < protocolLayout.MODE_COUNT; mode += 1)
+      modes.push(await this.readModeMacros(mode));
     return modes;
   }
 
@@ -119,7 +120,9 @@ export class FirstGenMacros {
       for (const [i, action] of actions.entries()) {
         // The keyboard plays a macro up to its last-marked step, so the final step always carries the mark.
         const step = i === actions.length - 1 ? { ...action, isEnd: true } : action;
-        const bytes = isMacroKeySupported(this.host.keyboardType, step.keyCode) ? encodeMacroAction(step) : null;
+        const bytes = isMacroKeySupported(this.host.keyboardType, step.keyCode)
+          ? encodeMacroAction(step)
+          : null;
         if (!bytes) return failResult(MSG_KEY_NOT_ALLOWED);
         body.set(bytes, i * MACRO_ACTION_SIZE);
       }
@@ -156,7 +159,11 @@ export class FirstGenMacros {
     const storage = this.storages[mode];
     if (!storage) return false;
     for (const run of storage.getChangedRuns()) {
-      const written = await this.host.writeMemory(CommandId.SetMacro, MACRO_AREA_SIZE * mode + run.address, run.data);
+      const written = await this.host.writeMemory(
+        CommandId.SetMacro,
+        MACRO_AREA_SIZE * mode + run.address,
+        run.data,
+      );
       if (!written) return false;
     }
     storage.clearChanges();
@@ -164,9 +171,15 @@ export class FirstGenMacros {
   }
 
   /** Binds a key of a layer to a macro slot; loop 1-254 plays that often, 0 and 255 are the hold modes. */
-  async setMacroKey(layer: number, position: number, slot: number, loop: number): Promise<ApiResult<AdvancedKeySettings | null>> {
+  async setMacroKey(
+    layer: number,
+    position: number,
+    slot: number,
+    loop: number,
+  ): Promise<ApiResult<AdvancedKeySettings | null>> {
     try {
-      if (slot === undefined || slot === null || loop === undefined || loop === null) return failResult(MSG_MISSING);
+      if (slot === undefined || slot === null || loop === undefined || loop === null)
+        return failResult(MSG_MISSING);
       if (!isMacroSlot(slot)) return failResult(MSG_BAD_SLOT);
       if (!Number.isInteger(loop) || loop < 0 || loop > MAX_LOOP) return failResult(MSG_BAD_LOOP);
       const keyIndex = this.host.getKeyIndexAt(position);

@@ -5,7 +5,11 @@ import { ConfigFileError } from '../../device/configFiles/configFileErrors';
 import type { ImportOptions } from '../../device/configFiles/importOptions';
 import type { FieldWrite } from '../../device/memory/memoryRange';
 import type { ModeConfig } from '../../device/configFiles/modeConfig';
-import { CLOSE_STEP, ConfigCheckError, ModeConfigImporter } from '../../device/configFiles/modeConfigImporter';
+import {
+  CLOSE_STEP,
+  ConfigCheckError,
+  ModeConfigImporter,
+} from '../../device/configFiles/modeConfigImporter';
 import type { FirstGenConfigApi } from './firstGenConfigApi';
 import {
   FIRMWARE_KEY,

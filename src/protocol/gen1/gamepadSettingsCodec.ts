@@ -82,7 +82,10 @@ export class GamepadSettingsCodec {
     const address = this.address(RECORD_OFFSET, mode);
     const cached = this.cache.get(address);
     try {
-      if (cached && (Object.keys(record) as (keyof GamepadFunction)[]).every((k) => record[k] === cached[k])) {
+      if (
+        cached &&
+        (Object.keys(record) as (keyof GamepadFunction)[]).every((k) => record[k] === cached[k])
+      ) {
         return { success: true, data: null, msg: MSG_UNCHANGED };
       }
       const written = await this.host.writeMemory(

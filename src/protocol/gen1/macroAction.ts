@@ -2,7 +2,12 @@ import { decodeKeyBinding, encodeKeyBinding } from '../../sdk/keyBindingCodec';
 import { KeyCode } from '../../sdk/keyCodes';
 import { KeyKind } from '../../sdk/keyKind';
 import type { MacroAction as MacroStep } from '../../sdk/macroRecord';
-import { decodeRawMacroAction, encodeRawMacroAction, MACRO_ACTION_SIZE, MacroKeyField } from '../shared/macroActionCodec';
+import {
+  decodeRawMacroAction,
+  encodeRawMacroAction,
+  MACRO_ACTION_SIZE,
+  MacroKeyField,
+} from '../shared/macroActionCodec';
 
 /** A macro step as the pages see it; pages may add fields of their own. */
 export interface MacroAction extends MacroStep {

@@ -7,10 +7,18 @@ const hex = (text: string) => Uint8Array.from(text.split(' ').map((b) => parseIn
 describe('mod-tap table entries', () => {
   it.each([
     ['MT of A and left shift', () => encodeMtEntry(KeyCode.KC_A, KeyCode.KC_LEFT_SHIFT), '10 00 04 10 02 00'],
-    ['MT of a media key and nothing', () => encodeMtEntry(KeyCode.KC_VOL_UP, KeyCode.KC_NO), '30 E9 00 00 00 00'],
+    [
+      'MT of a media key and nothing',
+      () => encodeMtEntry(KeyCode.KC_VOL_UP, KeyCode.KC_NO),
+      '30 E9 00 00 00 00',
+    ],
     ['HT with reset travel 80', () => encodeHtEntry(KeyCode.KC_A, KeyCode.KC_B, 80), '10 00 04 50 00 05'],
     ['HT without reset travel', () => encodeHtEntry(KeyCode.KC_A, KeyCode.KC_RIGHT_ALT), '10 00 04 32 40 00'],
-    ['HT reset travel kept to a byte', () => encodeHtEntry(KeyCode.KC_A, KeyCode.KC_B, 300), '10 00 04 FF 00 05'],
+    [
+      'HT reset travel kept to a byte',
+      () => encodeHtEntry(KeyCode.KC_A, KeyCode.KC_B, 300),
+      '10 00 04 FF 00 05',
+    ],
   ])('%s', (_name, encode, bytes) => {
     expect(encode()).toEqual(hex(bytes));
   });

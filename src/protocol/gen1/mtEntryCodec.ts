@@ -37,7 +37,10 @@ export function decodeMtEntry(bytes: ArrayLike<number>, offset = 0): MtEntry {
 
 /** An MT, RS or SOCD entry: the two key codes' actions one after the other. */
 export function encodeMtEntry(first: KeyCode | number, second: KeyCode | number): Uint8Array {
-  return Uint8Array.from([...keyActionBytes(encodeKeyBinding(first)), ...keyActionBytes(encodeKeyBinding(second))]);
+  return Uint8Array.from([
+    ...keyActionBytes(encodeKeyBinding(first)),
+    ...keyActionBytes(encodeKeyBinding(second)),
+  ]);
 }
 
 /** True for a partner key a hyper-tap entry can hold: a plain key or a modifier (below 256). */
@@ -46,7 +49,11 @@ export function isPlainKeyCode(code: number): boolean {
 }
 
 /** A hyper-tap entry; the reset travel is kept to one byte. */
-export function encodeHtEntry(own: KeyCode | number, partner: KeyCode | number, resetTravel?: number): Uint8Array {
+export function encodeHtEntry(
+  own: KeyCode | number,
+  partner: KeyCode | number,
+  resetTravel?: number,
+): Uint8Array {
   const a = encodeKeyBinding(own);
   const b = encodeKeyBinding(partner);
   const travel =

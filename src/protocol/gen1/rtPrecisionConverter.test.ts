@@ -38,7 +38,11 @@ describe('RtPrecisionConverter', () => {
 
   it('converts the press and release distances by their own precisions', () => {
     expect(
-      rt.convertRtPair({ pressRT: 100, releaseRT: 100 }, { press: '0.01', release: '0.01' }, { press: '0.005', release: '0.01' }),
+      rt.convertRtPair(
+        { pressRT: 100, releaseRT: 100 },
+        { press: '0.01', release: '0.01' },
+        { press: '0.005', release: '0.01' },
+      ),
     ).toEqual({ pressRT: 201, releaseRT: 100 });
   });
 

@@ -5,7 +5,8 @@ import { TriggerSettings } from '../../sdk/triggerSettings';
 import { decodeTriggerRecord, encodeTriggerRecord } from './triggerRecordCodec';
 
 const hex = (text: string) => Uint8Array.from(text.split(' ').map((b) => parseInt(b, 16)));
-const record = (fields: Partial<TriggerSettings>): TriggerSettings => Object.assign(new TriggerSettings(), fields);
+const record = (fields: Partial<TriggerSettings>): TriggerSettings =>
+  Object.assign(new TriggerSettings(), fields);
 
 describe('trigger record codec', () => {
   it('decodes a record, ignoring the check flag bits', () => {
@@ -58,19 +59,30 @@ describe('trigger record codec', () => {
   });
 
   it.each([
-    ['code 3 reads as 0.01', () => decodeTriggerRecord(hex('00 00 00 06 00 00 00 00')).rtPrecision.press, '0.01'],
+    [
+      'code 3 reads as 0.01',
+      () => decodeTriggerRecord(hex('00 00 00 06 00 00 00 00')).rtPrecision.press,
+      '0.01',
+    ],
     [
       'an unknown precision text writes code 0',
       () => encodeTriggerRecord(record({ rtPrecision: { press: '0.02', release: '0.005' } }))[3],
       0x08,
     ],
-    ['a numeric precision writes like its text', () => encodeTriggerRecord(record({ rtPrecision: { press: 0.005 as never, release: '0.01' } }))[3], 0x02],
+    [
+      'a numeric precision writes like its text',
+      () => encodeTriggerRecord(record({ rtPrecision: { press: 0.005 as never, release: '0.01' } }))[3],
+      0x02,
+    ],
   ])('%s', (_name, run, expected) => {
     expect(run()).toBe(expected);
   });
 
   it('keeps oversized values inside their own fields', () => {
-    const bytes = encodeTriggerRecord(record({ switchType: 33, travel: 512 + 7, pressRT: 512, pressDeadZone: 128 }), 5);
+    const bytes = encodeTriggerRecord(
+      record({ switchType: 33, travel: 512 + 7, pressRT: 512, pressDeadZone: 128 }),
+      5,
+    );
     expect(bytes[0]).toBe(0xa1); // switch type 1, flag 5 intact
     expect(bytes[3]).toBe(0); // travel bit 8 does not reach the precision codes
     expect([bytes[4], bytes[5]]).toEqual([0, 0]);

@@ -37,7 +37,8 @@ const MSG_NO_KEYS = 'None of the keys is on this keyboard';
 const MSG_NO_PRECISION = 'Trigger settings need an RT precision';
 const MSG_NO_KEY = 'No key at this position';
 const invalidMode = (mode: unknown) => `Invalid onboard mode: ${String(mode)}`;
-const invalidKey = (mode: unknown, pos: unknown) => `Invalid onboard mode or key position: ${String(mode)}, ${String(pos)}`;
+const invalidKey = (mode: unknown, pos: unknown) =>
+  `Invalid onboard mode or key position: ${String(mode)}, ${String(pos)}`;
 
 function isPosition(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
@@ -118,13 +119,21 @@ export class TriggerRecordStore {
     if (cached) return structuredClone(cached);
     const keyIndex = this.host.getKeyIndexAt(position);
     if (keyIndex < 0) throw new Error(MSG_NO_KEY);
-    const bytes = await this.host.readMemory(CommandId.GetKeyRTInfo, this.recordAddress(mode, keyIndex), TRIGGER_RECORD_SIZE);
+    const bytes = await this.host.readMemory(
+      CommandId.GetKeyRTInfo,
+      this.recordAddress(mode, keyIndex),
+      TRIGGER_RECORD_SIZE,
+    );
     const record = decodeTriggerRecord(bytes);
     (this.cache[mode] ??= [])[position] = structuredClone(record);
     return record;
   }
 
-  async setKeyRT(mode: number, position: number, settings: Partial<TriggerSettings>): Promise<ApiResult<TriggerSettings>> {
+  async setKeyRT(
+    mode: number,
+    position: number,
+    settings: Partial<TriggerSettings>,
+  ): Promise<ApiResult<TriggerSettings>> {
     if (!this.host.isValidMode(mode) || !isPosition(position)) return failResult(invalidKey(mode, position));
     try {
       const record = this.recordFor(mode, position, settings);
@@ -173,7 +182,9 @@ export class TriggerRecordStore {
     const address = this.recordAddress(mode, keyIndex) + 1;
     let reply: Uint8Array;
     try {
-      reply = await this.host.sendRawCommand(createCommand(CommandId.SetKeyRTInfo, 1, address, [byte & 0xff]));
+      reply = await this.host.sendRawCommand(
+        createCommand(CommandId.SetKeyRTInfo, 1, address, [byte & 0xff]),
+      );
     } catch {
       return false;
     }
@@ -230,7 +241,9 @@ export class TriggerRecordStore {
       const gap = run ? entry.keyIndex - run.end : 0;
       const fits = run !== null && gap > 0 && run.data.length + TRIGGER_RECORD_SIZE * gap <= MAX_DATA_LENGTH;
       if (run && fits && (gap === 1 || image)) {
-        const fill = image ? image.subarray(TRIGGER_RECORD_SIZE * (run.end + 1), TRIGGER_RECORD_SIZE * entry.keyIndex) : [];
+        const fill = image
+          ? image.subarray(TRIGGER_RECORD_SIZE * (run.end + 1), TRIGGER_RECORD_SIZE * entry.keyIndex)
+          : [];
         run.data.push(...fill, ...entry.bytes);
         run.end = entry.keyIndex;
         continue;

@@ -78,7 +78,12 @@ export function checkAdvancedKeyPacket(packet: unknown): CheckedAdvancedPacket |
   const { command, offset, data } = packet as Partial<Record<keyof AdvancedKeyPacket, unknown>>;
   if (!isAdvancedPacketCommand(command)) return `unknown advanced-key command ${String(command)}`;
   const table = advancedTables[command];
-  if (typeof offset !== 'number' || !Number.isInteger(offset) || offset < 0 || offset % table.entrySize !== 0) {
+  if (
+    typeof offset !== 'number' ||
+    !Number.isInteger(offset) ||
+    offset < 0 ||
+    offset % table.entrySize !== 0
+  ) {
     return `${command} packet at offset ${String(offset)} is not at an entry`;
   }
   let bytes: Uint8Array | null;
@@ -107,7 +112,8 @@ export function slotsOfPacket(packet: CheckedAdvancedPacket): string[] {
 export function slotOfAdvancedCode(low: number): string | null {
   const { SLOTS_PER_MODE, TAP_DANCE_BASE_ID, TGL_BASE_ID } = secondGenLayout;
   if (low < SLOTS_PER_MODE) return `SetSOCD:${low}`;
-  if (low >= TAP_DANCE_BASE_ID && low < TAP_DANCE_BASE_ID + SLOTS_PER_MODE) return `SetTapDance:${low - TAP_DANCE_BASE_ID}`;
+  if (low >= TAP_DANCE_BASE_ID && low < TAP_DANCE_BASE_ID + SLOTS_PER_MODE)
+    return `SetTapDance:${low - TAP_DANCE_BASE_ID}`;
   if (low >= TGL_BASE_ID && low < TGL_BASE_ID + SLOTS_PER_MODE) return `SetTGL:${low - TGL_BASE_ID}`;
   return null;
 }

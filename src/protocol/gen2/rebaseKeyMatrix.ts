@@ -42,7 +42,8 @@ export function rebaseKeyMatrix(
       const layer = (low - LAYER_KEY_BASE) % LAYERS_PER_MODE;
       out[c + 1] = LAYER_KEY_BASE + layer + LAYERS_PER_MODE * mode;
     } else if (isAdvancedCode(high) && !keeps(low)) {
-      if (!defaults || defaults.length < c + KEY_ENTRY_SIZE) throw new Error('The default keys are needed but missing');
+      if (!defaults || defaults.length < c + KEY_ENTRY_SIZE)
+        throw new Error('The default keys are needed but missing');
       out.set(defaults.subarray(c, c + KEY_ENTRY_SIZE), c);
     }
   }

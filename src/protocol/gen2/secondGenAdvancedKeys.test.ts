@@ -29,8 +29,13 @@ describe('tap dance', () => {
     const opened = await openSecondGenKeyboard();
     const { api, keyboard } = opened;
     const result = await api.setTapDance(4, KEY, KC_A, KC_B, KC_C, hold);
-    expect(result).toMatchObject({ success: true, data: { TdDelay: stored, keyCode: api.getDefaultKeyCode(KEY)!.keyCode } });
-    expect(writes(keyboard, CommandIdV2.SetTapDance)).toEqual([[256, [0, 4, 0, 5, 0, 6, stored >> 8, stored & 0xff]]]);
+    expect(result).toMatchObject({
+      success: true,
+      data: { TdDelay: stored, keyCode: api.getDefaultKeyCode(KEY)!.keyCode },
+    });
+    expect(writes(keyboard, CommandIdV2.SetTapDance)).toEqual([
+      [256, [0, 4, 0, 5, 0, 6, stored >> 8, stored & 0xff]],
+    ]);
     expect(entryOf(opened, 4, KEY)).toEqual([127, 64]);
   });
 
@@ -76,16 +81,24 @@ describe('toggle keys', () => {
 describe('a key whose advanced code lies past its table', () => {
   // The kind test admits tap-dance ids up to 127 and toggle ids up to 191; the tables hold 32 each.
   it.each([
-    ['tap dance', 100, CommandIdV2.SetTapDance, (api: Opened['api']) => api.setTapDance(0, KEY, KC_A, KC_B, KC_C, 100)],
+    [
+      'tap dance',
+      100,
+      CommandIdV2.SetTapDance,
+      (api: Opened['api']) => api.setTapDance(0, KEY, KC_A, KC_B, KC_C, 100),
+    ],
     ['toggle key', 170, CommandIdV2.SetTGL, (api: Opened['api']) => api.setTGLKey(0, KEY, KC_D)],
-  ])('gets a free %s slot instead of writing into the other mode’s block', async (_kind, id, command, bind) => {
-    const opened = await openSecondGenKeyboard();
-    const { api, keyboard } = opened;
-    keyboard.memory(CommandIdV2.GetUseKeys)!.set([127, id], 2 * KEY);
-    expect((await bind(api)).success).toBe(true);
-    expect(writes(keyboard, command).map(([addr]) => addr)).toEqual([0]);
-    expect(entryOf(opened, 0, KEY)[1]).not.toBe(id);
-  });
+  ])(
+    'gets a free %s slot instead of writing into the other mode’s block',
+    async (_kind, id, command, bind) => {
+      const opened = await openSecondGenKeyboard();
+      const { api, keyboard } = opened;
+      keyboard.memory(CommandIdV2.GetUseKeys)!.set([127, id], 2 * KEY);
+      expect((await bind(api)).success).toBe(true);
+      expect(writes(keyboard, command).map(([addr]) => addr)).toEqual([0]);
+      expect(entryOf(opened, 0, KEY)[1]).not.toBe(id);
+    },
+  );
 });
 
 describe('SOCD pairs', () => {
@@ -100,7 +113,10 @@ describe('SOCD pairs', () => {
     const [k1, k2] = pair();
     expect(await opened.api.setSOCDKey(4, { ...k1 }, { ...k2 })).toEqual({ success: true, data: null });
     expect(writes(opened.keyboard, CommandIdV2.SetSOCD)).toEqual([[128, [0, 4, 1, 0, 0, 7, 0, 0]]]);
-    expect([entryOf(opened, 4, KEY), entryOf(opened, 4, OTHER)]).toEqual([[127, 0], [127, 1]]);
+    expect([entryOf(opened, 4, KEY), entryOf(opened, 4, OTHER)]).toEqual([
+      [127, 0],
+      [127, 1],
+    ]);
   });
 
   it('writes two 4-byte entries around a used slot, with key 1 BondWin when key 2 is OwnWin', async () => {
@@ -133,7 +149,9 @@ describe('SOCD pairs', () => {
     });
     const [k1, k2] = pair();
     expect((await api.setSOCDKey(0, { ...k1 }, { ...k2 })).success).toBe(false);
-    expect(keyboard.memory(CommandIdV2.GetUseKeys)!.subarray(2 * KEY, 2 * KEY + 2)).toEqual(Uint8Array.of(127, 0));
+    expect(keyboard.memory(CommandIdV2.GetUseKeys)!.subarray(2 * KEY, 2 * KEY + 2)).toEqual(
+      Uint8Array.of(127, 0),
+    );
     expect(api.slotTables.socd.usedSlotList(0)).toEqual([0]);
     expect(api.slotTables.socd.findFreePair(0)).toEqual([1, 2]);
   });

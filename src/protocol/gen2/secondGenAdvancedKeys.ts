@@ -24,7 +24,12 @@ const SOCD_ENTRY_SIZE = 4;
 /** What the advanced-key operations use of the keyboard API object. */
 export interface SecondGenAdvancedKeyHost extends SecondGenKeyboardContext {
   readUseKeyEntry(layer: number, dataIndex: number): Promise<Uint8Array>;
-  writeKeyEntry(layer: number, dataIndex: number, bytes: ArrayLike<number>, release?: boolean): Promise<ApiResult<AdvancedKeySettings>>;
+  writeKeyEntry(
+    layer: number,
+    dataIndex: number,
+    bytes: ArrayLike<number>,
+    release?: boolean,
+  ): Promise<ApiResult<AdvancedKeySettings>>;
 }
 
 /** A key of a SOCD pair as the editor hands it over. */
@@ -47,11 +52,18 @@ function heldSlotId(kind: 'TD' | 'TGL', current: Uint8Array, table: LayerSlotTab
 }
 
 function isLayer(layer: unknown): layer is number {
-  return typeof layer === 'number' && Number.isInteger(layer) && layer >= 0 && layer < secondGenLayout.LAYER_COUNT;
+  return (
+    typeof layer === 'number' && Number.isInteger(layer) && layer >= 0 && layer < secondGenLayout.LAYER_COUNT
+  );
 }
 
 /** The key's default code as the result's key code; the tap-dance hold time when given. */
-function withDefaultKey(host: SecondGenAdvancedKeyHost, result: ApiResult<AdvancedKeySettings>, index: number, holdMs?: number) {
+function withDefaultKey(
+  host: SecondGenAdvancedKeyHost,
+  result: ApiResult<AdvancedKeySettings>,
+  index: number,
+  holdMs?: number,
+) {
   if (result.data) {
     const fallback = host.getDefaultKeyCode(index);
     if (fallback) result.data.keyCode = fallback.keyCode;
@@ -72,7 +84,13 @@ export async function setTapDance(
   try {
     const index = host.getKeyIndexAt(position);
     const keysValid = [clickKey, doubleClickKey, longPressKey].every((code) => isKeyCode(code));
-    if (!isLayer(layer) || index < 0 || !keysValid || typeof holdMs !== 'number' || !Number.isFinite(holdMs)) {
+    if (
+      !isLayer(layer) ||
+      index < 0 ||
+      !keysValid ||
+      typeof holdMs !== 'number' ||
+      !Number.isFinite(holdMs)
+    ) {
       return failResult(messages.INVALID_KEY);
     }
     const mode = modeOfLayer(layer);
@@ -84,7 +102,13 @@ export async function setTapDance(
     const id = held ?? table.firstFreeSlot(mode);
     if (id < 0) return failResult(messages.NO_FREE_SLOT);
     const entry = encodeTapDanceEntry(host.codec, clickKey, doubleClickKey, longPressKey, hold);
-    if (!(await host.writeChunked(CommandIdV2.SetTapDance, MODE_TAP_DANCE_SIZE * mode + table.slotOffset(id), entry))) {
+    if (
+      !(await host.writeChunked(
+        CommandIdV2.SetTapDance,
+        MODE_TAP_DANCE_SIZE * mode + table.slotOffset(id),
+        entry,
+      ))
+    ) {
       return failResult(messages.NO_FREE_SLOT);
     }
     table.writeSlot(mode, id, entry);
@@ -145,7 +169,8 @@ export async function setSOCDKey(
     const mode = modeOfLayer(layer);
     const table = host.slotTables.socd;
     const [a, b] = table.findFreePair(mode);
-    if (!Number.isInteger(a) || !Number.isInteger(b) || a < 0 || b < 0) return failResult(messages.NO_FREE_PAIR);
+    if (!Number.isInteger(a) || !Number.isInteger(b) || a < 0 || b < 0)
+      return failResult(messages.NO_FREE_PAIR);
     const index1 = host.getKeyIndexAt(key1.index);
     const index2 = host.getKeyIndexAt(key2.index);
     if (index1 < 0 || index2 < 0 || index1 === index2) return failResult(messages.INVALID_KEY);
@@ -155,7 +180,9 @@ export async function setSOCDKey(
     const writes = table.buildPairWrites(a, b, entry1, entry2);
     for (const [i, data] of writes.data.entries()) {
       const slot = writes.ids[i]!;
-      if (!(await host.writeChunked(CommandIdV2.SetSOCD, MODE_SOCD_SIZE * mode + SOCD_ENTRY_SIZE * slot, data))) {
+      if (
+        !(await host.writeChunked(CommandIdV2.SetSOCD, MODE_SOCD_SIZE * mode + SOCD_ENTRY_SIZE * slot, data))
+      ) {
         return failResult(messages.WRITE_FAILED);
       }
       table.writeSlot(mode, slot, data);

@@ -29,7 +29,11 @@ const only = (flags: Partial<ImportOptions>): ImportOptions => ({
 
 /** The write commands the keyboard received, each once, in the order of their first report. */
 function writesOf(kb: MemoryKeyboardGen2): CommandIdV2[] {
-  return [...new Set(kb.requests.filter((r) => SECOND_GEN_WRITE_TARGETS.has(r.cmd)).map((r) => r.cmd as CommandIdV2))];
+  return [
+    ...new Set(
+      kb.requests.filter((r) => SECOND_GEN_WRITE_TARGETS.has(r.cmd)).map((r) => r.cmd as CommandIdV2),
+    ),
+  ];
 }
 
 /** The file with members replaced and its digests made anew, as a file edited on purpose. */
@@ -45,7 +49,9 @@ async function resigned(cfg: ModeConfig, changes: Record<string, string | undefi
 
 function packetsOf(cfg: ModeConfig): { command: string; offset: number; data: string }[] {
   const text = decodeBase64Text(cfg.a) ?? '{}';
-  return (JSON.parse(text) as { packets?: { command: string; offset: number; data: string }[] }).packets ?? [];
+  return (
+    (JSON.parse(text) as { packets?: { command: string; offset: number; data: string }[] }).packets ?? []
+  );
 }
 
 function useEntry({ keyboard, keyDataSize }: Opened, layer: number, index: number): number[] {
@@ -112,7 +118,11 @@ describe('exporting a mode', () => {
   it('answers a failed read as an export failure instead of rejecting', async () => {
     const { api, keyboard } = await openSecondGenKeyboard();
     keyboard.fail(CommandIdV2.GetMacro);
-    expect(await api.exportModeConfig(0)).toMatchObject({ success: false, data: null, i18n: { key: ConfigFileError.EXP_CFG_GET_DATA_ERR } });
+    expect(await api.exportModeConfig(0)).toMatchObject({
+      success: false,
+      data: null,
+      i18n: { key: ConfigFileError.EXP_CFG_GET_DATA_ERR },
+    });
   });
 });
 
@@ -124,9 +134,15 @@ describe('importing a mode', () => {
     expect(useEntry(target, 5, KEY)).toEqual([127, 64]);
     expect(useEntry(target, 5, LAYER_KEY)).toEqual([0x52, 0x26]);
     const tk = target.keyboard;
-    expect(tk.memory(CommandIdV2.GetTapDance)!.subarray(256, 264)).toEqual(source.keyboard.memory(CommandIdV2.GetTapDance)!.subarray(0, 8));
-    expect(tk.memory(CommandIdV2.GetMacro)!.subarray(2048)).toEqual(source.keyboard.memory(CommandIdV2.GetMacro)!.subarray(0, 2048));
-    expect(tk.memory(CommandIdV2.GetLightState, 1)).toEqual(source.keyboard.memory(CommandIdV2.GetLightState, 0));
+    expect(tk.memory(CommandIdV2.GetTapDance)!.subarray(256, 264)).toEqual(
+      source.keyboard.memory(CommandIdV2.GetTapDance)!.subarray(0, 8),
+    );
+    expect(tk.memory(CommandIdV2.GetMacro)!.subarray(2048)).toEqual(
+      source.keyboard.memory(CommandIdV2.GetMacro)!.subarray(0, 2048),
+    );
+    expect(tk.memory(CommandIdV2.GetLightState, 1)).toEqual(
+      source.keyboard.memory(CommandIdV2.GetLightState, 0),
+    );
     expect([...tk.memory(CommandIdV2.GetKeyboardFunc, 1)!]).toEqual([2, 1, 0, 0]);
     expect([...tk.memory(CommandIdV2.GetSleepInfo)!]).toEqual([1, 8, 30, 0]);
 
@@ -141,27 +157,35 @@ describe('importing a mode', () => {
   it.each<[string, Partial<ImportOptions>, CommandIdV2[]]>([
     ['the key matrix alone', { keyMatrix: true }, [CommandIdV2.SetUseKeys]],
     ['the light effect alone', { lightEffect: true }, [CommandIdV2.SetLightState]],
-    ['the mode settings', { modeSettings: true }, [CommandIdV2.SetAppDefine, CommandIdV2.SetKeyboardFunc, CommandIdV2.SetSleepCfg]],
+    [
+      'the mode settings',
+      { modeSettings: true },
+      [CommandIdV2.SetAppDefine, CommandIdV2.SetKeyboardFunc, CommandIdV2.SetSleepCfg],
+    ],
     ['the advanced keys alone', { advancedKeys: true }, [CommandIdV2.SetTapDance]],
   ])('writes %s and nothing else', async (_what, flags, expected) => {
     const { cfg } = await exported(0);
     const target = await openSecondGenKeyboard();
     expect((await target.api.importModeConfig(1, cfg, only(flags))).success).toBe(true);
     expect(writesOf(target.keyboard)).toEqual(expected);
-    if (flags.keyMatrix) expect(target.keyboard.requestsOf(CommandIdV2.SetUseKeys)[0]!.addr).toBe(4 * target.keyDataSize);
+    if (flags.keyMatrix)
+      expect(target.keyboard.requestsOf(CommandIdV2.SetUseKeys)[0]!.addr).toBe(4 * target.keyDataSize);
   });
 
   it.each<[string, (cfg: ModeConfig) => Record<string, string | undefined>, ImportOptions]>([
     ['without advanced-key packets', () => ({ a: undefined }), defaultImportOptions],
     ['when the advanced keys are not imported', () => ({}), { ...defaultImportOptions, advancedKeys: false }],
-  ])('gives advanced keys their default key %s, since their slots would be unrelated', async (_what, change, options) => {
-    const { cfg } = await exported(0);
-    const target = await openSecondGenKeyboard();
-    const file = await resigned(cfg, change(cfg));
-    expect((await target.api.importModeConfig(0, file, options)).success).toBe(true);
-    expect(useEntry(target, 1, KEY)).toEqual([...target.defaultLayer.subarray(2 * KEY, 2 * KEY + 2)]);
-    expect(useEntry(target, 1, LAYER_KEY)).toEqual([0x52, 0x22]);
-  });
+  ])(
+    'gives advanced keys their default key %s, since their slots would be unrelated',
+    async (_what, change, options) => {
+      const { cfg } = await exported(0);
+      const target = await openSecondGenKeyboard();
+      const file = await resigned(cfg, change(cfg));
+      expect((await target.api.importModeConfig(0, file, options)).success).toBe(true);
+      expect(useEntry(target, 1, KEY)).toEqual([...target.defaultLayer.subarray(2 * KEY, 2 * KEY + 2)]);
+      expect(useEntry(target, 1, LAYER_KEY)).toEqual([0x52, 0x22]);
+    },
+  );
 
   it.each([
     ['the model id itself', (id: number) => String(id), true],
@@ -181,13 +205,19 @@ describe('importing a mode', () => {
     const { cfg } = await exported(0);
     const target = await openSecondGenKeyboard();
     expect((await target.api.importModeConfig(0, { ...cfg, c: encodeBase64Text('{}') })).success).toBe(true);
-    const result = await target.api.importModeConfig(0, { ...cfg, n: encodeBase64(new Uint8Array(56).fill(65)) });
+    const result = await target.api.importModeConfig(0, {
+      ...cfg,
+      n: encodeBase64(new Uint8Array(56).fill(65)),
+    });
     expect(result.i18n).toEqual({ key: ConfigFileError.IMP_CFG_CHECK_FILE_ERR });
   });
 
   it.each<[string, (cfg: ModeConfig) => Record<string, string>]>([
     ['a key matrix one entry short', (cfg) => ({ k: encodeBase64(decodeBase64(cfg.k)!.subarray(2)) })],
-    ['a key matrix longer than the mode', (cfg) => ({ k: encodeBase64(new Uint8Array(decodeBase64(cfg.k)!.length + 2)) })],
+    [
+      'a key matrix longer than the mode',
+      (cfg) => ({ k: encodeBase64(new Uint8Array(decodeBase64(cfg.k)!.length + 2)) }),
+    ],
     ['a 57-byte name', () => ({ n: encodeBase64(new Uint8Array(57)) })],
     ['a macro area of 2050 bytes', () => ({ h: encodeBase64(new Uint8Array(2050)) })],
     ['a light record of 16 bytes', (cfg) => ({ f: functionWith(cfg, 'l', new Uint8Array(16)) })],
@@ -243,19 +273,24 @@ describe('importing a mode', () => {
       fc.record({ key: fc.constant('a'), packets: fc.array(packet, { maxLength: 4 }) }),
     );
     await fc.assert(
-      fc.asyncProperty(fc.array(mutation, { minLength: 1, maxLength: 3 }), fc.integer({ min: 0, max: 1 }), async (mutations, mode) => {
-        const changes: Record<string, string | undefined> = {};
-        for (const m of mutations) {
-          if ('bytes' in m) changes[m.key] = encodeBase64(m.bytes);
-          else if ('packets' in m) changes[m.key] = encodeBase64Text(JSON.stringify({ packets: m.packets }));
-          else changes[m.key] = m.value;
-        }
-        const file = await resigned(cfg, changes);
-        target.keyboard.requests.length = 0;
-        const result = await target.api.importModeConfig(mode, file);
-        expect(typeof result.success).toBe('boolean');
-        if (!result.success) expect(writesOf(target.keyboard)).toEqual([]);
-      }),
+      fc.asyncProperty(
+        fc.array(mutation, { minLength: 1, maxLength: 3 }),
+        fc.integer({ min: 0, max: 1 }),
+        async (mutations, mode) => {
+          const changes: Record<string, string | undefined> = {};
+          for (const m of mutations) {
+            if ('bytes' in m) changes[m.key] = encodeBase64(m.bytes);
+            else if ('packets' in m)
+              changes[m.key] = encodeBase64Text(JSON.stringify({ packets: m.packets }));
+            else changes[m.key] = m.value;
+          }
+          const file = await resigned(cfg, changes);
+          target.keyboard.requests.length = 0;
+          const result = await target.api.importModeConfig(mode, file);
+          expect(typeof result.success).toBe('boolean');
+          if (!result.success) expect(writesOf(target.keyboard)).toEqual([]);
+        },
+      ),
       { numRuns: 60 },
     );
   });
@@ -267,5 +302,7 @@ function functionWith(cfg: ModeConfig, member: string, bytes: Uint8Array): strin
 }
 
 function packetText(command: string, offset: number, size: number): string {
-  return encodeBase64Text(JSON.stringify({ packets: [{ command, offset, data: encodeBase64(new Uint8Array(size).fill(1)) }] }));
+  return encodeBase64Text(
+    JSON.stringify({ packets: [{ command, offset, data: encodeBase64(new Uint8Array(size).fill(1)) }] }),
+  );
 }

@@ -26,7 +26,12 @@ export class SecondGenConfigFile extends ConfigFileHandler<SecondGenConfigHost> 
       await reader.readAdvancedKeyPackets();
       return await reader.exportData();
     } catch (error) {
-      return { success: false, data: null, msg: getErrorMessage(error), i18n: { key: ConfigFileError.EXP_CFG_GET_DATA_ERR } };
+      return {
+        success: false,
+        data: null,
+        msg: getErrorMessage(error),
+        i18n: { key: ConfigFileError.EXP_CFG_GET_DATA_ERR },
+      };
     }
   }
 

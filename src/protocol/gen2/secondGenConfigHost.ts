@@ -14,8 +14,19 @@ export interface SecondGenConfigHost {
   readonly keyDataSize: number;
   readonly slotTables: SecondGenSlotTables;
   isValidMode(mode: unknown): boolean;
-  readChunked(command: number, offset: number, length: number, chunk?: number, mode?: number): Promise<Uint8Array>;
-  writeChunked(command: number, offset: number, bytes: ArrayLike<number> | null | undefined, mode?: number): Promise<boolean>;
+  readChunked(
+    command: number,
+    offset: number,
+    length: number,
+    chunk?: number,
+    mode?: number,
+  ): Promise<Uint8Array>;
+  writeChunked(
+    command: number,
+    offset: number,
+    bytes: ArrayLike<number> | null | undefined,
+    mode?: number,
+  ): Promise<boolean>;
   /** Null for an invalid mode. */
   readKbFuncAndSleep(mode: number): Promise<KbFuncAndSleep | null>;
   /** The raw name slot of a mode; null for an invalid mode or a failed read. */

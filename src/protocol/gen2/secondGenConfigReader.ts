@@ -6,7 +6,11 @@ import { secondGenLayout } from '../../sdk/secondGenLayout';
 import { MAX_PAYLOAD_V2 } from '../../device/transport/packetCodecV2';
 import { buildAdvancedKeyPackets } from './advancedKeyPackets';
 import type { SecondGenConfigHost } from './secondGenConfigHost';
-import { FunctionSectionKey, SecondGenConfigKey as K, secondGenSectionSizes } from './secondGenConfigSections';
+import {
+  FunctionSectionKey,
+  SecondGenConfigKey as K,
+  secondGenSectionSizes,
+} from './secondGenConfigSections';
 
 const utf8 = new TextEncoder();
 const utf8Text = new TextDecoder();
@@ -43,7 +47,13 @@ export class SecondGenConfigReader extends ConfigFileReader<SecondGenConfigHost>
     if (!stored) throw new Error('Could not read the mode settings');
     const light = exactly(
       'the light state',
-      await this.api.readChunked(CommandIdV2.GetLightState, 0, secondGenSectionSizes.lightData, MAX_PAYLOAD_V2, this.mode),
+      await this.api.readChunked(
+        CommandIdV2.GetLightState,
+        0,
+        secondGenSectionSizes.lightData,
+        MAX_PAYLOAD_V2,
+        this.mode,
+      ),
       secondGenSectionSizes.lightData,
     );
     const text = JSON.stringify({

@@ -37,7 +37,11 @@ export interface AdvancedTable {
 /** The command names exported packets carry, and the table each writes. */
 export const advancedTables: Readonly<Record<'SetSOCD' | 'SetTapDance' | 'SetTGL', AdvancedTable>> = {
   SetSOCD: { command: CommandIdV2.SetSOCD, bytesPerMode: secondGenLayout.MODE_SOCD_SIZE, entrySize: 4 },
-  SetTapDance: { command: CommandIdV2.SetTapDance, bytesPerMode: secondGenLayout.MODE_TAP_DANCE_SIZE, entrySize: 8 },
+  SetTapDance: {
+    command: CommandIdV2.SetTapDance,
+    bytesPerMode: secondGenLayout.MODE_TAP_DANCE_SIZE,
+    entrySize: 8,
+  },
   SetTGL: { command: CommandIdV2.SetTGL, bytesPerMode: secondGenLayout.MODE_TGL_SIZE, entrySize: 2 },
 };
 

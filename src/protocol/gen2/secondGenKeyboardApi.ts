@@ -32,7 +32,7 @@ import type { ModeConfigExport } from '../../device/configFiles/modeConfig';
 import type { TouchBarConfig } from './touchBarConfigCodec';
 import type { LightType } from '../../sdk/lightType';
 import type { TriggerSettings } from '../../sdk/triggerSettings';
-import type { LightState } from '../shared/lightingCodec';
+import type { LightState } from '../../sdk/lightState';
 import type { MacroStorage } from '../shared/macroStorage';
 import * as advancedKeys from './secondGenAdvancedKeys';
 import type { SocdKeyInput } from './secondGenAdvancedKeys';
@@ -465,7 +465,12 @@ export class SecondGenKeyboardApi
     return macros.deleteMacro(this, mode, macroId);
   }
 
-  setMacroKey(layer: number, position: number, macroId: number, loop: number): Promise<ApiResult<AdvancedKeySettings>> {
+  setMacroKey(
+    layer: number,
+    position: number,
+    macroId: number,
+    loop: number,
+  ): Promise<ApiResult<AdvancedKeySettings>> {
     return macros.setMacroKey(this, layer, position, macroId, loop);
   }
 
@@ -507,7 +512,9 @@ export class SecondGenKeyboardApi
   }
 
   override getAllKeyRTInfo(_mode: number): Promise<ApiResult<TriggerSettings[]>> {
-    return Promise.resolve(okResult(Array.from({ length: this.keyDataSize }, () => advancedKeys.defaultTriggerRecord())));
+    return Promise.resolve(
+      okResult(Array.from({ length: this.keyDataSize }, () => advancedKeys.defaultTriggerRecord())),
+    );
   }
 
   override setKeyRT(_mode: number, _position: number, record: unknown): Promise<ApiResult> {

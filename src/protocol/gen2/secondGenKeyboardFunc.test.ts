@@ -61,20 +61,32 @@ describe('mode settings', () => {
     expect(await api.getSelectControlType()).toMatchObject({ success: false });
   });
 
-  it.each<[string, (api: Awaited<ReturnType<typeof openSecondGenKeyboard>>['api']) => Promise<unknown>, number, number[], number]>([
+  it.each<
+    [
+      string,
+      (api: Awaited<ReturnType<typeof openSecondGenKeyboard>>['api']) => Promise<unknown>,
+      number,
+      number[],
+      number,
+    ]
+  >([
     ['the Windows lock', (api) => api.setDisableWindows(1, true), 1, [1], 1],
     ['the Alt+Tab lock', (api) => api.setDisableAltTab(0, false), 3, [0], 0],
     ['stabilisation level 5 as code 2', (api) => api.setStabilizationLevel(1, 5), 0, [2], 1],
   ])('writes %s as one byte of the mode’s record', async (_what, change, addr, data, handle) => {
     const { api, keyboard } = await openSecondGenKeyboard();
     await change(api);
-    expect(keyboard.requestsOf(CommandIdV2.SetKeyboardFunc).map((r) => [r.addr, [...r.data], r.handle])).toEqual([[addr, data, handle]]);
+    expect(
+      keyboard.requestsOf(CommandIdV2.SetKeyboardFunc).map((r) => [r.addr, [...r.data], r.handle]),
+    ).toEqual([[addr, data, handle]]);
   });
 
   it('changes several options at once through the whole record, leaving the sleep byte 3 alone', async () => {
     const { api, keyboard } = await openSecondGenKeyboard();
     keyboard.memory(CommandIdV2.GetSleepInfo)!.set([1, 6, 31, 9]);
-    expect((await api.setPartialKeyboardFunc(0, { disableAltF4: true, stabilization: 7 })).success).toBe(true);
+    expect((await api.setPartialKeyboardFunc(0, { disableAltF4: true, stabilization: 7 })).success).toBe(
+      true,
+    );
     expect([...keyboard.memory(CommandIdV2.GetKeyboardFunc, 0)!]).toEqual([3, 0, 1, 0]);
     expect([...keyboard.memory(CommandIdV2.GetSleepInfo)!]).toEqual([1, 6, 31, 9]);
   });
@@ -92,11 +104,20 @@ describe('touch bar, accessory control and report switches', () => {
   it.each([
     ['no fields', {}, []],
     ['trigger count and enable: one 2-byte run', { triggerCount: 5, enable: true }, [[0, [5, 1]]]],
-    ['two flags apart: two runs', { enable: false, leftSlideEnable: true }, [[1, [0]], [4, [1]]]],
+    [
+      'two flags apart: two runs',
+      { enable: false, leftSlideEnable: true },
+      [
+        [1, [0]],
+        [4, [1]],
+      ],
+    ],
   ])('writes %s', async (_what, changes, expected) => {
     const { api, keyboard } = await openSecondGenKeyboard();
     expect((await api.setTouchBarConfig(changes)).success).toBe(true);
-    expect(keyboard.requestsOf(CommandIdV2.SetTouchBarConfig).map((r) => [r.addr, [...r.data]])).toEqual(expected);
+    expect(keyboard.requestsOf(CommandIdV2.SetTouchBarConfig).map((r) => [r.addr, [...r.data]])).toEqual(
+      expected,
+    );
   });
 
   it('reads the touch bar record back', async () => {
@@ -120,8 +141,16 @@ describe('touch bar, accessory control and report switches', () => {
   });
 
   it.each([
-    ['key status', (api: Awaited<ReturnType<typeof openSecondGenKeyboard>>['api']) => api.setMacroRecordState(true), CommandIdV2.SetKeyUpload],
-    ['debug log', (api: Awaited<ReturnType<typeof openSecondGenKeyboard>>['api']) => api.setDebugLogEnable(true), CommandIdV2.SetDebugLog],
+    [
+      'key status',
+      (api: Awaited<ReturnType<typeof openSecondGenKeyboard>>['api']) => api.setMacroRecordState(true),
+      CommandIdV2.SetKeyUpload,
+    ],
+    [
+      'debug log',
+      (api: Awaited<ReturnType<typeof openSecondGenKeyboard>>['api']) => api.setDebugLogEnable(true),
+      CommandIdV2.SetDebugLog,
+    ],
   ])('switches the %s reports with one byte at 0', async (_what, change, cmd) => {
     const { api, keyboard } = await openSecondGenKeyboard();
     expect((await change(api)).success).toBe(true);

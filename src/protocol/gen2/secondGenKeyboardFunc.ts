@@ -31,7 +31,13 @@ function exactly(bytes: Uint8Array, size: number, what: string): Uint8Array {
 /** A mode's function record and the keyboard's sleep record; null for an invalid mode. */
 export async function readKbFuncAndSleep(host: Host, mode: number): Promise<KbFuncAndSleep | null> {
   if (!host.isValidMode(mode)) return null;
-  const kbFuncData = await host.readChunked(CommandIdV2.GetKeyboardFunc, 0, KEYBOARD_FUNC_SIZE, MAX_PAYLOAD_V2, mode);
+  const kbFuncData = await host.readChunked(
+    CommandIdV2.GetKeyboardFunc,
+    0,
+    KEYBOARD_FUNC_SIZE,
+    MAX_PAYLOAD_V2,
+    mode,
+  );
   const sleepData = await host.readChunked(CommandIdV2.GetSleepInfo, 0, SLEEP_RECORD_SIZE, MAX_PAYLOAD_V2, 0);
   return {
     kbFuncData: exactly(kbFuncData, KEYBOARD_FUNC_SIZE, 'the mode settings'),
@@ -40,7 +46,10 @@ export async function readKbFuncAndSleep(host: Host, mode: number): Promise<KbFu
 }
 
 /** A mode's settings record; a failed read answers a failure instead of raising. */
-export async function getKeyboardFunc(host: Host, mode: number): Promise<ApiResult<SecondGenKeyboardFuncSettings>> {
+export async function getKeyboardFunc(
+  host: Host,
+  mode: number,
+): Promise<ApiResult<SecondGenKeyboardFuncSettings>> {
   if (!host.isValidMode(mode)) return invalidMode();
   try {
     const stored = await readKbFuncAndSleep(host, mode);
@@ -55,12 +64,19 @@ export async function getKeyboardFunc(host: Host, mode: number): Promise<ApiResu
 export async function setKeyboardFunc(host: Host, mode: number, record: object): Promise<ApiResult<null>> {
   const failed: ApiResult<null> = { success: false, data: null, i18n: { key: messages.SETUP_FAILED } };
   const fields = record as Partial<SecondGenKeyboardFuncSettings>;
-  if (!(await host.writeChunked(CommandIdV2.SetKeyboardFunc, 0, encodeKeyboardFunc(fields), mode))) return failed;
+  if (!(await host.writeChunked(CommandIdV2.SetKeyboardFunc, 0, encodeKeyboardFunc(fields), mode)))
+    return failed;
   if (!(await host.writeChunked(CommandIdV2.SetSleepCfg, 0, encodeSleepRecord(fields), 0))) return failed;
   return { success: true, data: null };
 }
 
-async function writeOne(host: Host, command: CommandIdV2, offset: number, value: number, handle: number): Promise<ApiResult<null>> {
+async function writeOne(
+  host: Host,
+  command: CommandIdV2,
+  offset: number,
+  value: number,
+  handle: number,
+): Promise<ApiResult<null>> {
   const done = await host.writeChunked(command, offset, [value], handle);
   return { success: done, data: null, msg: done ? messages.SAVED : messages.WRITE_FAILED };
 }
@@ -68,7 +84,12 @@ async function writeOne(host: Host, command: CommandIdV2, offset: number, value:
 export type LockOption = 'disableWindows' | 'disableAltF4' | 'disableAltTab';
 
 /** Turns one lock option of a mode on or off. */
-export function setLockOption(host: Host, mode: number, option: LockOption, on: boolean): Promise<ApiResult<null>> {
+export function setLockOption(
+  host: Host,
+  mode: number,
+  option: LockOption,
+  on: boolean,
+): Promise<ApiResult<null>> {
   if (!host.isValidMode(mode)) return Promise.resolve(failResult(messages.INVALID_MODE));
   return writeOne(host, CommandIdV2.SetKeyboardFunc, KeyboardFuncByte[option], on ? 1 : 0, mode);
 }
@@ -87,7 +108,11 @@ export function setSleepEnable(host: Host, on: boolean): Promise<ApiResult<null>
  * Replaces one time of the sleep record, keeping the other bytes as the keyboard has them. The
  * byte holds whole minutes; a value that is no number is refused.
  */
-export async function setSleepTime(host: Host, which: 'sleepTime' | 'deepSleepTime', minutes: number): Promise<ApiResult<null>> {
+export async function setSleepTime(
+  host: Host,
+  which: 'sleepTime' | 'deepSleepTime',
+  minutes: number,
+): Promise<ApiResult<null>> {
   const value = Number(minutes);
   if (!Number.isFinite(value)) return failResult(messages.WRITE_FAILED);
   try {

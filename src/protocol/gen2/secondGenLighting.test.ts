@@ -9,7 +9,9 @@ import { clearModelList, initModelList } from '../../sdk/modelList';
 afterEach(() => clearModelList());
 
 async function openWithLights(lightCount?: LightCount) {
-  initModelList({ features: { [KeyboardType.Bozz75]: { isMechanical: true, ...(lightCount ? { lightCount } : {}) } } });
+  initModelList({
+    features: { [KeyboardType.Bozz75]: { isMechanical: true, ...(lightCount ? { lightCount } : {}) } },
+  });
   return openSecondGenKeyboard();
 }
 
@@ -30,7 +32,15 @@ describe('light states', () => {
 
   it.each<[string, LightType, object, [number, number[], number][]]>([
     ['the side zone’s brightness alone: one byte', LightType.Side, { brightness: 30 }, [[10, [30], 1]]],
-    ['brightness and speed: the run, then the brightness again', LightType.Main, { brightness: 150, speed: 4 }, [[1, [100, 0], 1], [1, [100], 1]]],
+    [
+      'brightness and speed: the run, then the brightness again',
+      LightType.Main,
+      { brightness: 150, speed: 4 },
+      [
+        [1, [100, 0], 1],
+        [1, [100], 1],
+      ],
+    ],
     ['colour only: no brightness byte', LightType.Main, { color: '#ff8000' }, [[6, [255, 128, 0], 1]]],
   ])('writes %s', async (_what, zone, changes, expected) => {
     const { api, keyboard } = await openSecondGenKeyboard();
@@ -64,7 +74,10 @@ describe('per-light colours', () => {
 
   it('leaves the model’s unused run of entries empty', async () => {
     const { api, keyboard } = await openWithLights(skipModel);
-    keyboard.setMemory(CommandIdV2.GetKeyLightColor, Uint8Array.from({ length: 255 }, (_, i) => i % 251));
+    keyboard.setMemory(
+      CommandIdV2.GetKeyLightColor,
+      Uint8Array.from({ length: 255 }, (_, i) => i % 251),
+    );
     const result = await api.getKeysLight();
     expect(result.success).toBe(true);
     const list = result.data!;
@@ -92,7 +105,10 @@ describe('per-light colours', () => {
 
   it('answers a failure with every entry empty when the keyboard gives fewer key colours than it has keys', async () => {
     const { api, keyboard } = await openWithLights(skipModel);
-    keyboard.hook(CommandIdV2.GetKeyLightColor, (request) => new Uint8Array(request.addr >= 216 ? 0 : request.len));
+    keyboard.hook(
+      CommandIdV2.GetKeyLightColor,
+      (request) => new Uint8Array(request.addr >= 216 ? 0 : request.len),
+    );
     const result = await api.getKeysLight();
     expect(result).toMatchObject({ success: false });
     expect(result.data).toEqual(new Array(85).fill(null));

@@ -6,7 +6,7 @@ import { KeyboardType } from '../../sdk/keyboardType';
 import type { LightType } from '../../sdk/lightType';
 import { limitValue } from '../../sdk/limitValue';
 import { getFeatures } from '../../sdk/modelList';
-import type { LightState } from '../shared/lightingCodec';
+import type { LightState } from '../../sdk/lightState';
 import { applyKeyOrderEdits } from './applyKeyOrderEdits';
 import { secondGenFeatureMessages as messages } from './secondGenFeatureMessages';
 import type { SecondGenKeyboardContext } from './secondGenKeyboardContext';
@@ -29,7 +29,13 @@ const codec = new SecondGenLightingCodec();
 /** [main zone, side zone] of a mode. */
 export async function getLightStates(host: Host, mode: number): Promise<ApiResult<LightState[]>> {
   try {
-    const bytes = await host.readChunked(CommandIdV2.GetLightState, 0, SECOND_GEN_LIGHT_STATE_SIZE, MAX_PAYLOAD_V2, mode);
+    const bytes = await host.readChunked(
+      CommandIdV2.GetLightState,
+      0,
+      SECOND_GEN_LIGHT_STATE_SIZE,
+      MAX_PAYLOAD_V2,
+      mode,
+    );
     if (bytes.length < SECOND_GEN_LIGHT_STATE_SIZE) return failResult(messages.READ_FAILED);
     return okResult(codec.decodeZones(bytes));
   } catch (error) {
@@ -62,7 +68,8 @@ export async function setLightState(
     }
     if (brightnessOnly || (changes && 'brightness' in changes && changes.brightness !== undefined)) {
       const brightness = changes.brightness;
-      if (typeof brightness !== 'number' || !Number.isFinite(brightness)) return failResult(messages.BRIGHTNESS_NOT_NUMBER);
+      if (typeof brightness !== 'number' || !Number.isFinite(brightness))
+        return failResult(messages.BRIGHTNESS_NOT_NUMBER);
       const byte = Math.round(limitValue(brightness, 0, MAX_BRIGHTNESS));
       if (!(await host.writeChunked(CommandIdV2.SetLightState, brightnessAt, [byte], mode))) {
         return failResult(`${messages.WRITE_FAILED} ${brightnessAt}`);
@@ -87,8 +94,14 @@ export async function getKeysLight(host: Host): Promise<ApiResult<(string | null
   const total = keyLights + Math.max(0, Math.trunc(count.sideLight || 0));
   const list: (string | null)[] = Array.from({ length: total }, () => null);
   try {
-    const bytes = await host.readChunked(CommandIdV2.GetKeyLightColor, 0, BYTES_PER_LIGHT * total, COLOUR_CHUNK);
-    if (bytes.length < BYTES_PER_LIGHT * keyLights) return { data: list, success: false, msg: messages.SHORT_READ };
+    const bytes = await host.readChunked(
+      CommandIdV2.GetKeyLightColor,
+      0,
+      BYTES_PER_LIGHT * total,
+      COLOUR_CHUNK,
+    );
+    if (bytes.length < BYTES_PER_LIGHT * keyLights)
+      return { data: list, success: false, msg: messages.SHORT_READ };
     const { skipPos, skipSize } = count;
     const shift = typeof skipPos === 'number' && typeof skipSize === 'number' && skipSize > 0 ? skipSize : 0;
     for (let d = 0; BYTES_PER_LIGHT * d + 2 < bytes.length; d += 1) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LightType } from '../../sdk/lightType';
-import type { LightState } from '../shared/lightingCodec';
+import type { LightState } from '../../sdk/lightState';
 import { SecondGenLightingCodec } from './secondGenLightingCodec';
 
 const codec = new SecondGenLightingCodec();
@@ -9,8 +9,25 @@ const record = Uint8Array.of(1, 80, 4, 0, 1, 2, 255, 0, 0, 3, 50, 0, 0, 0, 0, 25
 describe('SecondGenLightingCodec', () => {
   it('decodes the main zone at 0 and the side zone, without direction, at 9', () => {
     expect(codec.decodeZones(record)).toEqual([
-      { lightType: LightType.Main, mode: 1, brightness: 80, speed: 0, direction: 0, isRGB: true, colorIndex: 2, color: '#ff0000' },
-      { lightType: LightType.Side, mode: 3, brightness: 50, speed: 4, isRGB: false, colorIndex: 0, color: '#00ff00' },
+      {
+        lightType: LightType.Main,
+        mode: 1,
+        brightness: 80,
+        speed: 0,
+        direction: 0,
+        isRGB: true,
+        colorIndex: 2,
+        color: '#ff0000',
+      },
+      {
+        lightType: LightType.Side,
+        mode: 3,
+        brightness: 50,
+        speed: 4,
+        isRGB: false,
+        colorIndex: 0,
+        color: '#00ff00',
+      },
     ]);
   });
 
@@ -24,9 +41,27 @@ describe('SecondGenLightingCodec', () => {
   });
 
   it.each<[string, Partial<LightState>, LightType, [number, number[]][]]>([
-    ['mode and a too-high brightness of the side zone', { mode: 2, brightness: 150 }, LightType.Side, [[9, [2, 100]]]],
-    ['direction and colour of the main zone', { direction: 1, color: '#0000FF' }, LightType.Main, [[3, [1]], [6, [0, 0, 255]]]],
-    ['direction and colour of the side zone (no direction byte)', { direction: 1, color: '#0000FF' }, LightType.Side, [[14, [0, 0, 255]]]],
+    [
+      'mode and a too-high brightness of the side zone',
+      { mode: 2, brightness: 150 },
+      LightType.Side,
+      [[9, [2, 100]]],
+    ],
+    [
+      'direction and colour of the main zone',
+      { direction: 1, color: '#0000FF' },
+      LightType.Main,
+      [
+        [3, [1]],
+        [6, [0, 0, 255]],
+      ],
+    ],
+    [
+      'direction and colour of the side zone (no direction byte)',
+      { direction: 1, color: '#0000FF' },
+      LightType.Side,
+      [[14, [0, 0, 255]]],
+    ],
     ['speed 0 (stored reversed)', { speed: 0 }, LightType.Main, [[2, [4]]]],
     ['speed 6', { speed: 6 }, LightType.Main, [[2, [2]]]],
     ['the zone name alone', { lightType: LightType.Main }, LightType.Main, []],
@@ -38,7 +73,10 @@ describe('SecondGenLightingCodec', () => {
   it.each([
     ['an unknown zone', () => codec.encodeChangedFields({ mode: 1 }, LightType.Loop)],
     ['a colour that is no colour', () => codec.encodeChangedFields({ color: 'red' }, LightType.Main)],
-    ['a brightness given as text', () => codec.encodeChangedFields({ brightness: '50' as unknown as number }, LightType.Main)],
+    [
+      'a brightness given as text',
+      () => codec.encodeChangedFields({ brightness: '50' as unknown as number }, LightType.Main),
+    ],
   ])('refuses %s', (_what, encode) => {
     expect(encode).toThrow();
   });

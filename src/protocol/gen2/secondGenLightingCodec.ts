@@ -1,7 +1,8 @@
 import { LightFieldCodec } from './lightFieldCodec';
 import type { FieldWrite } from '../../device/memory/memoryRange';
 import { LightType } from '../../sdk/lightType';
-import { LightingCodec, type LightState } from '../shared/lightingCodec';
+import type { LightState } from '../../sdk/lightState';
+import { LightingCodec } from '../shared/lightingCodec';
 
 /** Where a zone's bytes start in the 17-byte light-state record, and whether it has a direction byte. */
 export interface SecondGenLightZone {

@@ -9,7 +9,12 @@ import { MACRO_AREA_ACTIONS, MACRO_HEAD_SIZE, MACRO_SLOT_COUNT, MacroStorage } f
 import { secondGenFeatureMessages as messages } from './secondGenFeatureMessages';
 import type { SecondGenKeyboardContext } from './secondGenKeyboardContext';
 import { macroKeyEntry } from './secondGenKeyEntry';
-import { MACRO_ACTION_SIZE, decodeMacroAction, encodeMacroAction, type SecondGenMacroAction } from './secondGenMacroAction';
+import {
+  MACRO_ACTION_SIZE,
+  decodeMacroAction,
+  encodeMacroAction,
+  type SecondGenMacroAction,
+} from './secondGenMacroAction';
 
 const { MODE_COUNT, MODE_MACRO_SIZE } = secondGenLayout;
 const MAX_LOOP = 255;
@@ -19,7 +24,12 @@ export interface SecondGenMacroHost extends SecondGenKeyboardContext {
   macroLists: MacroInfo[][];
   /** Per mode the image of its macro area, made on first use. */
   readonly macroStorages: (MacroStorage | undefined)[];
-  writeKeyEntry(layer: number, dataIndex: number, bytes: ArrayLike<number>, release?: boolean): Promise<ApiResult<AdvancedKeySettings>>;
+  writeKeyEntry(
+    layer: number,
+    dataIndex: number,
+    bytes: ArrayLike<number>,
+    release?: boolean,
+  ): Promise<ApiResult<AdvancedKeySettings>>;
 }
 
 /** The macro handed to `saveMacro`. */
@@ -43,14 +53,22 @@ function storageOf(host: SecondGenMacroHost, mode: number): MacroStorage {
 }
 
 /** The 32 macros of a mode as stored; complete macros are taken into the mode's image. */
-export async function readMacros(host: SecondGenMacroHost, mode: number): Promise<MacroInfo<SecondGenMacroAction>[]> {
+export async function readMacros(
+  host: SecondGenMacroHost,
+  mode: number,
+): Promise<MacroInfo<SecondGenMacroAction>[]> {
   const area = await host.readChunked(CommandIdV2.GetMacro, MODE_MACRO_SIZE * mode, MODE_MACRO_SIZE);
-  if (area.length !== MODE_MACRO_SIZE) throw new Error(`Read ${area.length} bytes of macros, expected ${MODE_MACRO_SIZE}`);
+  if (area.length !== MODE_MACRO_SIZE)
+    throw new Error(`Read ${area.length} bytes of macros, expected ${MODE_MACRO_SIZE}`);
   const storage = storageOf(host, mode);
   const list: MacroInfo<SecondGenMacroAction>[] = [];
   for (let id = 0; id < MACRO_SLOT_COUNT; id += 1) {
     const start = area[2 * id]! | (area[2 * id + 1]! << 8);
-    list.push({ macroId: id, loop: 1, actions: start >= MACRO_HEAD_SIZE ? walkMacro(host.codec, area, start, id, mode, storage) : [] });
+    list.push({
+      macroId: id,
+      loop: 1,
+      actions: start >= MACRO_HEAD_SIZE ? walkMacro(host.codec, area, start, id, mode, storage) : [],
+    });
   }
   return list;
 }
@@ -59,7 +77,14 @@ export async function readMacros(host: SecondGenMacroHost, mode: number): Promis
  * The actions from `start` up to the first one marked last. Four zero bytes end the walk, and so
  * does a first action that is the area's terminator (marked last, no key): an empty macro.
  */
-function walkMacro(codec: PacketCodecV2, area: Uint8Array, start: number, id: number, mode: number, storage: MacroStorage): SecondGenMacroAction[] {
+function walkMacro(
+  codec: PacketCodecV2,
+  area: Uint8Array,
+  start: number,
+  id: number,
+  mode: number,
+  storage: MacroStorage,
+): SecondGenMacroAction[] {
   const actions: SecondGenMacroAction[] = [];
   for (let at = start; at + MACRO_ACTION_SIZE <= area.length; at += MACRO_ACTION_SIZE) {
     const bytes = area.subarray(at, at + MACRO_ACTION_SIZE);
@@ -92,13 +117,18 @@ export async function flushMacros(host: SecondGenMacroHost, mode: number): Promi
   if (!storage) return false;
   for (const run of storage.getChangedRuns()) {
     if (run.data.length === 0) continue;
-    if (!(await host.writeChunked(CommandIdV2.SetMacro, MODE_MACRO_SIZE * mode + run.address, run.data))) return false;
+    if (!(await host.writeChunked(CommandIdV2.SetMacro, MODE_MACRO_SIZE * mode + run.address, run.data)))
+      return false;
   }
   storage.clearChanges();
   return true;
 }
 
-export async function saveMacro(host: SecondGenMacroHost, mode: number, macro: SecondGenMacro): Promise<ApiResult<null>> {
+export async function saveMacro(
+  host: SecondGenMacroHost,
+  mode: number,
+  macro: SecondGenMacro,
+): Promise<ApiResult<null>> {
   try {
     if (!host.isValidMode(mode) || !isMacroId(macro?.macroId)) return failResult(messages.INVALID_MACRO_ID);
     const actions = Array.isArray(macro.actions) ? macro.actions : [];
@@ -106,7 +136,10 @@ export async function saveMacro(host: SecondGenMacroHost, mode: number, macro: S
     const body = new Uint8Array(MACRO_ACTION_SIZE * actions.length);
     for (const [i, action] of actions.entries()) {
       // The keyboard plays up to the action marked last; the final action always is.
-      const bytes = encodeMacroAction(host.codec, i === actions.length - 1 ? { ...action, isEnd: true } : action);
+      const bytes = encodeMacroAction(
+        host.codec,
+        i === actions.length - 1 ? { ...action, isEnd: true } : action,
+      );
       if (!bytes) return failResult(messages.MACRO_KEY_NOT_ALLOWED);
       body.set(bytes, MACRO_ACTION_SIZE * i);
     }
@@ -121,7 +154,11 @@ export async function saveMacro(host: SecondGenMacroHost, mode: number, macro: S
 }
 
 /** Deletes a macro; the kept list then shows the slot empty. */
-export async function deleteMacro(host: SecondGenMacroHost, mode: number, macroId: number): Promise<ApiResult<null>> {
+export async function deleteMacro(
+  host: SecondGenMacroHost,
+  mode: number,
+  macroId: number,
+): Promise<ApiResult<null>> {
   try {
     if (!host.isValidMode(mode) || !isMacroId(macroId)) return failResult(messages.INVALID_MACRO_ID);
     const storage = host.macroStorages[mode];
@@ -147,7 +184,8 @@ export async function setMacroKey(
   loop: number,
 ): Promise<ApiResult<AdvancedKeySettings>> {
   try {
-    if (macroId === undefined || macroId === null || loop === undefined || loop === null) return failResult(messages.INVALID_MACRO_ID);
+    if (macroId === undefined || macroId === null || loop === undefined || loop === null)
+      return failResult(messages.INVALID_MACRO_ID);
     if (!isMacroId(macroId)) return failResult(messages.INVALID_MACRO_ID);
     if (typeof loop !== 'number' || !Number.isInteger(loop) || loop < 0 || loop > MAX_LOOP) {
       return failResult(messages.MACRO_LOOP_RANGE);

@@ -14,7 +14,11 @@ import {
 } from './advancedKeyPackets';
 import { dropsAdvancedCodes, rebaseKeyMatrix } from './rebaseKeyMatrix';
 import type { SecondGenConfigHost } from './secondGenConfigHost';
-import { FunctionSectionKey, SecondGenConfigKey as K, secondGenSectionSizes } from './secondGenConfigSections';
+import {
+  FunctionSectionKey,
+  SecondGenConfigKey as K,
+  secondGenSectionSizes,
+} from './secondGenConfigSections';
 
 const { LAYERS_PER_MODE, MODE_NAME_SIZE, MODE_MACRO_SIZE } = secondGenLayout;
 
@@ -83,7 +87,10 @@ export class SecondGenModeConfig extends ModeConfigImporter<SecondGenConfigHost>
       if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
       fn = parsed as Record<string, unknown>;
     } catch {
-      throw new ConfigCheckError('The function section is missing or malformed', ConfigFileError.IMP_CFG_MODE_DATA_ERR);
+      throw new ConfigCheckError(
+        'The function section is missing or malformed',
+        ConfigFileError.IMP_CFG_MODE_DATA_ERR,
+      );
     }
     const text = (key: string): string | undefined => {
       const value = fn[key];
@@ -134,7 +141,9 @@ export class SecondGenModeConfig extends ModeConfigImporter<SecondGenConfigHost>
     }
     const macros = get(Section.macroData);
     if (options.macroData && macros) {
-      this.pushWrites('Macro', [this.plan(CommandIdV2.SetMacro, MODE_MACRO_SIZE * mode, macros, MODE_MACRO_SIZE, 0)]);
+      this.pushWrites('Macro', [
+        this.plan(CommandIdV2.SetMacro, MODE_MACRO_SIZE * mode, macros, MODE_MACRO_SIZE, 0),
+      ]);
     }
     const light = get(Section.lightData);
     if (options.lightEffect && light) {
@@ -167,13 +176,16 @@ export class SecondGenModeConfig extends ModeConfigImporter<SecondGenConfigHost>
   private checkedPackets(): CheckedAdvancedPacket[] {
     return this.packets.map((packet) => {
       const checked = checkAdvancedKeyPacket(packet);
-      if (typeof checked === 'string') throw new ConfigCheckError(`Advanced keys: ${checked}`, ConfigFileError.IMP_CFG_ADVANCED_KEYS_ERR);
+      if (typeof checked === 'string')
+        throw new ConfigCheckError(`Advanced keys: ${checked}`, ConfigFileError.IMP_CFG_ADVANCED_KEYS_ERR);
       return checked;
     });
   }
 
   private async readDefaultLayers(size: number): Promise<Uint8Array> {
-    const bytes = await this.api.readChunked(CommandIdV2.GetDefaultKeys, this.mode * size, size).catch(() => null);
+    const bytes = await this.api
+      .readChunked(CommandIdV2.GetDefaultKeys, this.mode * size, size)
+      .catch(() => null);
     if (!bytes || bytes.length !== size) {
       throw new ConfigCheckError('Could not read the default keys', ConfigFileError.IMP_CFG_KEY_MATRIX_ERR);
     }
@@ -184,12 +196,19 @@ export class SecondGenModeConfig extends ModeConfigImporter<SecondGenConfigHost>
   private take(name: string, text: string | undefined, size: number): void {
     const bytes = this.decodeSection(name, text);
     if (!bytes) return;
-    if (bytes.length !== size) throw new ConfigCheckError(`Section ${name} has ${bytes.length} bytes, not ${size}`);
+    if (bytes.length !== size)
+      throw new ConfigCheckError(`Section ${name} has ${bytes.length} bytes, not ${size}`);
     this.sections.set(name, bytes);
   }
 
   /** A write that must stay inside the `block` bytes starting at the block of its address. */
-  private plan(command: CommandIdV2, address: number, data: Uint8Array, block: number, handle: number): PlannedWrite {
+  private plan(
+    command: CommandIdV2,
+    address: number,
+    data: Uint8Array,
+    block: number,
+    handle: number,
+  ): PlannedWrite {
     const start = Math.floor(address / block) * block;
     if (data.length > block || address + data.length > start + block) {
       throw new ConfigCheckError(`A write of ${data.length} bytes at ${address} leaves its block`);

@@ -10,7 +10,11 @@ type Host = Pick<SecondGenKeyboardContext, 'readChunked' | 'writeChunked'>;
 /** The accessory control type stored in the application-definition area. */
 export async function getSelectControlType(host: Host): Promise<ApiResult<number>> {
   try {
-    const bytes = await host.readChunked(CommandIdV2.GetAppDefine, secondGenLayout.ACCESSORY_CONTROL_OFFSET, 1);
+    const bytes = await host.readChunked(
+      CommandIdV2.GetAppDefine,
+      secondGenLayout.ACCESSORY_CONTROL_OFFSET,
+      1,
+    );
     if (bytes.length < 1) return failResult(messages.READ_FAILED);
     return { success: true, data: bytes[0]!, msg: '' };
   } catch (error) {
@@ -21,7 +25,9 @@ export async function getSelectControlType(host: Host): Promise<ApiResult<number
 export async function setSelectControlType(host: Host, value: number): Promise<ApiResult<null>> {
   const byte = Number(value);
   if (!Number.isInteger(byte) || byte < 0 || byte > 255) return failResult(messages.WRITE_FAILED);
-  const done = await host.writeChunked(CommandIdV2.SetAppDefine, secondGenLayout.ACCESSORY_CONTROL_OFFSET, [byte]);
+  const done = await host.writeChunked(CommandIdV2.SetAppDefine, secondGenLayout.ACCESSORY_CONTROL_OFFSET, [
+    byte,
+  ]);
   return { success: done, data: null, msg: done ? '' : messages.WRITE_FAILED };
 }
 

@@ -23,7 +23,10 @@ export async function getTouchBarConfig(host: Host): Promise<ApiResult<TouchBarC
 }
 
 /** Writes only the given fields, adjacent ones in one command; no fields sends nothing. */
-export async function setTouchBarConfig(host: Host, changes: Partial<TouchBarConfig> | null | undefined): Promise<ApiResult<null>> {
+export async function setTouchBarConfig(
+  host: Host,
+  changes: Partial<TouchBarConfig> | null | undefined,
+): Promise<ApiResult<null>> {
   try {
     for (const run of host.touchBarCodec.encode(changes)) {
       if (!(await host.writeChunked(CommandIdV2.SetTouchBarConfig, run.offset, run.data))) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LightType } from '../../sdk/lightType';
-import { LightingCodec, lightZoneWrites, type LightState } from './lightingCodec';
+import type { LightState } from '../../sdk/lightState';
+import { LightingCodec, lightZoneWrites } from './lightingCodec';
 
 const codec = new LightingCodec();
 

@@ -1,25 +1,9 @@
+import type { LightState } from '../../sdk/lightState';
 import type { FieldWrite } from '../../device/memory/memoryRange';
 import { joinContiguousWrites } from '../../device/memory/joinContiguousWrites';
 import { LightType } from '../../sdk/lightType';
 import { hexToRgb, rgbToHex } from '../../sdk/colour';
 import { limitValue } from '../../sdk/limitValue';
-
-/** One light zone's effect state, as pages read and write it. */
-export interface LightState {
-  lightType: LightType;
-  /** Effect number in the zone's effect list. */
-  mode: number;
-  /** Percent, 0 to 100. */
-  brightness: number;
-  /** 0 (slowest) to 4 (fastest). */
-  speed: number;
-  /** Main zone only. */
-  direction?: number;
-  isRGB: boolean;
-  colorIndex: number;
-  /** "#" and six lower-case hexadecimal digits. */
-  color: string;
-}
 
 /** Where a zone record lies inside a mode's function block. */
 export interface LightZone {

@@ -46,7 +46,9 @@ export function encodeRawMacroAction(action: RawMacroAction): Uint8Array {
   return Uint8Array.of(
     delay & 0xff,
     delay >> 8,
-    (action.keyFieldKind & KIND_MASK) | (action.keyAction === 1 ? PRESS_BIT : 0) | (action.isEnd ? END_BIT : 0),
+    (action.keyFieldKind & KIND_MASK) |
+      (action.keyAction === 1 ? PRESS_BIT : 0) |
+      (action.isEnd ? END_BIT : 0),
     action.keyByte & 0xff,
   );
 }
