@@ -13,7 +13,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/{sdk,device,protocol,models,demo}/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['src/{sdk,device,protocol,models,demo,desktop}/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
       {
@@ -21,8 +21,9 @@ export default defineConfig({
         test: {
           name: 'components',
           environment: 'jsdom',
+          setupFiles: ['./src/app/i18n/testing/setupTestI18n.ts'],
           include: [
-            'src/{app,components,keys,pages,i18n}/**/*.test.{ts,tsx}',
+            'src/{app,components,keys,pages}/**/*.test.{ts,tsx}',
             'src/{sdk,device,protocol,models,demo}/**/*.test.tsx',
           ],
         },

@@ -3,6 +3,7 @@ import type { StrictMode as StrictModeType } from 'react';
 import { installSameWindowStorageEvents } from './sameWindowStorageEvents';
 import { RootView } from './RootView';
 import { wireDeviceLayer } from './wireDeviceLayer';
+import { initUiLanguage } from './i18n/initUiLanguage';
 
 /**
  * The page's entry. Installs the page-wide behaviours other parts rely on, then draws the root view.
@@ -13,8 +14,9 @@ export async function startApp(
   StrictMode: typeof StrictModeType,
 ): Promise<void> {
   try {
-    // Nothing is drawn before the device catalogue is known (from the cache, the server or our own tables).
-    await wireDeviceLayer(window);
+    // Nothing is drawn before the device catalogue is known (from the cache, the server or our own tables)
+    // and the start language's texts have arrived or failed (so no raw key is drawn).
+    await Promise.all([wireDeviceLayer(window), initUiLanguage(window)]);
     installSameWindowStorageEvents(window);
     const element = document.getElementById('root');
     if (!element) throw new Error('The page has no root element.');

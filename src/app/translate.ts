@@ -1,18 +1,14 @@
-import english from '../i18n/en.json';
-
-const texts: Readonly<Record<string, string | undefined>> = english;
+import { i18n } from './i18n/i18n';
 
 /** Values put in place of the text's `{{name}}` placeholders. */
 export type TranslateValues = Readonly<Record<string, string | number>>;
 
 /**
- * The UI text of a key: the English text, else the given fallback, else the key itself (so a ready text
- * passes unchanged). The one seam between the screens and their texts.
+ * The UI text of a key in the current language: else the English text, else the given fallback, else
+ * the key itself (so a ready text passes unchanged). The one seam between code outside components and
+ * the texts; components use `useTranslation`.
  */
 export function translate(key: string, fallback?: string, values?: TranslateValues): string {
-  const text = texts[key] ?? fallback ?? key;
-  if (!values) return text;
-  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) =>
-    Object.hasOwn(values, name) ? String(values[name]) : whole,
-  );
+  const options = { ...values, ...(fallback === undefined ? {} : { defaultValue: fallback }) };
+  return i18n.t(key, options);
 }
