@@ -100,7 +100,7 @@ export default tseslint.config(
     },
   },
   ...layerRules,
-  { files: ['eslint.config.js'], ...tseslint.configs.disableTypeChecked },
+  { files: ['eslint.config.js', 'scripts/**/*.js'], ...tseslint.configs.disableTypeChecked },
   {
     // Classic scripts of the page head, run before the application bundle.
     files: ['public/**/*.js'],

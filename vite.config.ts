@@ -17,5 +17,5 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), analyticsSettings(loadEnv(mode, process.cwd(), 'VITE_'))],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: true },
+  build: { target: 'es2022', sourcemap: true, manifest: true },
 }));

@@ -1,0 +1,38 @@
+// Prints the gzip size of the script the first page loads (the entry chunk, its static imports and the
+// classic head scripts) and fails above the budget. Reads the build's manifest, so run it after `npm run build`.
+import fs from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const BUDGET_BYTES = 200 * 1024;
+const dist = path.resolve(process.argv[2] ?? 'dist');
+const manifestPath = path.join(dist, '.vite', 'manifest.json');
+if (!fs.existsSync(manifestPath)) {
+  console.error(`No build manifest at ${manifestPath}: run "npm run build" first.`);
+  process.exit(2);
+}
+const manifest = JSON.parse(fs.readFileSync(manifestPath, 'utf8'));
+const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
+const firstPage = new Set();
+const visit = (key) => {
+  const chunk = manifest[key];
+  if (!chunk || firstPage.has(chunk.file)) return;
+  firstPage.add(chunk.file);
+  for (const imported of chunk.imports ?? []) visit(imported);
+};
+for (const [key] of entries) visit(key);
+
+const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+for (const match of html.matchAll(/<script\b[^>]*\bsrc="\.\/(head\/[^"]+)"/g)) firstPage.add(match[1]);
+
+let total = 0;
+const rows = [...firstPage].map((file) => {
+  const bytes = gzipSync(fs.readFileSync(path.join(dist, file)), { level: 9 }).length;
+  total += bytes;
+  return { file, bytes };
+});
+rows.sort((a, b) => b.bytes - a.bytes);
+for (const { file, bytes } of rows) console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KB  ${file}`);
+const verdict = total <= BUDGET_BYTES ? 'within' : 'OVER';
+console.log(`First page: ${total} bytes of script (gzip), ${verdict} the budget of ${BUDGET_BYTES} bytes.`);
+process.exit(total <= BUDGET_BYTES ? 0 : 1);
