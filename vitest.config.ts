@@ -13,7 +13,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/{sdk,device,protocol,models,demo}/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['src/{sdk,device,protocol,models,demo,desktop}/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
       {
