@@ -1,5 +1,16 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { loadHostTexts, pickHostLanguage } from './hostTexts';
+
+const languageFolder = path.resolve(import.meta.dirname, '../../public/i18n');
+const readLanguageFile = (file: string) => {
+  try {
+    return fs.readFileSync(path.join(languageFolder, file.replace(/^i18n\//, '')), 'utf8');
+  } catch {
+    return undefined;
+  }
+};
 
 describe('host texts', () => {
   it.each([
@@ -33,4 +44,14 @@ describe('host texts', () => {
     const texts = loadHostTexts((file) => (file.includes('ja-JP') ? '{"DesktopHost":' : undefined), 'ja-JP');
     expect(texts('DesktopHost.Cancel')).toBe('Cancel');
   });
+
+  it.each(['zh-CN', 'zh-HK', 'ja-JP', 'ko-KR', 'ru-RU', 'es-ES', 'fr-FR', 'de-DE', 'sv-SE'])(
+    'the language file of %s has its own chooser texts',
+    (code) => {
+      const english = loadHostTexts(readLanguageFile, 'en-US');
+      const texts = loadHostTexts(readLanguageFile, code);
+      expect(texts('DesktopHost.ChooseKeyboard')).not.toBe(english('DesktopHost.ChooseKeyboard'));
+      expect(texts('DesktopHost.Cancel')).not.toBe(english('DesktopHost.Cancel'));
+    },
+  );
 });
