@@ -1,11 +1,22 @@
 /**
  * The contract between the page and the desktop host's main process: the bridge object the host's
- * preload script places on the page as `window.desktopBridge`, and the channel of each operation.
- * The preload script, the main process and the page all take it from here. In a browser the bridge is
- * absent, so the page sees every operation as optional.
+ * preload script places on the page as `window.desktopBridge`, the channel of each operation, the
+ * settings the page may read and the mark the host adds to the page's user-agent text. The preload
+ * script, the main process and the page all take it from here. In a browser the bridge is absent, so
+ * the page sees every operation as optional.
  */
 
+/**
+ * The desktop host appends this mark (with "/" and the tool's version) to the user-agent text of every
+ * request and of `navigator.userAgent`; the page knows it runs in the host when the text carries it.
+ */
+export const DESKTOP_HOST_USER_AGENT_MARK = 'OrvaneTessDesktop';
+
 export type ThemePreference = 'light' | 'dark';
+
+/** The desktop settings the page may read with `getDesktopStoreValue`. */
+export const DESKTOP_SETTING_KEYS = ['themeSource', 'isDomestic'] as const;
+export type DesktopSettingKey = (typeof DESKTOP_SETTING_KEYS)[number];
 
 export interface MinWindowSize {
   minWidth: number;
@@ -24,8 +35,15 @@ export interface AppDownloadProgress {
   [field: string]: unknown;
 }
 
+/**
+ * Listeners of the two download subscriptions. The first argument stands where a message event would;
+ * the host passes an empty record there, never its own message objects.
+ */
 export type AppDownloadErrorListener = (event: unknown, message: unknown) => void;
 export type AppDownloadProgressListener = (event: unknown, progress: AppDownloadProgress) => void;
+
+/** Ends a subscription. */
+export type Unsubscribe = () => void;
 
 /** The nine bridge operations, in the order the bridge lists them. */
 export interface DesktopBridge {
@@ -36,8 +54,8 @@ export interface DesktopBridge {
   getDesktopStoreValue(key: string): Promise<unknown>;
   updateAppCheck(): Promise<AppUpdateCheck>;
   updateAppDownLoad(): void;
-  updateAppDownError(listener: AppDownloadErrorListener): void;
-  updateAppDownProgress(listener: AppDownloadProgressListener): void;
+  updateAppDownError(listener: AppDownloadErrorListener): Unsubscribe;
+  updateAppDownProgress(listener: AppDownloadProgressListener): Unsubscribe;
 }
 
 /** The channel of each operation between page and main process. */
