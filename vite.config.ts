@@ -6,16 +6,25 @@ function analyticsSettings(env: Record<string, string>): Plugin {
   return {
     name: 'orvane-analytics-settings',
     transformIndexHtml(html) {
-      return html.replace('<!--analytics-settings-->', analyticsSettingsScript(analyticsSettingsFromEnv(env)));
+      return html.replace(
+        '<!--analytics-settings-->',
+        analyticsSettingsScript(analyticsSettingsFromEnv(env)),
+      );
     },
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  // Relative asset paths, so the same build serves from any path and from the desktop host's files.
-  base: './',
-  plugins: [react(), analyticsSettings(loadEnv(mode, process.cwd(), 'VITE_'))],
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: true, manifest: true },
-}));
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // `--mode test` builds the page the browser tests drive: a test build unless VITE_BUILD_KIND says otherwise.
+  const buildKind = env.VITE_BUILD_KIND ?? (mode === 'test' ? 'test' : undefined);
+  return {
+    // Relative asset paths, so the same build serves from any path and from the desktop host's files.
+    base: './',
+    plugins: [react(), analyticsSettings(env)],
+    define: buildKind === undefined ? {} : { 'import.meta.env.VITE_BUILD_KIND': JSON.stringify(buildKind) },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    build: { target: 'es2022', sourcemap: true, manifest: true },
+  };
+});

@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import type { DemoKeyboardTraffic } from '../src/demo/virtual/demoKeyboardTraffic';
+import { CommandId } from '../src/sdk/commandId';
+import { KeyboardType } from '../src/sdk/keyboardType';
+import { PacketFlag } from '../src/sdk/packetFlag';
 import { launchBrowser } from './support/browser';
 
 const baseUrl = inject('baseUrl');
@@ -60,6 +64,38 @@ describe('demo mode', () => {
     expect(await page.getByTestId('firmware-version').textContent()).not.toBe('Unknown');
     expect(await page.locator('[role="progressbar"]').count()).toBe(0);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the test build records the commands the demo keyboard received on window.__demoKeyboard', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
+    await page.waitForURL(/#\/demoSelect$/);
+    await page
+      .locator('.ant-card')
+      .filter({ has: page.getByText('Lumo75 HE', { exact: true }) })
+      .first()
+      .click();
+    await page.getByTestId('model-name').waitFor();
+
+    const commands = await page.evaluate(() => window.__demoKeyboard?.commands ?? []);
+    expect(commands.length).toBeGreaterThan(0);
+    for (const { model, bytes } of commands) {
+      expect(model).toBe(KeyboardType.Lumo75HE);
+      expect(bytes).toHaveLength(64);
+      expect(bytes[0]).toBe(PacketFlag.WriteCommand);
+    }
+    const ids = new Set(commands.map(({ bytes }) => bytes[1]));
+    for (const id of [CommandId.GetInfo, CommandId.GetBase, CommandId.GetUseKeyMatrix]) {
+      expect(ids).toContain(id);
+    }
+    const cleared = await page.evaluate(() => {
+      const traffic: DemoKeyboardTraffic | undefined = window.__demoKeyboard;
+      traffic?.clear();
+      return traffic?.commands.length;
+    });
+    expect(cleared).toBe(0);
     await context.close();
   });
 });

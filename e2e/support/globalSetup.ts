@@ -11,12 +11,12 @@ declare module 'vitest' {
 }
 
 /**
- * Builds the tool once into a temporary folder and serves it with `vite preview` on 127.0.0.1, on a port
+ * Builds the tool once, as a test build, into a temporary folder and serves it with `vite preview` on 127.0.0.1, on a port
  * the system picks, for the browser tests of this run.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const outDir = mkdtempSync(join(tmpdir(), 'orvanetess-e2e-'));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  await build({ mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
   const server: PreviewServer = await preview({
     logLevel: 'warn',
     build: { outDir },

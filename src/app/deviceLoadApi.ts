@@ -1,4 +1,9 @@
-import type { ApiResult, DeviceDescriptor, KeyboardEventListener } from '../device/keyboardSdk';
+import type {
+  ApiResult,
+  DeviceDescriptor,
+  KeyboardEventListener,
+  KeyboardEventType,
+} from '../device/keyboardSdk';
 import type { AdvancedKeySettings } from '../sdk/advancedKeySettings';
 
 /** A layer's key list as the keyboard answers it; positions may be empty. */
@@ -15,6 +20,6 @@ export interface DeviceLoadApi {
   getDevice(): DeviceDescriptor;
   getUseKeyboardMatrix?(layer: number): Promise<ApiResult<KeyMatrixAnswer | null>>;
   getAllModeMacroInfo(): Promise<unknown[][]>;
-  on(event: string, listener: KeyboardEventListener): void;
-  off(event: string, listener: KeyboardEventListener): void;
+  on(event: KeyboardEventType, listener: KeyboardEventListener): void;
+  off(event: KeyboardEventType, listener: KeyboardEventListener): void;
 }

@@ -78,8 +78,9 @@ export { requestKeyboardDevice } from './connection/requestKeyboardDevice';
 export { getKeyboardApi } from './connection/currentKeyboardApi';
 export { makeUserVisibleError } from './api/userVisibleError';
 export { okResult, failResult } from './api/apiResult';
-export type { ApiResult } from './api/apiResult';
+export type { ApiFailure, ApiResult, ApiSuccess } from './api/apiResult';
 export type { KeyboardEventListener } from './api/keyboardEventHub';
+export type { KeyboardEventType } from '../sdk/keyboardEvents';
 
 // What the shell hands the device layer at start-up
 export { setDeviceShellHooks } from './connection/deviceShellHooks';

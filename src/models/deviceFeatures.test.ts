@@ -74,7 +74,7 @@ describe('version gates at their bounds', () => {
     [K.Tarsk75HEV2, '300', false],
     [K.Vexa75, '1.0.8.6', false],
   ])('gamepad page of %s on firmware %j: %s', (model, version, offered) => {
-    expect(isGamepadSupported(version, model)).toBe(offered);
+    expect(isGamepadSupported(model, version)).toBe(offered);
   });
 
   it.each([

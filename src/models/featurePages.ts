@@ -30,7 +30,7 @@ const MAGNETIC_ONLY_PAGES: ReadonlySet<string> = new Set(['/keyTravel', '/switch
 /** The pages of a magnetic-switch keyboard: all of them, the gamepad page only where the firmware has it. */
 export function getFeaturePages(): FeaturePage[] {
   const { keyboardType, firmwareVersion } = readCurrentDevice();
-  const withGamepad = isGamepadSupported(firmwareVersion, keyboardType);
+  const withGamepad = isGamepadSupported(keyboardType, firmwareVersion);
   return featurePages.filter((page) => withGamepad || page.key !== GAMEPAD_PAGE);
 }
 

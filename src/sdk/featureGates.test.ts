@@ -45,6 +45,7 @@ afterEach(() => clearModelList());
 const versionGates = [
   'isTglSupported',
   'isTdSupported',
+  'isGamepadSupported',
   'isMacroLoopSupported',
   'isSleepSupported',
   'isSleepTimeSupported',
@@ -67,14 +68,6 @@ describe('feature gates', () => {
     ]);
     expect(ask(BARE, '120')).toBe(false);
     expect(ask(KeyboardType.Vexa100, '120')).toBe(false);
-  });
-
-  it('isGamepadSupported takes the version first and recognises a swapped call', () => {
-    expect(gates.isGamepadSupported('120', FEATURED)).toBe(true);
-    expect(gates.isGamepadSupported('130', FEATURED)).toBe(false);
-    expect(gates.isGamepadSupported(FEATURED, '120')).toBe(true);
-    expect(gates.isGamepadSupported(FEATURED, '119')).toBe(false);
-    expect(gates.isGamepadSupported('120', BARE)).toBe(false);
   });
 
   it('reads the picker gates without a version', () => {

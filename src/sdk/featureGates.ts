@@ -19,17 +19,9 @@ export const isTglSupported = (type: number, version?: VersionText): boolean =>
 export const isTdSupported = (type: number, version?: VersionText): boolean =>
   modelRegistry.isFeatureSupported(type, 'tapDance', asText(version));
 
-/**
- * Whether the gamepad page is offered. The arguments are (version, type); since versions are
- * texts and model ids numbers, a call with (type, version-text) is recognised and answered for
- * the right model instead of silently asking about another one.
- */
-export function isGamepadSupported(version: VersionText, type: number | VersionText): boolean {
-  if (typeof version === 'number' && typeof type !== 'number') {
-    return modelRegistry.isFeatureSupported(version, 'gamepadMode', asText(type));
-  }
-  return modelRegistry.isFeatureSupported(Number(type), 'gamepadMode', asText(version));
-}
+/** Whether the gamepad page is offered. */
+export const isGamepadSupported = (type: number, version?: VersionText): boolean =>
+  modelRegistry.isFeatureSupported(type, 'gamepadMode', asText(version));
 
 export const isMacroLoopSupported = (type: number, version?: VersionText): boolean =>
   modelRegistry.isFeatureSupported(type, 'macroLoop', asText(version));

@@ -6,7 +6,7 @@ import { VIRTUAL_CALIBRATION_LAYER, VIRTUAL_CALIBRATION_ORDER } from './virtualC
 import { VirtualCommandHandler } from './virtualCommandHandler';
 import type { FirstGenVirtualReplyTable } from './virtualReplyTable';
 
-/** One command as the demo keyboard reads it; `data` is unscrambled. */
+/** One command as the keyboard reads it; `data` is unscrambled. */
 export interface FirstGenVirtualRequest {
   flag: number;
   /** The command id; a number outside `CommandId` is answered as a write. */
@@ -53,7 +53,11 @@ function sumOf(bytes: ArrayLike<number>, start: number, end: number): number {
 /** Byte 0 of every command. */
 const COMMAND_FLAG: number = PacketFlag.WriteCommand;
 
-/** The first-generation demo keyboard: memory per command id, calibration runs and resets. */
+/**
+ * How a first-generation keyboard answers commands: memory per command id, calibration runs and
+ * resets. The demo keyboard uses it as it stands (writes acknowledged, reads answered from the
+ * image); the memory-backed test keyboard builds on it, keeping writes and scripting faults.
+ */
 export class FirstGenVirtualCommandHandler extends VirtualCommandHandler {
   virtualData: FirstGenVirtualReplyTable | null = null;
   isCalibrationEnable = false;
@@ -85,7 +89,11 @@ export class FirstGenVirtualCommandHandler extends VirtualCommandHandler {
   }
 
   executeCommand(bytes: Uint8Array): Uint8Array {
-    const request = this.parse(bytes);
+    return this.answer(this.parse(bytes), bytes);
+  }
+
+  /** The reply to a request `parse` read from `bytes`. */
+  answer(request: FirstGenVirtualRequest, bytes: Uint8Array): Uint8Array {
     if (request.cmd === CommandId.StartCalibration || request.cmd === CommandId.EndCalibration) {
       void this.handleCalibration(request.cmd === CommandId.StartCalibration);
       return this.handleSetData(request);
@@ -118,7 +126,11 @@ export class FirstGenVirtualCommandHandler extends VirtualCommandHandler {
       if (!stored) throw new Error('Invalid command data');
       return stored.slice();
     }
-    const data = this.getMemory(request.cmd, request.addr, request.len);
+    return this.replyWith(request, this.getMemory(request.cmd, request.addr, request.len));
+  }
+
+  /** The header of the request, then `data`, with the checksum of bytes 4 on. */
+  replyWith(request: FirstGenVirtualRequest, data: Uint8Array): Uint8Array {
     const reply = this.header(request, data.length);
     reply.set(data, DATA_INDEX);
     reply[3] = this.calculateChecksum(reply.subarray(CHECKSUM_START));

@@ -7,7 +7,7 @@ import { PacketCodecV2 } from '../../device/transport/packetCodecV2';
 import { VirtualCommandHandler } from './virtualCommandHandler';
 import type { SecondGenVirtualReplyTable } from './virtualReplyTable';
 
-/** One command as the demo keyboard reads it; header fields and `data` are unscrambled. */
+/** One command as the keyboard reads it; header fields and `data` are unscrambled. */
 export interface SecondGenVirtualRequest {
   flag: number;
   /** The command id; a number outside `CommandIdV2` is answered as a write. */
@@ -51,9 +51,11 @@ const SCRAMBLED_HEADER = [4, 5, 6, 7] as const;
 const COMMAND_FLAG: number = PacketFlag.WriteCommand;
 
 /**
- * The second-generation demo keyboard: takes the session key from the key exchange, unscrambles
- * requests and scrambles replies with it, answers reads from memory (per-mode records chosen by
- * the handle byte) and acknowledges writes without keeping them where no memory is.
+ * How a second-generation keyboard answers commands: it takes the session key from the key
+ * exchange, unscrambles requests and scrambles replies with it, answers reads from memory (per-mode
+ * records chosen by the handle byte) and acknowledges writes without keeping them where no memory
+ * is. The demo keyboard uses it as it stands; the memory-backed test keyboard builds on it, keeping
+ * writes and scripting failures.
  */
 export class SecondGenVirtualCommandHandler extends VirtualCommandHandler {
   virtualData: SecondGenVirtualReplyTable | null = null;
@@ -93,12 +95,23 @@ export class SecondGenVirtualCommandHandler extends VirtualCommandHandler {
   }
 
   executeCommand(bytes: Uint8Array): Uint8Array {
-    if ((bytes[1] as CommandIdV2) === CommandIdV2.SetSecretKey) {
-      const chosen = bytes[SECOND_GEN_SECRET_KEY_INDEX] ?? 0;
-      this.secretKey = chosen === 0 ? SECOND_GEN_FALLBACK_SECRET_KEY : chosen;
-      return this.handleDefault(bytes);
-    }
-    const request = this.parse(bytes);
+    return this.isKeyExchange(bytes) ? this.exchangeKey(bytes) : this.answer(this.parse(bytes), bytes);
+  }
+
+  /** Whether the report hands over the session key (it is answered without the checks of `parse`). */
+  isKeyExchange(bytes: Uint8Array): boolean {
+    return (bytes[1] as CommandIdV2) === CommandIdV2.SetSecretKey;
+  }
+
+  /** Takes the session key from byte 28 (0 stands for the fallback key) and acknowledges. */
+  exchangeKey(bytes: Uint8Array): Uint8Array {
+    const chosen = bytes[SECOND_GEN_SECRET_KEY_INDEX] ?? 0;
+    this.secretKey = chosen === 0 ? SECOND_GEN_FALLBACK_SECRET_KEY : chosen;
+    return this.handleDefault(bytes);
+  }
+
+  /** The reply to a request `parse` read from `bytes`. */
+  answer(request: SecondGenVirtualRequest, bytes: Uint8Array): Uint8Array {
     if (request.cmd === CommandIdV2.RestoreFactory) {
       this.scheduleRestoreFactory();
       return this.handleDefault(bytes);
@@ -125,7 +138,12 @@ export class SecondGenVirtualCommandHandler extends VirtualCommandHandler {
   }
 
   handleGetData(request: SecondGenVirtualRequest): Uint8Array {
-    const reply = this.reply(request, this.getMemory(request.cmd, request.addr, request.len, request.handle));
+    return this.replyWith(request, this.getMemory(request.cmd, request.addr, request.len, request.handle));
+  }
+
+  /** The request's header, then `payload`, scrambled with the session key, with its checksum. */
+  replyWith(request: SecondGenVirtualRequest, payload: Uint8Array): Uint8Array {
+    const reply = this.reply(request, payload);
     reply[3] = this.calculateChecksum(reply);
     return reply;
   }
@@ -146,8 +164,8 @@ export class SecondGenVirtualCommandHandler extends VirtualCommandHandler {
     return ReportTypeV2.KeyboardReset;
   }
 
-  /** A command's memory: its array, or for per-mode memories the one of the handle. */
-  private memoryOf(cmd: CommandIdV2, handle: number): Uint8Array | undefined {
+  /** A command's memory (live): its array, or for per-mode memories the one of the handle. */
+  memoryOf(cmd: CommandIdV2, handle: number): Uint8Array | undefined {
     const entry = this.virtualData?.get(cmd);
     if (!entry) return undefined;
     return Array.isArray(entry) ? entry[handle] : entry;

@@ -11,9 +11,10 @@ export const VIRTUAL_RESET_REPORT_DELAY_MS = 200;
 const ignoreReport: VirtualReportCallback = () => undefined;
 
 /**
- * What answers the commands of a demo keyboard from its memory image, the way the keyboard of
- * one protocol generation would. Replies are returned; unsolicited reports (calibration, reset)
- * go to the one registered "DataReport" listener.
+ * What answers the commands of an emulated keyboard from its memory, the way the keyboard of one
+ * protocol generation would: the demo keyboard's, and beneath the memory-backed test keyboards.
+ * Replies are returned; unsolicited reports (calibration, reset) go to the one registered
+ * "DataReport" listener.
  */
 export abstract class VirtualCommandHandler {
   reportCallback: VirtualReportCallback = ignoreReport;

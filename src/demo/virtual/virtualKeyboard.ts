@@ -3,6 +3,7 @@ import { KeyboardType } from '../../sdk/keyboardType';
 import { FirstGenVirtualCommandHandler } from './firstGenVirtualCommandHandler';
 import type { HidCollection, HidDevice, HidInputReportListener } from '../../device/hid/hidDevice';
 import type { VirtualKeyboardEntry } from '../../device/connection/hidDeviceManager';
+import { recordDemoCommand } from './demoKeyboardTraffic';
 import { SecondGenVirtualCommandHandler } from './secondGenVirtualCommandHandler';
 import { VIRTUAL_DATA_REPORT, type VirtualCommandHandler } from './virtualCommandHandler';
 
@@ -58,10 +59,11 @@ export class VirtualKeyboard implements HidDevice {
   /**
    * Executes one command and delivers its reply before completing. Without an input-report
    * listener nobody could hear the reply: the command is dropped unexecuted. A request the
-   * keyboard would not answer fails the send.
+   * keyboard would not answer fails the send. Test builds record every command executed.
    */
   sendReport(reportId: number, data: Uint8Array): Promise<void> {
     if (this.listeners.length === 0) return Promise.resolve();
+    recordDemoCommand(this.type, data);
     let reply: Uint8Array;
     try {
       reply = this.commandHandler.executeCommand(data);

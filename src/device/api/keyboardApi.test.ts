@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DongleType } from '../../sdk/deviceTypes';
 import { KeyboardType } from '../../sdk/keyboardType';
+import type { KeyboardEventType } from '../../sdk/keyboardEvents';
 import type { DeviceDescriptor } from '../connection/deviceDescriptor';
 import { keyboardApiMessages } from './keyboardApiMessages';
 import { MemoryHidDevice } from '../testing/memoryHidDevice';
@@ -42,11 +43,13 @@ describe('construction', () => {
 describe('event hub', () => {
   it('refuses listeners for unknown events but tolerates removing and counting them', () => {
     const api = fakeApi();
-    expect(() => api.on('Foo', () => undefined)).toThrow(/Foo$/);
-    expect(() => api.once('connect', () => undefined)).toThrow(/connect$/);
-    expect(() => api.off('Foo', () => undefined)).not.toThrow();
-    expect(api.listenerCount('Foo')).toBe(0);
-    expect(api.emit('Foo')).toBe(false);
+    // Names the type checker would refuse, as an untyped caller could pass them.
+    const foo = 'Foo' as KeyboardEventType;
+    expect(() => api.on(foo, () => undefined)).toThrow(/Foo$/);
+    expect(() => api.once('connect' as KeyboardEventType, () => undefined)).toThrow(/connect$/);
+    expect(() => api.off(foo, () => undefined)).not.toThrow();
+    expect(api.listenerCount(foo)).toBe(0);
+    expect(api.emit(foo)).toBe(false);
   });
 
   it('runs a listener added with on and once twice, then only as persistent', () => {

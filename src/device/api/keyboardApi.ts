@@ -1,6 +1,7 @@
 import { getErrorMessage } from '../../sdk/errorMessage';
 import { extractAndValidateText } from '../../sdk/deviceText';
 import { isKeyboardType, type KeyboardType } from '../../sdk/keyboardType';
+import type { KeyboardEventType } from '../../sdk/keyboardEvents';
 import { getModeNames } from '../../sdk/modelList';
 import { failResult, type ApiResult } from './apiResult';
 import type { CommandQueue } from '../transport/commandQueue';
@@ -95,7 +96,8 @@ export abstract class KeyboardApi extends KeyPositionTable {
   // ---- Device access -------------------------------------------------------------------------
 
   get keyboardType(): KeyboardType {
-    return this.deviceDescriptor.deviceType;
+    // A model id: the constructor refuses a descriptor of any other device type.
+    return this.deviceDescriptor.deviceType as KeyboardType;
   }
 
   getDevice(): DeviceDescriptor {
@@ -118,27 +120,27 @@ export abstract class KeyboardApi extends KeyPositionTable {
 
   // ---- Event hub -----------------------------------------------------------------------------
 
-  on(event: string, listener: KeyboardEventListener): void {
+  on(event: KeyboardEventType, listener: KeyboardEventListener): void {
     this.events.on(event, listener);
   }
 
-  off(event: string, listener: KeyboardEventListener): void {
+  off(event: KeyboardEventType, listener: KeyboardEventListener): void {
     this.events.off(event, listener);
   }
 
-  once(event: string, listener: KeyboardEventListener): void {
+  once(event: KeyboardEventType, listener: KeyboardEventListener): void {
     this.events.once(event, listener);
   }
 
-  removeAllListeners(event?: string): void {
+  removeAllListeners(event?: KeyboardEventType): void {
     this.events.removeAllListeners(event);
   }
 
-  listenerCount(event: string): number {
+  listenerCount(event: KeyboardEventType): number {
     return this.events.listenerCount(event);
   }
 
-  emit(event: string, ...args: unknown[]): boolean {
+  emit(event: KeyboardEventType, ...args: unknown[]): boolean {
     return this.events.emit(event, ...args);
   }
 

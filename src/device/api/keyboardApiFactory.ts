@@ -4,8 +4,10 @@ import { FirstGenKeyboardApi } from '../../protocol/gen1/firstGenKeyboardApi';
 import { SecondGenKeyboardApi } from '../../protocol/gen2/secondGenKeyboardApi';
 import type { DeviceDescriptor } from '../connection/deviceDescriptor';
 import type { KeyboardApi } from './keyboardApi';
+import type { KeyboardOperations } from './keyboardOperations';
 
-export type KeyboardApiClass = new (descriptor: DeviceDescriptor) => KeyboardApi;
+/** The API class of a protocol generation: the shared base with every operation the pages call. */
+export type KeyboardApiClass = new (descriptor: DeviceDescriptor) => KeyboardApi & KeyboardOperations;
 
 /** Picks the API class of a device's protocol generation and builds the object. */
 export class KeyboardApiFactory {
@@ -35,7 +37,9 @@ export class KeyboardApiFactory {
   }
 
   /** The API object of the device's model, or null (no class for its type, or construction failed). */
-  static createKeyboardApi(descriptor: DeviceDescriptor | null | undefined): KeyboardApi | null {
+  static createKeyboardApi(
+    descriptor: DeviceDescriptor | null | undefined,
+  ): (KeyboardApi & KeyboardOperations) | null {
     if (!KeyboardApiFactory.registered) KeyboardApiFactory.fillRegistry();
     if (!descriptor) return null;
     const ApiClass = KeyboardApiFactory.registry.get(descriptor.deviceType);
@@ -48,5 +52,6 @@ export class KeyboardApiFactory {
   }
 }
 
-export const createKeyboardApi = (descriptor: DeviceDescriptor | null | undefined): KeyboardApi | null =>
-  KeyboardApiFactory.createKeyboardApi(descriptor);
+export const createKeyboardApi = (
+  descriptor: DeviceDescriptor | null | undefined,
+): (KeyboardApi & KeyboardOperations) | null => KeyboardApiFactory.createKeyboardApi(descriptor);

@@ -21,33 +21,34 @@ function invalidEvent(event: unknown): Error {
 
 /**
  * The named events of one keyboard API object: persistent and one-shot listeners per event.
- * Listener failures never reach the emitter.
+ * Listener failures never reach the emitter. Names are checked when called as well, for callers
+ * the type checker does not see.
  */
 export class KeyboardEventHub {
   private readonly persistent: ListenerTable = emptyTable();
   private readonly oneShot: ListenerTable = emptyTable();
 
   /** Adds a persistent listener; an unknown event name throws. */
-  on(event: string, listener: KeyboardEventListener): void {
+  on(event: KeyboardEventType, listener: KeyboardEventListener): void {
     if (!isValidKeyboardEventType(event)) throw invalidEvent(event);
     this.persistent.get(event)?.add(listener);
   }
 
   /** Adds a listener for the next emission only; an unknown event name throws. */
-  once(event: string, listener: KeyboardEventListener): void {
+  once(event: KeyboardEventType, listener: KeyboardEventListener): void {
     if (!isValidKeyboardEventType(event)) throw invalidEvent(event);
     this.oneShot.get(event)?.add(listener);
   }
 
   /** Removes the listener from both sets; an unknown name is ignored. */
-  off(event: string, listener: KeyboardEventListener): void {
+  off(event: KeyboardEventType, listener: KeyboardEventListener): void {
     if (!isValidKeyboardEventType(event)) return;
     this.persistent.get(event)?.delete(listener);
     this.oneShot.get(event)?.delete(listener);
   }
 
   /** Empties both sets of one event, or of every event without a name. */
-  removeAllListeners(event?: string): void {
+  removeAllListeners(event?: KeyboardEventType): void {
     if (event === undefined) {
       for (const set of [...this.persistent.values(), ...this.oneShot.values()]) set.clear();
       return;
@@ -57,7 +58,7 @@ export class KeyboardEventHub {
     this.oneShot.get(event)?.clear();
   }
 
-  listenerCount(event: string): number {
+  listenerCount(event: KeyboardEventType): number {
     if (!isValidKeyboardEventType(event)) return 0;
     return (this.persistent.get(event)?.size ?? 0) + (this.oneShot.get(event)?.size ?? 0);
   }
@@ -67,7 +68,7 @@ export class KeyboardEventHub {
    * emission began. A one-shot listener leaves only after it returned normally. True when at
    * least one listener returned normally.
    */
-  emit(event: string, ...args: unknown[]): boolean {
+  emit(event: KeyboardEventType, ...args: unknown[]): boolean {
     if (!isValidKeyboardEventType(event)) return false;
     let delivered = false;
     const oneShot = this.oneShot.get(event);

@@ -11,6 +11,7 @@ import type { DeviceDescriptor } from '../connection/deviceDescriptor';
 import type { ImportOptions } from '../configFiles/importOptions';
 import type { AllModesConfig, BaseInfoCounts } from './keyboardApi';
 import type { KeyboardEventListener } from './keyboardEventHub';
+import type { KeyboardEventType } from '../../sdk/keyboardEvents';
 import type { ModeConfig, ModeConfigExport } from '../configFiles/modeConfig';
 
 /** One key of a two-key function (RS, SOCD, HT): a key record of the layer shown. */
@@ -72,8 +73,8 @@ export interface FirmwareVersionAnswer {
  */
 export interface KeyboardOperations {
   // Events
-  on(event: string, listener: KeyboardEventListener): void;
-  off(event: string, listener: KeyboardEventListener): void;
+  on(event: KeyboardEventType, listener: KeyboardEventListener): void;
+  off(event: KeyboardEventType, listener: KeyboardEventListener): void;
 
   // Information
   getBaseInfo(): Promise<ApiResult<BaseInfoCounts>>;

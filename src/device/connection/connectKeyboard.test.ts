@@ -11,7 +11,7 @@ import { setDeviceShellHooks } from './deviceShellHooks';
 import { hidDeviceManager } from './hidDeviceManager';
 import { initKeyboardApi } from './initKeyboardApi';
 import { isKeyboardStillConnected } from './isKeyboardStillConnected';
-import { KeyboardApiFactory, createKeyboardApi } from '../api/keyboardApiFactory';
+import { KeyboardApiFactory, createKeyboardApi, type KeyboardApiClass } from '../api/keyboardApiFactory';
 import { resetLinkLostNotice, showLinkLostNotice } from './linkLostNotice';
 import { MemoryHidService, chooseFirstMatching } from '../testing/memoryHidService';
 import { requestKeyboardDevice } from './requestKeyboardDevice';
@@ -29,6 +29,9 @@ let uninstall: () => void;
 const loadUrl = vi.fn<(url: string) => void>();
 const destroy = vi.fn();
 const openConfirmDialog = vi.fn(() => ({ destroy }));
+// The fake stands in for both generations; it offers only what connecting uses of an API object.
+const FakeGeneration = FakeKeyboardApi as unknown as KeyboardApiClass;
+const currentFake = () => getKeyboardApi() as unknown as FakeKeyboardApi;
 
 beforeEach(() => {
   uninstall = installTestCatalogue();
@@ -38,7 +41,7 @@ beforeEach(() => {
   DeviceMonitor.startMonitoring();
   setKeyboardApi(null);
   resetLinkLostNotice();
-  KeyboardApiFactory.setGenerationClasses(FakeKeyboardApi, FakeKeyboardApi);
+  KeyboardApiFactory.setGenerationClasses(FakeGeneration, FakeGeneration);
   loadUrl.mockReset();
   destroy.mockReset();
   openConfirmDialog.mockClear();
@@ -86,7 +89,7 @@ describe('createKeyboardApi and connectKeyboard', () => {
     const connecting = connectKeyboard(descriptor);
     expect(getKeyboardApi()).toBeNull();
     await connecting;
-    const api = getKeyboardApi() as FakeKeyboardApi;
+    const api = currentFake();
     expect(api.opens).toBe(1);
     expect(api.getDevice()).toBe(descriptor);
   });
@@ -159,7 +162,7 @@ describe('initKeyboardApi', () => {
   it('keeps the current object while its keyboard is still attached', async () => {
     plug(testIds.tarsk);
     await initKeyboardApi();
-    const api = getKeyboardApi() as FakeKeyboardApi;
+    const api = currentFake();
     plug(testIds.bozz);
     await initKeyboardApi();
     expect(getKeyboardApi()).toBe(api);

@@ -1,22 +1,17 @@
 import type { KeyboardApi } from '../api/keyboardApi';
 import type { KeyboardOperations } from '../api/keyboardOperations';
 
-/** The one current keyboard API object of the page; null until a keyboard is connected. */
-export let keyboardApi: KeyboardApi | null = null;
+/**
+ * The one current keyboard API object of the page, with every operation the pages call; null until a
+ * keyboard is connected.
+ */
+export let keyboardApi: (KeyboardApi & KeyboardOperations) | null = null;
 
-export function getKeyboardApi(): KeyboardApi | null {
+export function getKeyboardApi(): (KeyboardApi & KeyboardOperations) | null {
   return keyboardApi;
 }
 
-/**
- * The current object typed with every operation the pages call. The factory makes only the two
- * generation classes, and both offer all of `KeyboardOperations` (checked beside the interface).
- */
-export function getKeyboardOperations(): (KeyboardApi & KeyboardOperations) | null {
-  return keyboardApi as (KeyboardApi & KeyboardOperations) | null;
-}
-
 /** Publishes a new current object (connecting does this once its `open` succeeded). */
-export function setKeyboardApi(api: KeyboardApi | null): void {
+export function setKeyboardApi(api: (KeyboardApi & KeyboardOperations) | null): void {
   keyboardApi = api;
 }

@@ -1,3 +1,5 @@
+import type { KeyboardType } from '../../sdk/keyboardType';
+import type { DongleType, RadioFrequencyType } from '../../sdk/deviceTypes';
 import type { HidDevice } from '../hid/hidDevice';
 
 /**
@@ -13,8 +15,11 @@ export interface DeviceDescriptor {
   /** Generated once per handle and kept for the page's life. */
   path: string;
   productName: string;
-  /** A `KeyboardType`, or a `DongleType` for a receiver or a receiver's boot loader. */
-  deviceType: number;
+  /**
+   * The model id (`KeyboardType`); a receiver or a receiver's boot loader has its `DongleType`, a
+   * radio module's boot loader its `RadioFrequencyType` (each type keeps to its own number range).
+   */
+  deviceType: KeyboardType | DongleType | RadioFrequencyType;
   /** `DeviceCapability` bits. */
   capabilities: number;
 }

@@ -20,8 +20,7 @@ export async function requestKeyboardDevice(): Promise<DeviceDescriptor | null> 
       .map(filterOf);
     const descriptor = await hidDeviceManager.requestDevice(filters);
     if (!descriptor) return null;
-    const receiver: number = DongleType.Zim80;
-    if (descriptor.deviceType === receiver) descriptor.deviceType = KeyboardType.Zim80ByDongle;
+    if (descriptor.deviceType === DongleType.Zim80) descriptor.deviceType = KeyboardType.Zim80ByDongle;
     return descriptor;
   } catch {
     return null;

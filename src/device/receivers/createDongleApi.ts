@@ -8,7 +8,7 @@ import { SecondGenDongleApi } from './secondGenDongleApi';
 /** The receiver object of the device's protocol generation; raises without a device. */
 export function createDongleApi(descriptor: DeviceDescriptor): DongleApi {
   const type = descriptor?.deviceType;
-  if (type === (DongleType.Zim80 as number) || type === (KeyboardType.Zim80ByDongle as number)) {
+  if (type === DongleType.Zim80 || type === KeyboardType.Zim80ByDongle) {
     return new FirstGenDongleApi(descriptor);
   }
   return new SecondGenDongleApi(descriptor);

@@ -10,9 +10,8 @@ export async function findDongleDevice(keyboardType: number): Promise<DeviceDesc
   if (type === null) return null;
   const devices = await hidDeviceManager.getDevices(false);
   return (
-    devices.find(
-      (d) => hasCapability(d.capabilities, DeviceCapability.dongle) && d.deviceType === (type as number),
-    ) ?? null
+    devices.find((d) => hasCapability(d.capabilities, DeviceCapability.dongle) && d.deviceType === type) ??
+    null
   );
 }
 

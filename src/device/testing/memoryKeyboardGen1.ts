@@ -2,11 +2,16 @@ import { CommandId } from '../../sdk/commandId';
 import { reportChecksum } from '../../sdk/createCommand';
 import { KeyboardType } from '../../sdk/keyboardType';
 import { PacketFlag } from '../../sdk/packetFlag';
-import { DATA_INDEX, PACKET_SIZE, protocolLayout } from '../../sdk/protocolLayout';
+import { DATA_INDEX, MAX_DATA_LENGTH, PACKET_SIZE, protocolLayout } from '../../sdk/protocolLayout';
 import { DeviceCapability } from '../../sdk/deviceCapability';
 import { encodeKeyBinding } from '../../sdk/keyBindingCodec';
 import { getKeyLayout } from '../../models/layouts/keyLayoutOfModel';
 import { KEY_ACTION_SIZE, KEYS_PER_LAYER } from '../../protocol/gen1/keyMatrixLayout';
+import {
+  FirstGenVirtualCommandHandler,
+  type FirstGenVirtualRequest,
+} from '../../demo/virtual/firstGenVirtualCommandHandler';
+import type { FirstGenVirtualReplyTable } from '../../demo/virtual/virtualReplyTable';
 import type { DeviceDescriptor } from '../connection/deviceDescriptor';
 import { MemoryHidDevice } from './memoryHidDevice';
 import { descriptorFor } from './descriptorFor';
@@ -24,7 +29,7 @@ export interface ReceivedCommand {
 export type MemoryRegions = Partial<Record<CommandId, Uint8Array>>;
 
 /** Firmware information answered to `GetInfo`: version words and a text behind them. */
-export interface FirmwareSpec {
+export interface FirmwareProfile {
   version: number;
   rfVersion?: number;
   /** Placed from byte 16 of the reply. */
@@ -55,7 +60,7 @@ export interface MemoryKeyboardGen1Init {
   productName?: string;
   vendorId?: number;
   productId?: number;
-  firmware?: FirmwareSpec;
+  firmware?: FirmwareProfile;
   /** The complete 64-byte `GetInfo` reply; wins over `firmware`. */
   firmwareReply?: Uint8Array;
   /**
@@ -109,7 +114,7 @@ const ACKNOWLEDGED = new Set<CommandId>([
 ]);
 
 /** A `GetInfo` reply carrying the version words at bytes 8 and 12 and a text from byte 16. */
-export function firmwareInfoReply({ version, rfVersion = 0, text = '' }: FirmwareSpec): Uint8Array {
+export function firmwareInfoReply({ version, rfVersion = 0, text = '' }: FirmwareProfile): Uint8Array {
   const reply = new Uint8Array(PACKET_SIZE);
   reply[0] = PacketFlag.ReadCommand;
   reply[1] = CommandId.GetInfo;
@@ -123,10 +128,70 @@ export function firmwareInfoReply({ version, rfVersion = 0, text = '' }: Firmwar
 }
 
 /**
- * A first-generation keyboard held in memory, on top of `MemoryHidDevice`. Every read command answers
- * the bytes of its region at the command's address, every write command changes its region, so a
- * test can read back exactly what an operation wrote. Addresses outside a region, unknown commands
- * and injected faults make the device refuse the report, which fails the try at once.
+ * The first-generation command handler on the test keyboard's memory: writes land in the region of
+ * their read command, addresses outside a region and unknown commands are refused, and nothing is
+ * reported unasked (a test sends calibration and reset reports itself).
+ */
+class MemoryCommandHandlerGen1 extends FirstGenVirtualCommandHandler {
+  constructor(memory: FirstGenVirtualReplyTable) {
+    super();
+    this.virtualData = memory;
+  }
+
+  /** The memory is the test keyboard's own: there is nothing to load. */
+  override loadData(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override isReadCommand(cmd: number): boolean {
+    return !WRITE_REGION.has(cmd) && !ACKNOWLEDGED.has(cmd) && this.region(cmd) !== undefined;
+  }
+
+  override handleSetData(request: FirstGenVirtualRequest): Uint8Array {
+    const target = WRITE_REGION.get(request.cmd);
+    if (target !== undefined) {
+      this.getMemory(target, request.addr, request.len);
+      this.region(target)!.set(request.data, request.addr);
+      return this.replyWith(request, request.data);
+    }
+    if (ACKNOWLEDGED.has(request.cmd)) return this.replyWith(request, new Uint8Array(0));
+    throw new Error(`Unknown command ${request.cmd}`);
+  }
+
+  override getMemory(cmd: CommandId, addr: number, len: number): Uint8Array {
+    const region = this.region(cmd);
+    if (!region) throw new Error(`The test keyboard keeps no memory for command ${cmd}`);
+    if (len > MAX_DATA_LENGTH || addr + len > region.length) {
+      throw new Error(`Command ${cmd} outside its region: ${addr}+${len}`);
+    }
+    return region.slice(addr, addr + len);
+  }
+
+  override handleCalibration(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  protected override scheduleRestoreFactory(): void {}
+
+  private region(cmd: number): Uint8Array | undefined {
+    return this.virtualData?.get(cmd) ?? undefined;
+  }
+}
+
+/** A reply as a keyboard sends it: at least the 64 bytes of a report. */
+function asReport(reply: Uint8Array): Uint8Array {
+  if (reply.length >= PACKET_SIZE) return reply;
+  const report = new Uint8Array(PACKET_SIZE);
+  report.set(reply);
+  return report;
+}
+
+/**
+ * A first-generation keyboard held in memory, on top of `MemoryHidDevice`, answering through the
+ * demo keyboard's command handler. Every read command answers the bytes of its region at the
+ * command's address, every write command changes its region, so a test can read back exactly what
+ * an operation wrote. Addresses outside a region, unknown commands and injected faults make the
+ * device refuse the report, which fails the try at once.
  */
 export class MemoryKeyboardGen1 {
   readonly device: MemoryHidDevice;
@@ -135,8 +200,9 @@ export class MemoryKeyboardGen1 {
   readonly log: ReceivedCommand[] = [];
   /** Commands for which this answers true are refused (every try). */
   fault: ((command: ReceivedCommand) => boolean) | null = null;
-  private readonly regions = new Map<CommandId, Uint8Array>();
-  private readonly firmwareReply: Uint8Array;
+  /** The regions by read command, and the `GetInfo` reply. */
+  private readonly regions: FirstGenVirtualReplyTable = new Map();
+  private readonly handler: MemoryCommandHandlerGen1;
 
   constructor(init: MemoryKeyboardGen1Init = {}) {
     const model = init.model ?? KeyboardType.Tarsk75HE;
@@ -146,9 +212,13 @@ export class MemoryKeyboardGen1 {
     for (const [id, bytes] of Object.entries(init.memory ?? {})) {
       this.regions.set(Number(id), Uint8Array.from(bytes));
     }
-    this.firmwareReply = init.firmwareReply
-      ? Uint8Array.from(init.firmwareReply)
-      : firmwareInfoReply(init.firmware ?? { version: 0x410 });
+    this.regions.set(
+      CommandId.GetInfo,
+      init.firmwareReply
+        ? Uint8Array.from(init.firmwareReply)
+        : firmwareInfoReply(init.firmware ?? { version: 0x410 }),
+    );
+    this.handler = new MemoryCommandHandlerGen1(this.regions);
     this.device = new MemoryHidDevice({
       vendorId: init.vendorId ?? 0x1234,
       productId: init.productId ?? 0x0001,
@@ -163,7 +233,7 @@ export class MemoryKeyboardGen1 {
 
   /** The live bytes of a region (named by its read command); tests may change them. */
   region(id: CommandId): Uint8Array {
-    const bytes = this.regions.get(id);
+    const bytes = id === CommandId.GetInfo ? undefined : this.regions.get(id);
     if (!bytes) throw new Error(`The test keyboard keeps no memory for command ${id}`);
     return bytes;
   }
@@ -195,50 +265,15 @@ export class MemoryKeyboardGen1 {
   }
 
   private execute(data: Uint8Array): Uint8Array {
-    if (data.length !== PACKET_SIZE || data[0] !== PacketFlag.WriteCommand)
-      throw new Error('Not a command report');
-    if (data[3] !== reportChecksum(data)) throw new Error('Checksum mismatch');
-    const length = data[4] ?? 0;
+    const request = this.handler.parse(data);
     const command: ReceivedCommand = {
-      id: data[1] as CommandId,
-      length,
-      address: (data[5] ?? 0) | ((data[6] ?? 0) << 8),
-      data: data.slice(DATA_INDEX, DATA_INDEX + Math.min(length, PACKET_SIZE - DATA_INDEX)),
+      id: request.cmd,
+      length: request.len,
+      address: request.addr,
+      data: request.data.slice(),
     };
     this.log.push(command);
     if (this.fault?.(command)) throw new Error(`Injected fault on command ${command.id}`);
-
-    if (command.id === CommandId.GetInfo) return Uint8Array.from(this.firmwareReply);
-    const reply = new Uint8Array(PACKET_SIZE);
-    reply.set(data.subarray(0, DATA_INDEX));
-    reply[0] = PacketFlag.ReadCommand;
-    if (ACKNOWLEDGED.has(command.id)) return this.finish(reply);
-
-    const target = WRITE_REGION.get(command.id);
-    if (target !== undefined) {
-      const region = this.inRange(target, command.address, command.length);
-      region.set(command.data, command.address);
-      reply.set(command.data, DATA_INDEX);
-      return this.finish(reply);
-    }
-    if (this.regions.has(command.id)) {
-      const region = this.inRange(command.id, command.address, command.length);
-      reply.set(region.subarray(command.address, command.address + command.length), DATA_INDEX);
-      return this.finish(reply);
-    }
-    throw new Error(`Unknown command ${command.id}`);
-  }
-
-  private inRange(id: CommandId, address: number, length: number): Uint8Array {
-    const region = this.region(id);
-    if (length > PACKET_SIZE - DATA_INDEX || address + length > region.length) {
-      throw new Error(`Command ${id} outside its region: ${address}+${length}`);
-    }
-    return region;
-  }
-
-  private finish(reply: Uint8Array): Uint8Array {
-    reply[3] = reportChecksum(reply);
-    return reply;
+    return asReport(this.handler.answer(request, data));
   }
 }

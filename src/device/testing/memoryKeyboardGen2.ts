@@ -1,9 +1,10 @@
 import { CommandIdV2 } from '../../sdk/commandIdV2';
-import { DATA_INDEX, PACKET_SIZE } from '../../sdk/protocolLayout';
-import { PacketFlag } from '../../sdk/packetFlag';
-import { SECOND_GEN_FALLBACK_SECRET_KEY, SECOND_GEN_SECRET_KEY_INDEX } from '../../sdk/secondGenSessionKey';
+import { PACKET_SIZE } from '../../sdk/protocolLayout';
+import {
+  SecondGenVirtualCommandHandler,
+  type SecondGenVirtualRequest,
+} from '../../demo/virtual/secondGenVirtualCommandHandler';
 import { MemoryHidDevice, type MemoryHidDeviceInit } from './memoryHidDevice';
-import { PacketCodecV2 } from '../transport/packetCodecV2';
 
 /** One command as the keyboard understood it, unscrambled. */
 export interface SecondGenRequest {
@@ -44,22 +45,49 @@ export const SECOND_GEN_WRITE_TARGETS: ReadonlyMap<number, number> = new Map([
 ]);
 
 /**
- * A second-generation keyboard in memory, on the in-memory HID device. It takes the session key
- * from the key exchange and applies it both ways, checks flag and checksum of every command,
- * answers reads from per-command memories (one array, or one per handle), keeps what writes
- * write (see `SECOND_GEN_WRITE_TARGETS`), and acknowledges every other command. Hooks and
- * scripted failures per command id let a test add behaviour without knowing any feature.
+ * The second-generation command handler on the test keyboard's memories: a read is a command with a
+ * memory, writes land where `SECOND_GEN_WRITE_TARGETS` says, every other command is acknowledged,
+ * and nothing is reported unasked (a test sends reset reports itself).
+ */
+class MemoryCommandHandlerGen2 extends SecondGenVirtualCommandHandler {
+  constructor() {
+    super();
+    this.virtualData = new Map();
+  }
+
+  /** The memories are the test keyboard's own: there is nothing to load. */
+  override loadData(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override isReadCommand(cmd: number): boolean {
+    return !SECOND_GEN_WRITE_TARGETS.has(cmd) && (this.virtualData?.get(cmd) ?? null) !== null;
+  }
+
+  override handleSetData(request: SecondGenVirtualRequest): Uint8Array {
+    const target = SECOND_GEN_WRITE_TARGETS.get(request.cmd);
+    if (target !== undefined) this.modifyMemory(target, request.addr, request.data, request.handle);
+    return this.replyWith(request, request.data);
+  }
+
+  protected override scheduleRestoreFactory(): void {}
+}
+
+/**
+ * A second-generation keyboard in memory, on the in-memory HID device, answering through the demo
+ * keyboard's command handler. It takes the session key from the key exchange and applies it both
+ * ways, checks flag and checksum of every command, answers reads from per-command memories (one
+ * array, or one per handle), keeps what writes write (see `SECOND_GEN_WRITE_TARGETS`), and
+ * acknowledges every other command. Hooks and scripted failures per command id let a test add
+ * behaviour without knowing any feature.
  */
 export class MemoryKeyboardGen2 {
   readonly device: MemoryHidDevice;
   /** Every command received after the key exchange, unscrambled, oldest first. */
   readonly requests: SecondGenRequest[] = [];
-  private secretKey = 0;
-  private readonly memories = new Map<number, Uint8Array[]>();
-  private readonly perHandle = new Set<number>();
+  private readonly handler = new MemoryCommandHandlerGen2();
   private readonly hooks = new Map<number, SecondGenCommandHook>();
   private readonly failures = new Map<number, { how: SecondGenFailure; times: number }>();
-  private readonly checksum = new PacketCodecV2();
 
   constructor(init: Omit<MemoryHidDeviceInit, 'handler'> = {}) {
     this.device = new MemoryHidDevice({ productName: 'Second-gen test keyboard', ...init });
@@ -68,24 +96,18 @@ export class MemoryKeyboardGen2 {
 
   /** The session key the keyboard holds (0 before any key exchange). */
   get sessionKey(): number {
-    return this.secretKey;
+    return this.handler.secretKey;
   }
 
   /** Memory of a command: one array for every handle, or a list chosen by handle. */
   setMemory(cmd: number, memory: Uint8Array | readonly Uint8Array[]): this {
-    if (memory instanceof Uint8Array) {
-      this.memories.set(cmd, [memory]);
-      this.perHandle.delete(cmd);
-    } else {
-      this.memories.set(cmd, [...memory]);
-      this.perHandle.add(cmd);
-    }
+    this.handler.virtualData!.set(cmd, memory instanceof Uint8Array ? memory : [...memory]);
     return this;
   }
 
   /** The live memory of a command for a handle (not a copy), or undefined. */
   memory(cmd: number, handle = 0): Uint8Array | undefined {
-    return this.memories.get(cmd)?.[this.perHandle.has(cmd) ? handle : 0];
+    return this.handler.memoryOf(cmd, handle);
   }
 
   /** Replaces the default handling of one command id. */
@@ -119,72 +141,19 @@ export class MemoryKeyboardGen2 {
   }
 
   private execute(data: Uint8Array): Uint8Array | undefined {
-    if (data[1] === CommandIdV2.SetSecretKey) {
-      const chosen = data[SECOND_GEN_SECRET_KEY_INDEX] ?? 0;
-      this.secretKey = chosen === 0 ? SECOND_GEN_FALLBACK_SECRET_KEY : chosen;
-      const reply = Uint8Array.from(data);
-      reply[0] = PacketFlag.ReadCommand;
-      return reply;
-    }
-    const request = this.parse(data);
+    if (this.handler.isKeyExchange(data)) return this.handler.exchangeKey(data);
+    const parsed = this.handler.parse(data);
+    const { cmd, len, addr, handle } = parsed;
+    const request: SecondGenRequest = { cmd, len, addr, handle, data: parsed.data.slice() };
     this.requests.push(request);
-    const failure = this.failures.get(request.cmd);
+    const failure = this.failures.get(cmd);
     if (failure && failure.times > 0) {
       failure.times -= 1;
       if (failure.how === 'silent') return undefined;
-      throw new Error(`Scripted failure of command ${request.cmd}.`);
+      throw new Error(`Scripted failure of command ${cmd}.`);
     }
-    const hooked = this.hooks.get(request.cmd)?.(request, this);
-    if (hooked) return this.reply(request, hooked, data[2] ?? 0);
-    const target = SECOND_GEN_WRITE_TARGETS.get(request.cmd);
-    if (target !== undefined) {
-      const memory = this.memory(target, request.handle);
-      if (memory && request.data.length > 0 && request.addr + request.data.length <= memory.length) {
-        memory.set(request.data, request.addr);
-      }
-      return this.reply(request, request.data, data[2] ?? 0);
-    }
-    if (this.memories.has(request.cmd)) {
-      const memory = this.memory(request.cmd, request.handle);
-      if (!memory || request.addr + request.len > memory.length) throw new Error('Invalid address or length');
-      return this.reply(request, memory.slice(request.addr, request.addr + request.len), data[2] ?? 0);
-    }
-    return this.reply(request, request.data, data[2] ?? 0);
-  }
-
-  private parse(data: Uint8Array): SecondGenRequest {
-    if (data.length !== PACKET_SIZE) throw new Error('Invalid buffer length, expected 64 bytes.');
-    const computed = this.checksum.calculateChecksum(data);
-    if (computed !== data[3]) throw new Error(`Checksum mismatch: expected ${data[3]}, got ${computed}`);
-    if (data[0] !== PacketFlag.WriteCommand) throw new Error(`Invalid flag: ${data[0]}`);
-    const key = this.secretKey;
-    const len = data[4]! ^ key;
-    const payload = data.slice(DATA_INDEX, Math.min(PACKET_SIZE, DATA_INDEX + len)).map((b) => b ^ key);
-    return {
-      cmd: data[1]!,
-      len,
-      addr: (data[5]! ^ key) + 256 * (data[6]! ^ key),
-      handle: data[7]! ^ key,
-      data: payload,
-    };
-  }
-
-  /** 0xAA, command, byte 2, checksum, then header and payload scrambled with the session key. */
-  private reply(request: SecondGenRequest, payload: Uint8Array, byte2: number): Uint8Array {
-    const key = this.secretKey;
-    const reply = new Uint8Array(DATA_INDEX + payload.length);
-    reply[0] = PacketFlag.ReadCommand;
-    reply[1] = request.cmd;
-    reply[2] = byte2;
-    reply[4] = request.len ^ key;
-    reply[5] = (request.addr & 0xff) ^ key;
-    reply[6] = ((request.addr >> 8) & 0xff) ^ key;
-    reply[7] = request.handle ^ key;
-    reply.set(
-      payload.map((b) => b ^ key),
-      DATA_INDEX,
-    );
-    reply[3] = this.checksum.calculateChecksum(reply);
-    return reply;
+    const hooked = this.hooks.get(cmd)?.(request, this);
+    if (hooked) return this.handler.replyWith(parsed, hooked);
+    return this.handler.answer(parsed, data);
   }
 }

@@ -3,6 +3,7 @@ import type { DeviceDescriptor } from '../../device/connection/deviceDescriptor'
 import type { ImportOptions } from '../../device/configFiles/importOptions';
 import { KeyboardApi } from '../../device/api/keyboardApi';
 import { keyboardApiMessages } from '../../device/api/keyboardApiMessages';
+import type { KeyboardOperations } from '../../device/api/keyboardOperations';
 import type { ModeConfig, ModeConfigExport } from '../../device/configFiles/modeConfig';
 import type { AdvancedKeyEntry, AdvancedKeySettings } from '../../sdk/advancedKeySettings';
 import { CommandId } from '../../sdk/commandId';
@@ -70,7 +71,7 @@ const MSG_FLAG_WRITE = keyboardApiMessages.WRITE_FAILED;
  * Feature logic lives in its own modules, each built with a reference to this object; the methods
  * here only delegate to them.
  */
-export class FirstGenKeyboardApi extends KeyboardApi implements KeyMatrixHost, ResetHost {
+export class FirstGenKeyboardApi extends KeyboardApi implements KeyboardOperations, KeyMatrixHost, ResetHost {
   /** Mode names, filled by `open` and kept up to date by `setModeName`. */
   override modeNames: string[] = Array.from({ length: protocolLayout.MODE_COUNT }, () => '');
 

@@ -6,6 +6,7 @@ import { CommandId } from '../../sdk/commandId';
 import type { DeviceFeatures } from '../../sdk/deviceFeatures';
 import { encodeKeyBinding } from '../../sdk/keyBindingCodec';
 import { KeyCode } from '../../sdk/keyCodes';
+import type { KeyboardEventType } from '../../sdk/keyboardEvents';
 import { KeyboardType } from '../../sdk/keyboardType';
 import { LightType } from '../../sdk/lightType';
 import { clearModelList, initModelList } from '../../sdk/modelList';
@@ -17,7 +18,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function listening(event: string, features?: DeviceFeatures, model = KeyboardType.Tarsk75HE) {
+async function listening(
+  event: KeyboardEventType,
+  features?: DeviceFeatures,
+  model = KeyboardType.Tarsk75HE,
+) {
   if (features) initModelList({ features: new Map([[model, features]]) });
   const { kb, api } = await openFirstGenKeyboard({ model });
   const heard = vi.fn();
@@ -123,7 +128,7 @@ describe('unsolicited reports', () => {
     expect(lock).toHaveBeenCalledWith(true);
   });
 
-  it.each<[string, number[], string, unknown]>([
+  it.each<[string, number[], KeyboardEventType, unknown]>([
     ['link up', [251, 6, 1], 'WirelessStateChange', true],
     ['link down', [251, 6, 0], 'WirelessStateChange', false],
     [

@@ -1,6 +1,7 @@
 import { KC_NO, type KeyCode } from '../../sdk/keyCodes';
 import { CalibrationState } from '../../sdk/calibrationState';
 import { ReportTypeV2 } from '../../sdk/reportTypeV2';
+import type { KeyboardEventType } from '../../sdk/keyboardEvents';
 
 /** The active layer and mode the keyboard reports when it switches on its own. */
 export interface SecondGenModeState {
@@ -34,8 +35,8 @@ export interface SecondGenReportHost {
   lastModeState: SecondGenModeState | null;
   /** Decodes light-state reports; without one they are dropped. */
   readonly lightingCodec: LightZonesDecoder | null;
-  listenerCount(event: string): number;
-  emit(event: string, ...args: unknown[]): boolean;
+  listenerCount(event: KeyboardEventType): number;
+  emit(event: KeyboardEventType, ...args: unknown[]): boolean;
   getKeyPos(index: number): number;
   getDefaultKeyCode(index: number): { keyCode: KeyCode } | null;
 }
@@ -69,7 +70,7 @@ function onKeyStatus(host: SecondGenReportHost, report: Uint8Array): void {
  * decoded while its event has listeners; unknown types are ignored.
  */
 export function dispatchSecondGenReport(host: SecondGenReportHost, report: Uint8Array): void {
-  const listening = (event: string): boolean => host.listenerCount(event) > 0;
+  const listening = (event: KeyboardEventType): boolean => host.listenerCount(event) > 0;
   switch (report[0]) {
     case ReportTypeV2.ModeStateChange:
       if (listening('ModeStateChange')) onModeState(host, report);

@@ -233,7 +233,7 @@ describe('SecondGenKeyboardApi input reports', () => {
   it('passes resets, logs and sleep settings on, and ignores unknown reports', async () => {
     const { api, keyboard } = await openKeyboard();
     const seen: [string, unknown][] = [];
-    for (const event of ['KeyboardReset', 'LogUpload', 'SleepConfigChange', 'ModeStateChange']) {
+    for (const event of ['KeyboardReset', 'LogUpload', 'SleepConfigChange', 'ModeStateChange'] as const) {
       api.on(event, (...args: unknown[]) => seen.push([event, args[0]]));
     }
     keyboard.report([ReportTypeV2.KeyboardReset]);

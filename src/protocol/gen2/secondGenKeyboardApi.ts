@@ -2,6 +2,7 @@ import { failResult, okResult, type ApiResult } from '../../device/api/apiResult
 import type { DeviceDescriptor } from '../../device/connection/deviceDescriptor';
 import type { ImportOptions } from '../../device/configFiles/importOptions';
 import { KeyboardApi } from '../../device/api/keyboardApi';
+import type { KeyboardOperations } from '../../device/api/keyboardOperations';
 import type { ModeConfig } from '../../device/configFiles/modeConfig';
 import { PacketCodecV2 } from '../../device/transport/packetCodecV2';
 import { TouchBarConfigCodec } from './touchBarConfigCodec';
@@ -69,9 +70,7 @@ export interface SecondGenBaseInfoResult {
 }
 
 /** What `getFirmwareInfo` answers; `version` is empty when the read failed. */
-export interface SecondGenFirmwareInfo extends ApiResult<string> {
-  version: string;
-}
+export type SecondGenFirmwareInfo = ApiResult<string> & { version: string };
 
 /**
  * The `keyboardApi` object of second-generation (mechanical) keyboards. Every command goes out as
@@ -81,7 +80,7 @@ export interface SecondGenFirmwareInfo extends ApiResult<string> {
  */
 export class SecondGenKeyboardApi
   extends KeyboardApi
-  implements SecondGenKeyboardContext, SecondGenReportHost
+  implements KeyboardOperations, SecondGenKeyboardContext, SecondGenReportHost
 {
   matrixRows = 0;
   matrixCols = 0;
