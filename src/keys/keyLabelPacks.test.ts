@@ -124,7 +124,7 @@ describe('the twelve legend packs', () => {
     for (const [name, legends] of rows) {
       for (const language of KEYBOARD_LANGUAGE_CODES) {
         for (const platform of KEYBOARD_PLATFORMS) {
-          const matches = legends!.filter(([, packs]) => selectsPack(packs, language, platform));
+          const matches = legends.filter(([, packs]) => selectsPack(packs, language, platform));
           expect(matches, `${name} in ${language}-${platform}`).toHaveLength(1);
         }
       }
