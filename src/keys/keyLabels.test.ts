@@ -4,6 +4,7 @@ import { builtInKeyLabelLists, commonSpecialKeyLabels } from './builtInKeyLabels
 import type { KeyLabelPack } from './keyLabel';
 import { keyLabelPacks, type KeyLabelPackRegistry } from './keyLabelPacks';
 import { createKeyLabels, getKeyLabelOrBlank } from './keyLabels';
+import { KEYBOARD_LANGUAGES } from './keyboardLanguage';
 
 const MAC_AGENT = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/537.36';
 const LINUX_AGENT = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36';
@@ -113,6 +114,11 @@ describe('legends', () => {
   ])('%s: %s is %j, labelled %j', (language, code, legend, label) => {
     expect(legends(language).getKeyLabel(code)).toBe(legend);
     expect(shown(language, code)).toBe(label);
+  });
+
+  it('shows the five right-Alt legends of the twelve packs as three labels', () => {
+    const labels = new Set(KEYBOARD_LANGUAGES.map((language) => shown(language, K.KC_RALT)));
+    expect([...labels].sort()).toEqual(['ALT', 'ALT GR', 'OPT']);
   });
 
   it('labels a copy: the record keeps its fields and a label it had', () => {
