@@ -54,11 +54,7 @@ describe('keyboard language at page load', () => {
 
       await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
       await page.waitForURL(/#\/demoSelect$/);
-      await page
-        .locator('.ant-card')
-        .filter({ has: page.getByText('Bozz75', { exact: true }) })
-        .first()
-        .click();
+      await page.getByRole('link', { name: 'Bozz75', exact: true }).click();
       await page.waitForURL(/#\/pressKey$/);
       await page.getByTestId('model-name').waitFor();
 

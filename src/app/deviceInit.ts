@@ -28,6 +28,8 @@ export interface DeviceInitContext {
   setReady(ready: boolean): void;
   /** false once the address has left the layout, before the layout itself has gone. */
   isShown?(): boolean;
+  /** Called once a keyboard is connected, before its data is read (the frame's code is fetched meanwhile). */
+  onConnected?(): void;
 }
 
 export interface DeviceInit {
@@ -97,7 +99,7 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
       // The flag only spares one automatic connect.
     }
     context.store.setDevice([]);
-    returnToDevicePicker(context.navigate);
+    void returnToDevicePicker(context.navigate);
   };
 
   const showInitFailedDialog = (): void => {
@@ -125,6 +127,7 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
     try {
       const api = await connectStage();
       if (gone()) return;
+      context.onConnected?.();
       registerResetReload(api);
       stage = 'hydrate';
       const getKeyLabel = await context.loadKeyLegends?.();
@@ -135,7 +138,7 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
       context.store.setDevice([]);
       if (gone()) return;
       if (stage === 'connect' && errorCode(error) === noKeyboardErrorCode)
-        returnToDevicePicker(context.navigate);
+        void returnToDevicePicker(context.navigate);
       else showInitFailedDialog();
     } finally {
       context.store.setShowGlobleLoading(false);

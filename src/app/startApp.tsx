@@ -1,9 +1,13 @@
 import type { createRoot as CreateRoot } from 'react-dom/client';
-import type { StrictMode as StrictModeType } from 'react';
+import type { ReactElement, StrictMode as StrictModeType } from 'react';
 import { installSameWindowStorageEvents } from './sameWindowStorageEvents';
 import { RootView } from './RootView';
 import { wireDeviceLayer } from './wireDeviceLayer';
 import { initUiLanguage } from './i18n/initUiLanguage';
+import { installNonPassiveWheel } from './startup/nonPassiveWheel';
+import { installButtonKeyGuard } from './startup/buttonKeyGuard';
+import { withScreenScaling } from './startup/withScreenScaling';
+import { buildConfig } from './buildConfig';
 
 /**
  * The page's entry. Installs the page-wide behaviours other parts rely on, then draws the root view.
@@ -18,13 +22,17 @@ export async function startApp(
     // and the start language's texts have arrived or failed (so no raw key is drawn).
     await Promise.all([wireDeviceLayer(window), initUiLanguage(window)]);
     installSameWindowStorageEvents(window);
+    installNonPassiveWheel();
+    // The toolkit's notifications come with the first screen that uses them; their default is set then.
+    void import('./startup/notificationDefaults').then(
+      (defaults) => defaults.setNotificationDefaults(),
+      () => undefined,
+    );
+    installButtonKeyGuard(document);
     const element = document.getElementById('root');
     if (!element) throw new Error('The page has no root element.');
-    createRoot(element).render(
-      <StrictMode>
-        <RootView />
-      </StrictMode>,
-    );
+    const root: ReactElement = buildConfig.remScaling ? withScreenScaling(<RootView />) : <RootView />;
+    createRoot(element).render(<StrictMode>{root}</StrictMode>);
   } catch (error) {
     console.error(error);
   }

@@ -1,11 +1,12 @@
-import { Modal, notification } from 'antd';
 import {
+  type ConfirmDialogOptions,
+  type DialogHandle,
   setDeviceShellHooks,
   setFirmwareServices,
   createDownloadFile,
   hidDeviceManager,
 } from '../device/keyboardSdk';
-import { virtualKeyboardFactory } from '../demo/virtual/virtualKeyboardFactory';
+import { lazyVirtualKeyboardFactory } from '../demo/virtual/lazyVirtualKeyboard';
 import { createCatalogueServer } from '../models/catalogueServer';
 import { loadDeviceCatalogue } from '../models/loadDeviceCatalogue';
 import type { CatalogueNotice } from '../models/deviceCatalogueLoader';
@@ -18,14 +19,31 @@ import { translate } from './translate';
 import { setCurrentDeviceReader } from '../models/currentDevice';
 import { KeyboardType } from '../sdk/keyboardType';
 
-/** Shows a catalogue problem without blocking the page; a later notice replaces an earlier one. */
+// The notices come with the dialog code, which the first page does without.
+const loadNotices = () => import('./shellNotices');
+
 function showCatalogueNotice(notice: CatalogueNotice): void {
-  notification.warning({
-    key: 'device-catalogue',
-    title: translate('Global.Notice'),
-    description: notice.message,
-    duration: 6,
-  });
+  loadNotices().then(
+    (notices) => notices.showCatalogueNotice(notice),
+    (error: unknown) => console.error(error),
+  );
+}
+
+function openNoticeDialog(options: ConfirmDialogOptions, doc: Document): DialogHandle {
+  let handle: DialogHandle | null = null;
+  let closed = false;
+  loadNotices().then(
+    (notices) => {
+      if (!closed) handle = notices.openNoticeDialog(options, doc);
+    },
+    (error: unknown) => console.error(error),
+  );
+  return {
+    destroy: () => {
+      closed = true;
+      handle?.destroy();
+    },
+  };
 }
 
 /**
@@ -40,17 +58,7 @@ export async function wireDeviceLayer(win: Window): Promise<void> {
   setDeviceShellHooks({
     loadUrl: (url) => win.location.assign(url),
     getAppHomeUrl: () => getAppHomeUrl(isDesktopHost, win.location.origin),
-    openConfirmDialog: (options) =>
-      Modal.info({
-        title: translate(options.title),
-        content: translate(options.content),
-        closable: true,
-        maskClosable: true,
-        width: 380,
-        centered: true,
-        ...(options.noConfirm ? { footer: null } : {}),
-        getContainer: () => win.document.getElementById('App') ?? win.document.body,
-      }),
+    openConfirmDialog: (options) => openNoticeDialog(options, win.document),
     translate: (key) => translate(key),
   });
   // The model tables follow the store's current device record.
@@ -60,7 +68,7 @@ export async function wireDeviceLayer(win: Window): Promise<void> {
   }));
   setFirmwareServices({ downloadFile: createDownloadFile(http) });
   // Demo mode's keyboard is built by the demo layer, which sits above the device core.
-  hidDeviceManager.setVirtualKeyboardFactory(virtualKeyboardFactory);
+  hidDeviceManager.setVirtualKeyboardFactory(lazyVirtualKeyboardFactory);
 
   await loadDeviceCatalogue({
     server: createCatalogueServer(http),

@@ -84,7 +84,7 @@ export type { KeyboardEventType } from '../sdk/keyboardEvents';
 
 // What the shell hands the device layer at start-up
 export { setDeviceShellHooks } from './connection/deviceShellHooks';
-export type { DeviceShellHooks, DialogHandle } from './connection/deviceShellHooks';
+export type { ConfirmDialogOptions, DeviceShellHooks, DialogHandle } from './connection/deviceShellHooks';
 export { setFirmwareServices } from './firmware/firmwareServices';
 export { createDownloadFile } from './firmware/createDownloadFile';
 export type { KeyboardOperations } from './api/keyboardOperations';
