@@ -21,6 +21,8 @@ export class AppStore {
   /** A UI text key (or a ready text) shown under the loading overlay. */
   loadingFont = 'Global.LoadingFont';
   loadingFontPlaceHolder: Record<string, string | number> = {};
+  /** The UI language; the browser's until the language start-up has finished. */
+  currentLanguage: string = browserLanguageTag();
 
   constructor() {
     if (instance) return instance;
@@ -64,6 +66,14 @@ export class AppStore {
     this.loadingFont = key;
     this.loadingFontPlaceHolder = placeholder;
   }
+
+  setCurrentLanguage(language: string): void {
+    this.currentLanguage = language;
+  }
+}
+
+function browserLanguageTag(): string {
+  return (typeof navigator !== 'undefined' && navigator.language) || 'en-US';
 }
 
 /** The store of the page. */
