@@ -5,6 +5,8 @@ import { RootView } from './RootView';
 import { wireDeviceLayer } from './wireDeviceLayer';
 import { initUiLanguage } from './i18n/initUiLanguage';
 import { loadLanguageManifest } from './i18n/loadLanguageManifest';
+import { installThemeForStaticDialogs } from './theme/installThemeForStaticDialogs';
+import './theme/themeColours.css';
 
 /**
  * The page's entry. Installs the page-wide behaviours other parts rely on, then draws the root view.
@@ -15,6 +17,7 @@ export async function startApp(
   StrictMode: typeof StrictModeType,
 ): Promise<void> {
   try {
+    installThemeForStaticDialogs();
     // Nothing is drawn before the device catalogue is known (from the cache, the server or our own tables)
     // and the start language's texts have arrived or failed (so no raw key is drawn).
     const language = initUiLanguage(window);
