@@ -134,10 +134,23 @@ describe('useSidebarNav', () => {
   });
 
   it('the manual item opens the manual in a new window, without the opener', () => {
+    vi.stubEnv('VITE_MAKER_INTERNATIONAL_SITE', 'https://intl.example/');
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     show('/pressKey');
     act(() => item(SidebarNavKey.TessManual).action());
-    expect(open).toHaveBeenCalledWith(tessManualUrl(window.location.origin), '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith(
+      'https://intl.example/?redirect=/orvaneCollege',
+      '_blank',
+      'noopener,noreferrer',
+    );
+    vi.unstubAllEnvs();
+  });
+
+  it('the manual item opens nothing while the build names no site', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    show('/pressKey');
+    act(() => item(SidebarNavKey.TessManual).action());
+    expect(open).not.toHaveBeenCalled();
   });
 });
 
@@ -148,5 +161,9 @@ describe('tessManualUrl', () => {
     ['http://127.0.0.1:5173', 'https://intl.example/?redirect=/orvaneCollege'],
   ])('from %s: %s', (origin, address) => {
     expect(tessManualUrl(origin, 'https://intl.example')).toBe(address);
+  });
+
+  it('is empty away from a "drive." host when no site is set', () => {
+    expect(tessManualUrl('http://127.0.0.1:5173', '')).toBe('');
   });
 });

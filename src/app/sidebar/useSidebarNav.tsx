@@ -51,7 +51,8 @@ export function useSidebarNav(options: SidebarNavOptions = {}): SidebarNav {
       icon: 'QuestionMarkBox',
       label: t('GlobalSettingsPage.TessManual'),
       action: () => {
-        window.open(tessManualUrl(window.location.origin), '_blank', 'noopener,noreferrer');
+        const address = tessManualUrl(window.location.origin);
+        if (address) window.open(address, '_blank', 'noopener,noreferrer');
       },
       skipSelection: true,
     },
