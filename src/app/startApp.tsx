@@ -8,6 +8,9 @@ import { installNonPassiveWheel } from './startup/nonPassiveWheel';
 import { installButtonKeyGuard } from './startup/buttonKeyGuard';
 import { withScreenScaling } from './startup/withScreenScaling';
 import { buildConfig } from './buildConfig';
+import { loadLanguageManifest } from './i18n/loadLanguageManifest';
+import { installThemeForStaticDialogs } from './theme/installThemeForStaticDialogs';
+import './theme/themeColours.css';
 
 /**
  * The page's entry. Installs the page-wide behaviours other parts rely on, then draws the root view.
@@ -18,9 +21,13 @@ export async function startApp(
   StrictMode: typeof StrictModeType,
 ): Promise<void> {
   try {
+    installThemeForStaticDialogs();
     // Nothing is drawn before the device catalogue is known (from the cache, the server or our own tables)
     // and the start language's texts have arrived or failed (so no raw key is drawn).
-    await Promise.all([wireDeviceLayer(window), initUiLanguage(window)]);
+    const language = initUiLanguage(window);
+    // The manifest is read beside the first language file; the start language does not wait for it.
+    void loadLanguageManifest(window);
+    await Promise.all([wireDeviceLayer(window), language]);
     installSameWindowStorageEvents(window);
     installNonPassiveWheel();
     // The toolkit's notifications come with the first screen that uses them; their default is set then.

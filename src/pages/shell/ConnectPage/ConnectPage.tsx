@@ -1,7 +1,7 @@
 import { Button } from 'antd';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslate } from '../../../app/i18n/useTranslate';
 import { useNavigate } from 'react-router';
 import {
   connectKeyboard,
@@ -22,7 +22,7 @@ import { ConnectPageModel } from './connectPageModel';
  * the browser's device chooser. A keyboard plugged in while the page is shown is connected by itself.
  */
 export const ConnectPage = observer(function ConnectPage() {
-  const { t } = useTranslation();
+  const t = useTranslate();
   const navigate = useNavigate();
   const navigateRef = useRef(navigate);
   navigateRef.current = navigate;

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslate } from '../../../app/i18n/useTranslate';
 import { pxToRem } from '../../../app/sizeConversion';
 import { activatableProps } from '../activatableProps';
 import { demoDeviceAddress } from './demoDeviceAddress';
@@ -42,7 +42,7 @@ function DemoCard({ model, onPick }: { model: DemoModel; onPick: () => void }) {
 
 /** The page where a visitor without a keyboard picks a model to try in demo mode. */
 export function DemoDevicePicker({ loadUrl = (url) => window.location.assign(url) }: DemoDevicePickerProps) {
-  const { t } = useTranslation();
+  const t = useTranslate();
   return (
     <div className={styles.page} style={{ padding: pxToRem(20), gap: pxToRem(20) }}>
       <h1 className={styles.title} style={{ fontSize: pxToRem(20) }}>

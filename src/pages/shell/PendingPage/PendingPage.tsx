@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslate } from '../../../app/i18n/useTranslate';
 import { pxToRem } from '../../../app/sizeConversion';
 
 /**
@@ -6,7 +6,7 @@ import { pxToRem } from '../../../app/sizeConversion';
  * debug log): the device frame stays usable, and the user is told the page is not there yet.
  */
 export default function PendingPage() {
-  const { t } = useTranslation();
+  const t = useTranslate();
   return (
     <section style={{ padding: pxToRem(32), fontSize: pxToRem(14), opacity: 0.7 }}>
       {t('Global.PageNotReady')}
