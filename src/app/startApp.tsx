@@ -11,6 +11,7 @@ import { buildConfig } from './buildConfig';
 import { loadLanguageManifest } from './i18n/loadLanguageManifest';
 import { installThemeForStaticDialogs } from './theme/installThemeForStaticDialogs';
 import './theme/themeColours.css';
+import './startup/pageBase.css';
 
 /**
  * The page's entry. Installs the page-wide behaviours other parts rely on, then draws the root view.
