@@ -2,7 +2,7 @@ import type { DeviceDescriptor } from '../connection/deviceDescriptor';
 import type { HidDevice, HidInputReport } from '../hid/hidDevice';
 import { PacketFlag } from '../../sdk/packetFlag';
 import { PACKET_SIZE } from '../../sdk/protocolLayout';
-import { withTimeout } from '../../sdk/timeout';
+import { TimeoutError, withTimeout } from '../../sdk/timeout';
 
 /** The keyboards use unnumbered reports, which the HID service addresses as report id 0. */
 const OUTPUT_REPORT_ID = 0;
@@ -24,6 +24,9 @@ export interface BufferedInputReport {
 export type InputReportHandler = (data: Uint8Array) => void;
 
 type Reader = (report: Uint8Array) => void;
+
+/** Tells whether a report is the reply of the command just written. */
+export type ReplyFilter = (report: Uint8Array) => boolean;
 
 // Controls that share a handle share its pending open instead of asking the platform twice.
 const pendingOpens = new WeakMap<HidDevice, Promise<void>>();
@@ -134,22 +137,36 @@ export class HIDControl {
   }
 
   /**
-   * Writes one command and answers the next report that reaches a reader, or null when the write
-   * fails or takes too long or no report comes within `readTimeout`. Never throws.
+   * Writes one command and answers the first report that reaches a reader and passes `accept`
+   * (by default the first report at all), or null when the write fails or takes too long or no
+   * such report comes within `readTimeout` of the end of the write. Reports that `accept` refuses
+   * (late or repeated replies of earlier commands) are dropped while the wait goes on. Never throws.
    */
   async writeCommandAndReadReport(
     bytes: Uint8Array | readonly number[],
     readTimeout: number = DIRECT_READ_TIMEOUT_MS,
+    accept?: ReplyFilter,
   ): Promise<Uint8Array | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       this.clearStaleInputBuffer();
       // Armed before writing: a fast device may answer while the write is still under way.
-      const reply = this.readP();
+      let next = this.readP();
       await withTimeout(this.write(bytes), WRITE_TIMEOUT_MS, 'Failed to write command');
-      return await withTimeout(reply, readTimeout, 'Read command report timeout');
+      const expired = new Promise<null>((resolve) => {
+        timer = setTimeout(() => resolve(null), Math.max(0, readTimeout));
+      });
+      for (;;) {
+        const report = await Promise.race([next, expired]);
+        if (report === null) throw new TimeoutError('Read command report timeout');
+        if (!accept || accept(report)) return report;
+        next = this.readP();
+      }
     } catch {
       this.clearBuffers();
       return null;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
