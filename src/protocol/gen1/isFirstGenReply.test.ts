@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DelayedHidDevice } from '../../device/testing/delayedHidDevice';
 import { descriptorFor } from '../../device/testing/descriptorFor';
 import { MemoryKeyboardGen1 } from '../../device/testing/memoryKeyboardGen1';
+import { ScriptedHidDevice, step } from '../../device/testing/scriptedHidDevice';
 import { CommandId } from '../../sdk/commandId';
+import { createCommand } from '../../sdk/createCommand';
 import { DeviceCapability } from '../../sdk/deviceCapability';
 import { KeyboardType } from '../../sdk/keyboardType';
 import { FirstGenKeyboardApi } from './firstGenKeyboardApi';
@@ -42,4 +44,28 @@ describe('first-generation replies over a faulty link', () => {
       expect(await read).toEqual(REGION);
     },
   );
+});
+
+describe('first-generation reply checksums', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { byte: 'a payload byte', index: 8 },
+    { byte: 'the checksum itself', index: 3 },
+  ])('a reply with $byte flipped is not taken: the command is sent again', async ({ index }) => {
+    const device = new ScriptedHidDevice().script(step.flipped(index));
+    const api = new FirstGenKeyboardApi(
+      descriptorFor(device, { deviceType: KeyboardType.Tarsk75HE, capabilities: DeviceCapability.keyboard }),
+    );
+    const command = createCommand(CommandId.SetMacro, 3, 64, [0x11, 0x22, 0x33]);
+    const reply = api.sendRawCommand(command);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([...(await reply).subarray(8, 11)]).toEqual([0x11, 0x22, 0x33]);
+    expect(device.sent).toHaveLength(2);
+  });
 });
