@@ -79,6 +79,22 @@ describe('first-generation macros', () => {
     expect(back.filter((m) => m.actions.length > 0)).toHaveLength(1);
   });
 
+  it('reads a one-step macro back as saved after reopening, and keeps its space', async () => {
+    const { kb, api } = await openFirstGenKeyboard();
+    const single: MacroAction[] = [{ delayMs: 5, keyAction: 1, keyCode: KeyCode.KC_LSFT, isEnd: true }];
+    expect((await api.saveMacro(MODE, { macroId: 2, actions: single })).success).toBe(true);
+    const again = await openFirstGenKeyboard({
+      memory: { [CommandId.GetMacro]: kb.region(CommandId.GetMacro) },
+    });
+    expect((await again.api.getAllModeMacroInfo())[MODE]![2]!.actions).toEqual(single);
+    expect(again.api.getFreeMacroCount(MODE)).toBe(496 - 1);
+    // Its bytes are not handed to the next macro; empty slots still point at the free space's end mark.
+    expect((await again.api.saveMacro(MODE, { macroId: 3, actions: taps(1) })).success).toBe(true);
+    const after = (await (await reopen(again.kb)).getAllModeMacroInfo())[MODE]!;
+    expect([after[2]!.actions, after[3]!.actions, after[4]!.actions]).toEqual([single, taps(1), []]);
+    expect([...again.kb.read(CommandId.GetMacro, AREA + headEntry(again.kb, 4), 4)]).toEqual([0, 0, 0x80, 0]);
+  });
+
   it('marks the last step as the end even when the editor did not', async () => {
     const { kb, api } = await openFirstGenKeyboard();
     const steps = taps(1).map((step) => ({ ...step, isEnd: false }));

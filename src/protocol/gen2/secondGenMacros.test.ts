@@ -25,6 +25,16 @@ describe('saving and reading macros', () => {
     expect(again.getFreeMacroCount(1)).toBe(496 - 2);
   });
 
+  it('reads a one-step macro back as saved after reopening, like the first generation', async () => {
+    const { api, descriptor } = await openSecondGenKeyboard();
+    const single = [{ ...press(KeyCode.KC_Q, 5), isEnd: true }];
+    expect((await api.saveMacro(0, { macroId: 2, actions: single })).success).toBe(true);
+    const again = new SecondGenKeyboardApi(descriptor);
+    await again.open();
+    expect((await again.getAllModeMacroInfo())[0]![2]!.actions).toEqual(single);
+    expect(again.getFreeMacroCount(0)).toBe(496 - 1);
+  });
+
   it('marks the last action as the end, so the keyboard never plays into the next macro', async () => {
     const { api, keyboard } = await openSecondGenKeyboard();
     await api.saveMacro(0, { macroId: 0, actions: [press(KeyCode.KC_B), release(KeyCode.KC_B)] });
