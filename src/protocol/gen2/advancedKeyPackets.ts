@@ -56,16 +56,37 @@ export function buildAdvancedKeyPackets(tables: SecondGenSlotTables, mode: numbe
   return packets;
 }
 
-/** The packet list of a file's advanced-key text; anything but a list of packets gives none. */
-export function parseAdvancedKeyPackets(text: string | null | undefined): unknown[] {
-  if (!text) return [];
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The checked packets of a file's advanced-key text (its member decoded from base64; null when the
+ * file has none), or the reason the text is refused. The text is the JSON object {packets: [...]},
+ * or "{}" for a mode without advanced keys; anything else is refused, and so is a packet that does
+ * not pass `checkAdvancedKeyPacket`.
+ */
+export function readAdvancedKeyPackets(text: string | null): CheckedAdvancedPacket[] | string {
+  if (text === null) return [];
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    const packets = (parsed as { packets?: unknown } | null)?.packets;
-    return Array.isArray(packets) ? packets : [];
+    parsed = JSON.parse(text);
   } catch {
-    return [];
+    return 'the advanced-key member is not JSON';
   }
+  if (!isRecord(parsed)) return 'the advanced-key member is not an object';
+  if (!Object.hasOwn(parsed, 'packets')) {
+    return Object.keys(parsed).length === 0 ? [] : 'the advanced-key member has no packet list';
+  }
+  const { packets } = parsed;
+  if (!Array.isArray(packets)) return 'the advanced-key member has no packet list';
+  const checked: CheckedAdvancedPacket[] = [];
+  for (const packet of packets) {
+    const one = checkAdvancedKeyPacket(packet);
+    if (typeof one === 'string') return one;
+    checked.push(one);
+  }
+  return checked;
 }
 
 /**
