@@ -240,6 +240,9 @@ describe('importing a mode', () => {
     ['JSON that is no object', () => encodeBase64Text('[]'), 'not an object'],
     ['an object without a packet list', () => encodeBase64Text('{"list": []}'), 'no packet list'],
     ['a packet list that is no list', () => encodeBase64Text('{"packets": {}}'), 'no packet list'],
+    ['1,000 identical SOCD packets', () => socdPackets(1000, () => 0), 'more than the 96 entries'],
+    ['a 1 MB list of packets to one entry', () => socdPackets(15_000, () => 0), 'more than the 96 entries'],
+    ['two packets that write one entry', () => socdPackets(2, (i) => 4 * i, 8), 'entry SetSOCD:1'],
   ])(
     'refuses an advanced-key member that is %s, whatever is imported, writing nothing',
     async (_what, a, reason) => {
@@ -340,6 +343,13 @@ function packetText(command: string, offset: number, size: number): string {
   return encodeBase64Text(
     JSON.stringify({ packets: [{ command, offset, data: encodeBase64(new Uint8Array(size).fill(1)) }] }),
   );
+}
+
+/** A packet list of `count` one-entry-or-more SOCD packets (4 bytes each by default). */
+function socdPackets(count: number, offset: (i: number) => number, size = 4): string {
+  const data = encodeBase64(new Uint8Array(size).fill(1));
+  const packets = Array.from({ length: count }, (_, i) => ({ command: 'SetSOCD', offset: offset(i), data }));
+  return encodeBase64Text(JSON.stringify({ packets }));
 }
 
 /** Copies of every memory the keyboard's writes can change, per handle. */
