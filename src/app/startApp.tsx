@@ -1,6 +1,9 @@
 import type { createRoot as CreateRoot } from 'react-dom/client';
 import type { StrictMode as StrictModeType } from 'react';
+import { notification } from 'antd';
 import { installSameWindowStorageEvents } from './sameWindowStorageEvents';
+import { isLocalStorageKept } from './storage';
+import { translate } from './translate';
 import { RootView } from './RootView';
 import { wireDeviceLayer } from './wireDeviceLayer';
 
@@ -15,7 +18,9 @@ export async function startApp(
   try {
     // Nothing is drawn before the device catalogue is known (from the cache, the server or our own tables).
     await wireDeviceLayer(window);
-    installSameWindowStorageEvents(window);
+    // Where the browser blocks local storage the page runs on an in-memory store, and says so.
+    const storageKept = isLocalStorageKept(window);
+    if (storageKept) installSameWindowStorageEvents(window);
     const element = document.getElementById('root');
     if (!element) throw new Error('The page has no root element.');
     createRoot(element).render(
@@ -23,6 +28,14 @@ export async function startApp(
         <RootView />
       </StrictMode>,
     );
+    if (!storageKept) {
+      notification.warning({
+        key: 'storage-unavailable',
+        title: translate('Global.Notice'),
+        description: translate('Global.StorageUnavailable'),
+        duration: 0,
+      });
+    }
   } catch (error) {
     console.error(error);
   }
