@@ -150,17 +150,30 @@ export class HIDControl {
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       this.clearStaleInputBuffer();
+      const inbox: Uint8Array[] = [];
+      let wake: (() => void) | null = null;
+      const take: Reader = (report) => {
+        inbox.push(report);
+        wake?.();
+      };
       // Armed before writing: a fast device may answer while the write is still under way.
-      let next = this.readP();
+      this.read(take);
       await withTimeout(this.write(bytes), WRITE_TIMEOUT_MS, 'Failed to write command');
-      const expired = new Promise<null>((resolve) => {
-        timer = setTimeout(() => resolve(null), Math.max(0, readTimeout));
-      });
+      let expired: Promise<void> | null = null;
       for (;;) {
-        const report = await Promise.race([next, expired]);
-        if (report === null) throw new TimeoutError('Read command report timeout');
-        if (!accept || accept(report)) return report;
-        next = this.readP();
+        const report = inbox.shift();
+        if (report) {
+          if (!accept || accept(report)) return report;
+          this.read(take);
+          continue;
+        }
+        // The wait starts once the write is done; a reply that came with the write needs no timer.
+        expired ??= new Promise<void>((resolve) => {
+          timer = setTimeout(resolve, Math.max(0, readTimeout));
+        });
+        await Promise.race([new Promise<void>((resolve) => (wake = resolve)), expired]);
+        wake = null;
+        if (inbox.length === 0) throw new TimeoutError('Read command report timeout');
       }
     } catch {
       this.clearBuffers();
