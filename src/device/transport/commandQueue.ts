@@ -82,18 +82,19 @@ export class CommandQueue {
     const control = this.control;
     if (!control) throw new Error('Keyboard not initialized.');
     // A check that throws ends the command with its error; the report it failed on ends the wait.
-    let checkFailure: { error: unknown } | null = null;
+    const check: { failed: boolean; error?: unknown } = { failed: false };
     const isReply = (report: Uint8Array): boolean => {
       try {
         return this.isValidReport(command, report);
       } catch (error) {
-        checkFailure = { error };
+        check.failed = true;
+        check.error = error;
         return true;
       }
     };
     for (let tries = 0; tries <= this.maxRetries; tries++) {
       const reply = await control.writeCommandAndReadReport(command, this.retryDelay, isReply);
-      if (checkFailure) throw (checkFailure as { error: unknown }).error;
+      if (check.failed) throw check.error;
       if (reply) return reply;
       // A silent device or no reply of this command in time: start the next try from clean buffers.
       control.clearBuffers();

@@ -345,7 +345,7 @@ function packetText(command: string, offset: number, size: number): string {
   );
 }
 
-/** A packet list of `count` one-entry-or-more SOCD packets (4 bytes each by default). */
+/** An advanced-key member of `count` SOCD packets of `size` bytes, packet i at `offset(i)`. */
 function socdPackets(count: number, offset: (i: number) => number, size = 4): string {
   const data = encodeBase64(new Uint8Array(size).fill(1));
   const packets = Array.from({ length: count }, (_, i) => ({ command: 'SetSOCD', offset: offset(i), data }));
