@@ -16,6 +16,16 @@ export function showCatalogueNotice(notice: CatalogueNotice): void {
   });
 }
 
+/** The browser keeps no local storage: settings last only until the page is closed. */
+export function showStorageUnavailableNotice(): void {
+  notification.warning({
+    key: 'storage-unavailable',
+    title: translate('Global.Notice'),
+    description: translate('Global.StorageUnavailable'),
+    duration: 0,
+  });
+}
+
 /** The device layer's notice dialog (a lost radio link, for example). */
 export function openNoticeDialog(options: ConfirmDialogOptions, doc: Document = document): DialogHandle {
   return Modal.info({

@@ -1,6 +1,7 @@
 import type { createRoot as CreateRoot } from 'react-dom/client';
 import type { ReactElement, StrictMode as StrictModeType } from 'react';
 import { installSameWindowStorageEvents } from './sameWindowStorageEvents';
+import { isLocalStorageKept } from './storage';
 import { RootView } from './RootView';
 import { wireDeviceLayer } from './wireDeviceLayer';
 import { initUiLanguage } from './i18n/initUiLanguage';
@@ -29,7 +30,9 @@ export async function startApp(
     // The manifest is read beside the first language file; the start language does not wait for it.
     void loadLanguageManifest(window);
     await Promise.all([wireDeviceLayer(window), language]);
-    installSameWindowStorageEvents(window);
+    // Where the browser blocks local storage the page runs on an in-memory store, and says so.
+    const storageKept = isLocalStorageKept(window);
+    if (storageKept) installSameWindowStorageEvents(window);
     installNonPassiveWheel();
     // The toolkit's notifications come with the first screen that uses them; their default is set then.
     void import('./startup/notificationDefaults').then(
@@ -41,6 +44,12 @@ export async function startApp(
     if (!element) throw new Error('The page has no root element.');
     const root: ReactElement = buildConfig.remScaling ? withScreenScaling(<RootView />) : <RootView />;
     createRoot(element).render(<StrictMode>{root}</StrictMode>);
+    if (!storageKept) {
+      void import('./shellNotices').then(
+        (notices) => notices.showStorageUnavailableNotice(),
+        (error: unknown) => console.error(error),
+      );
+    }
   } catch (error) {
     console.error(error);
   }
