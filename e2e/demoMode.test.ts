@@ -59,7 +59,8 @@ describe('demo mode', () => {
     expect(layers).toBe(Number(modes));
     expect(await page.getByTestId('layers').textContent()).toMatch(/Layer 0: [1-9]\d* keys/);
     expect(await page.getByTestId('firmware-version').textContent()).not.toBe('Unknown');
-    expect(await page.locator('[role="progressbar"]').count()).toBe(0);
+    // The loading overlay fades out once the keyboard is loaded.
+    await page.locator('[role="progressbar"]').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   });

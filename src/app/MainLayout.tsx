@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { getKeyboardApi, createVirtualKeyboard } from '../device/keyboardSdk';
+import { getKeyboardApi, createVirtualKeyboard, prefetchKeyboardApi } from '../device/keyboardSdk';
 import { appStore } from './appStore';
 import { createDeviceInit } from './deviceInit';
 import { initKeyboardApiOnce } from './initKeyboardApiOnce';
 import { loadKeyLegends } from './loadKeyLegends';
 import { openConfirmDialogLater } from './openConfirmDialogLater';
-import { DeviceFrame, loadDeviceFrame } from './routeModules';
+import { DeviceFrame, prefetchDevicePages } from './routeModules';
 import { RoutePath } from './routePath';
 import { setSkipAutoConnectOnce } from './skipAutoConnect';
 
@@ -36,6 +36,7 @@ export const MainLayout = observer(function MainLayout() {
       search: () => window.location.search,
       getKeyboardApi,
       createVirtualKeyboard,
+      prefetchKeyboardApi,
       initKeyboardApi: initKeyboardApiOnce,
       loadKeyLegends,
       store: appStore,
@@ -46,7 +47,7 @@ export const MainLayout = observer(function MainLayout() {
       setSkipAutoConnectOnce,
       setReady,
       // The frame's code arrives while the keyboard is read.
-      onConnected: () => void loadDeviceFrame().catch(() => undefined),
+      onConnected: prefetchDevicePages,
     });
     void init.runDeviceInit();
     return () => init.dispose();

@@ -16,6 +16,8 @@ export interface DeviceInitContext {
   search(): string;
   getKeyboardApi(): DeviceLoadApi | null;
   createVirtualKeyboard(type: number): void;
+  /** Starts fetching the keyboard API code of a model's generation. */
+  prefetchKeyboardApi?(type: number): void;
   initKeyboardApi(): Promise<void>;
   /** The key legends, loaded before the keys are read (and every layout table labelled); blank without. */
   loadKeyLegends?(): Promise<KeyLabelLookup>;
@@ -73,7 +75,10 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
   const connectStage = async (): Promise<DeviceLoadApi> => {
     if (!context.getKeyboardApi()) {
       const model = selectedDemoModel(context.search());
-      if (model !== null) context.createVirtualKeyboard(model);
+      if (model !== null) {
+        context.prefetchKeyboardApi?.(model);
+        context.createVirtualKeyboard(model);
+      }
       await context.initKeyboardApi();
     }
     const api = context.getKeyboardApi();
@@ -124,13 +129,16 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
     closeDialog();
     context.setReady(false);
     context.store.setShowGlobleLoading(true);
+    // The legends load while the keyboard connects; a failure counts only once they are needed.
+    const legends = context.loadKeyLegends?.();
+    legends?.catch(() => undefined);
     try {
       const api = await connectStage();
       if (gone()) return;
       context.onConnected?.();
       registerResetReload(api);
       stage = 'hydrate';
-      const getKeyLabel = await context.loadKeyLegends?.();
+      const getKeyLabel = await legends;
       if (gone()) return;
       await hydrateDevice(api, context.store, getKeyLabel);
       if (!gone()) context.setReady(true);

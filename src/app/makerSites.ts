@@ -38,8 +38,3 @@ export function getMakerFeedbackEmail(): string {
 export function getSiteRegistrationUrl(): string {
   return webAddress(setting('VITE_SITE_REGISTRATION_URL'));
 }
-
-/** Opens an address in a new window that gets no hold on this page; an empty address opens nothing. */
-export function openInNewWindow(url: string, win: Pick<Window, 'open'> = window): void {
-  if (url !== '') win.open(url, '_blank', 'noopener,noreferrer');
-}

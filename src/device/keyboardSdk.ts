@@ -71,6 +71,7 @@ export type { DeviceDescriptor } from './connection/deviceDescriptor';
 export { DeviceMonitor } from './connection/deviceMonitor';
 export { noKeyboardErrorCode } from './api/userVisibleError';
 export { createVirtualKeyboard } from './connection/createVirtualKeyboard';
+export { prefetchKeyboardApi } from './api/keyboardApiFactory';
 export { initKeyboardApi } from './connection/initKeyboardApi';
 export { connectKeyboard } from './connection/connectKeyboard';
 export { isKeyboardStillConnected } from './connection/isKeyboardStillConnected';

@@ -20,6 +20,13 @@ export class LazyVirtualKeyboard implements HidDevice {
     this.vendorId = entry.vendorId;
     this.productId = entry.productId;
     this.productName = entry.name;
+    // Listed means about to be opened: the keyboard's code and the model's memory image load now.
+    this.load()
+      .then(
+        (keyboard) => keyboard.commandHandler.loadData(keyboard.type),
+        () => undefined,
+      )
+      .catch(() => undefined);
   }
 
   get opened(): boolean {
@@ -75,6 +82,11 @@ export class LazyVirtualKeyboard implements HidDevice {
     );
     return this.loading;
   }
+}
+
+/** Starts fetching the virtual keyboard's code (an address names a demo model). */
+export function prefetchVirtualKeyboard(): void {
+  import('./virtualKeyboard').catch(() => undefined);
 }
 
 /** Builds the demo keyboard the device manager lists in demo mode; the shell hands it over at start-up. */

@@ -54,6 +54,12 @@ export class KeyboardApiFactory {
     }
   }
 
+  /** Starts fetching the code of the model's generation, so that connecting does not wait for it. */
+  static prefetch(deviceType: number): void {
+    const generation = KeyboardApiFactory.generationOf(deviceType);
+    if (generation) KeyboardApiFactory.classOf(generation).catch(() => undefined);
+  }
+
   /**
    * The API object of the device's model, or null (no class for its type, or construction failed). Fails
    * only when the generation's code cannot be fetched.
@@ -73,6 +79,9 @@ export class KeyboardApiFactory {
     }
   }
 }
+
+/** Starts fetching the keyboard API code of a model's protocol generation. */
+export const prefetchKeyboardApi = (deviceType: number): void => KeyboardApiFactory.prefetch(deviceType);
 
 export const createKeyboardApi = (
   descriptor: DeviceDescriptor | null | undefined,

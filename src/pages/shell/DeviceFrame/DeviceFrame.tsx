@@ -3,16 +3,12 @@ import { Outlet, useLocation } from 'react-router';
 import { RoutePath } from '../../../app/routePath';
 import { KeyboardPagePlaceholder } from '../KeyboardPagePlaceholder/KeyboardPagePlaceholder';
 import { TopBar } from '../TopBar/TopBar';
+import { routeName } from './routeName';
 import { setNotificationDefaults } from '../../../app/startup/notificationDefaults';
 import './deviceFrame.css';
 
 // Every device page's notifications last 6 s unless the page says otherwise: set before any page shows.
 setNotificationDefaults();
-
-/** The current route's name: the path with every "/" removed. */
-export function routeName(pathname: string): string {
-  return pathname.replace(/\//g, '');
-}
 
 /**
  * The frame of the device pages once the keyboard is loaded: the top bar above the page of the child
