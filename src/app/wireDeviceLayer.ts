@@ -12,6 +12,7 @@ import type { CatalogueNotice } from '../models/deviceCatalogueLoader';
 import { createFetchHttpClient } from './services/httpClient';
 import { interfaceBaseUrl } from './serverBaseUrl';
 import { getAppHomeUrl } from './appHomeUrl';
+import { isDesktopHost } from './isDesktopHost';
 import { StorageKey } from './storageKey';
 import { appStore } from './appStore';
 import { translate } from './translate';
@@ -34,12 +35,11 @@ function showCatalogueNotice(notice: CatalogueNotice): void {
  * without an answer from the server.
  */
 export async function wireDeviceLayer(win: Window): Promise<void> {
-  const isDesktopHost = 'electronAPI' in win;
   const http = createFetchHttpClient({ baseUrl: interfaceBaseUrl(win.location.origin) });
 
   setDeviceShellHooks({
     loadUrl: (url) => win.location.assign(url),
-    getAppHomeUrl: () => getAppHomeUrl(isDesktopHost, win.location.origin),
+    getAppHomeUrl: () => getAppHomeUrl(isDesktopHost(), win.location.origin),
     openConfirmDialog: (options) =>
       Modal.info({
         title: translate(options.title),
