@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyboardType } from '../sdk/keyboardType';
 import type { PageDesktopBridge } from './desktopBridge';
 import type { DeviceRecord } from './deviceRecord';
@@ -20,6 +20,9 @@ async function loadStore() {
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// The first load compiles the device layer behind the store; later fresh loads only run it.
+beforeAll(() => loadStore(), 60_000);
 
 beforeEach(() => {
   localStorage.clear();
