@@ -188,9 +188,11 @@ describe('useEspecialKeys', () => {
   });
 
   it('keeps what it worked out at mount', () => {
-    const { result, rerender } = renderHook(({ model }) => useEspecialKeys(model), {
-      initialProps: { model: definition },
-    });
+    type Props = { model: ModelDefinition | undefined };
+    const { result, rerender } = renderHook<ReturnType<typeof useEspecialKeys>, Props>(
+      (props) => useEspecialKeys(props.model),
+      { initialProps: { model: definition } },
+    );
     const first = result.current;
     rerender({ model: undefined });
     expect(result.current).toBe(first);
