@@ -63,3 +63,14 @@ describe('demo mode', () => {
     await context.close();
   });
 });
+
+describe('routes of test builds', () => {
+  it('a production build has no debug page: the path goes to the connect page', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}#/debug`, { waitUntil: 'load' });
+    await page.waitForURL(/#\/auth$/);
+    expect(await page.getByText('日志上报').count()).toBe(0);
+    await context.close();
+  });
+});
