@@ -1,8 +1,15 @@
+import type * as Antd from 'antd';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firmwareServices } from '../device/firmware/firmwareServices';
 import { appStore } from './appStore';
 import { getFirmwareList } from './services/versionService';
 import { wireDeviceLayer } from './wireDeviceLayer';
+
+// The catalogue notice of an offline start is not what this test is about.
+vi.mock('antd', async (importOriginal) => ({
+  ...(await importOriginal<typeof Antd>()),
+  notification: { warning: vi.fn() },
+}));
 
 afterEach(() => {
   vi.unstubAllGlobals();
