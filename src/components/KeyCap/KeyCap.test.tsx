@@ -1,7 +1,9 @@
-import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeyBorderBackground } from '../../models/modelDefinition';
 import { KeyCap, type KeyCapRecord } from './KeyCap';
+
+afterEach(cleanup);
 
 // The build's key unit is 54 px at scale 1 and sizes stay in pixels (no rem scaling in tests).
 
