@@ -215,11 +215,11 @@ export const Tooltip = memo(function Tooltip({
     ? { onClick: (event: ReactMouseEvent) => clickOpen(event) }
     : {
         onMouseEnter: (event: ReactMouseEvent) => {
-          // Entering from outside the window (no element before) opens nothing.
-          if (event.relatedTarget) open();
+          // Entering from outside the window (no element before it) opens nothing.
+          if (event.nativeEvent.relatedTarget instanceof Node) open();
         },
         onMouseLeave: (event: ReactMouseEvent) => {
-          const to = event.relatedTarget;
+          const to = event.nativeEvent.relatedTarget;
           if (to instanceof Node && anchorRef.current?.contains(to)) return;
           close();
         },
