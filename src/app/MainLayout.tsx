@@ -5,7 +5,7 @@ import { getKeyboardApi, createVirtualKeyboard } from '../device/keyboardSdk';
 import { appStore } from './appStore';
 import { createDeviceInit } from './deviceInit';
 import { initKeyboardApiOnce } from './initKeyboardApiOnce';
-import { openConfirmDialog } from './openConfirmDialog';
+import { openConfirmDialog } from '../components/Dialogs/openConfirmDialog';
 import { RoutePath } from './routePath';
 import { setSkipAutoConnectOnce } from './skipAutoConnect';
 
