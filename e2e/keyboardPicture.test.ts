@@ -63,3 +63,19 @@ describe('the keyboard picture in demo mode', () => {
     await context.close();
   });
 });
+
+describe('the first page', () => {
+  it('loads no icon table: icons arrive with the screens that draw them', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(baseUrl, { waitUntil: 'load' });
+    await page.waitForURL(/#\/auth$/);
+    await page.getByRole('button', { name: 'Connect device' }).waitFor();
+    expect(scripts.some((path) => /iconTable/.test(path))).toBe(false);
+    await context.close();
+  });
+});

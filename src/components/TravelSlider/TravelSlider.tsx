@@ -234,10 +234,11 @@ export const TravelSlider = memo(function TravelSlider(props: TravelSliderProps)
 
   const zoneFill: CSSProperties = { background: greyBoxBackgroundColor };
   const stripes = greyImg ? styles.stripes : '';
+  // The track and both tick rows share the slider's length.
+  const lengthText = length !== undefined ? pxToRem(length) : '100%';
+  const rootStyle: CSSProperties = verticle ? { height: lengthText } : { width: lengthText };
   const trackStyle: CSSProperties = {
-    ...(verticle
-      ? { width: pxToRem(width), height: length !== undefined ? pxToRem(length) : '100%' }
-      : { height: pxToRem(width), width: length !== undefined ? pxToRem(length) : '100%' }),
+    ...(verticle ? { width: pxToRem(width), height: '100%' } : { height: pxToRem(width), width: '100%' }),
     background: sliderBoxBackgroundColor,
   };
 
@@ -462,6 +463,7 @@ export const TravelSlider = memo(function TravelSlider(props: TravelSliderProps)
   return (
     <div
       className={[styles.root, verticle ? styles.vertical : ''].join(' ')}
+      style={rootStyle}
       data-verticle={verticle || undefined}
     >
       {tickRow('first', !hideTopScaleLabel)}
