@@ -397,8 +397,8 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
     const lightType = keyObj.subI18nKey ? t(keyObj.subI18nKey) : '';
     wrappedFace = (
       <Tooltip
-        {...(tooltipTypeProps?.type === 'verticle' ? { arrowSize: 'big' } : {})}
         {...tooltipTypeProps}
+        arrowSize={tooltipTypeProps?.type === 'verticle' ? 'big' : 'default'}
         title={keyObj.i18nKey ? t(keyObj.i18nKey, { lightType }) : undefined}
       >
         {face}

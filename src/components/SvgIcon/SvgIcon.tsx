@@ -13,6 +13,8 @@ export interface SvgIconProps extends Omit<HTMLAttributes<HTMLSpanElement>, 'chi
   height?: IconSize;
   className?: string;
   style?: CSSProperties;
+  /** The icon's colour; without it the icon takes the current text colour. */
+  fill?: string;
 }
 
 /** A numeric size follows the screen scale in builds with rem scaling; "100%" fills the container. */
@@ -32,6 +34,7 @@ export const SvgIcon = memo(function SvgIcon({
   height,
   className,
   style,
+  fill,
   ...rest
 }: SvgIconProps) {
   const table = useSyncExternalStore(subscribeIconTable, getLoadedIconTable, getLoadedIconTable);
@@ -44,7 +47,14 @@ export const SvgIcon = memo(function SvgIcon({
       data-icon={name}
       {...rest}
       className={[className, 'icon-svg', styles.icon].filter(Boolean).join(' ')}
-      style={{ width: w, height: h, minWidth: w, fill: 'currentColor', ...style }}
+      style={{
+        width: w,
+        height: h,
+        minWidth: w,
+        fill: 'currentColor',
+        ...(fill ? { color: fill } : {}),
+        ...style,
+      }}
     >
       {Icon ? <Icon /> : null}
     </span>
