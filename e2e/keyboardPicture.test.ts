@@ -74,7 +74,7 @@ describe('the first page', () => {
     });
     await page.goto(baseUrl, { waitUntil: 'load' });
     await page.waitForURL(/#\/auth$/);
-    await page.getByRole('button', { name: 'Connect device' }).waitFor();
+    await page.getByRole('button', { name: 'Access Authorization' }).waitFor();
     expect(scripts.some((path) => /iconTable/.test(path))).toBe(false);
     await context.close();
   });
