@@ -25,7 +25,8 @@ function showCatalogueNotice(notice: CatalogueNotice): void {
   notification.warning({
     key: 'device-catalogue',
     title: translate('Global.Notice'),
-    description: notice.message,
+    // Our own start-up notice is a UI text; a server's failure text is shown as it came.
+    description: notice.kind === 'offline' ? translate('Global.CatalogueOffline') : notice.message,
     duration: 6,
   });
 }
