@@ -1,16 +1,15 @@
-import type { DialogHandle } from '../device/keyboardSdk';
-import type { ConfirmDialogProps } from './openConfirmDialog';
+import type { ConfirmDialogHandle, ConfirmDialogOptions } from '../components/Dialogs/openConfirmDialog';
 
 /**
- * Opens the confirm dialog as soon as the dialog code has arrived (the first page does without it); the
- * handle closes it whether it is open yet or not.
+ * Opens the shared confirm dialog as soon as the dialog code has arrived (the first page does without
+ * it); the handle closes it whether it is open yet or not.
  */
-export function openConfirmDialogLater(props: ConfirmDialogProps): DialogHandle {
-  let handle: DialogHandle | null = null;
+export function openConfirmDialogLater(options: ConfirmDialogOptions): ConfirmDialogHandle {
+  let handle: ConfirmDialogHandle | null = null;
   let closed = false;
-  void import('./openConfirmDialog').then(
+  import('../components/Dialogs/openConfirmDialog').then(
     ({ openConfirmDialog }) => {
-      if (!closed) handle = openConfirmDialog(props);
+      if (!closed) handle = openConfirmDialog(options);
     },
     (error: unknown) => console.error(error),
   );

@@ -1,5 +1,4 @@
-import { Modal, notification } from 'antd';
-import type { ConfirmDialogOptions, DialogHandle } from '../device/keyboardSdk';
+import { notification } from 'antd';
 import type { CatalogueNotice } from '../models/deviceCatalogueLoader';
 import { translate } from './translate';
 import { setNotificationDefaults } from './startup/notificationDefaults';
@@ -11,7 +10,8 @@ export function showCatalogueNotice(notice: CatalogueNotice): void {
   notification.warning({
     key: 'device-catalogue',
     title: translate('Global.Notice'),
-    description: notice.message,
+    // Our own start-up notice is a UI text; a server's failure text is shown as it came.
+    description: notice.kind === 'offline' ? translate('Global.CatalogueOffline') : notice.message,
     duration: 6,
   });
 }
@@ -23,19 +23,5 @@ export function showStorageUnavailableNotice(): void {
     title: translate('Global.Notice'),
     description: translate('Global.StorageUnavailable'),
     duration: 0,
-  });
-}
-
-/** The device layer's notice dialog (a lost radio link, for example). */
-export function openNoticeDialog(options: ConfirmDialogOptions, doc: Document = document): DialogHandle {
-  return Modal.info({
-    title: translate(options.title),
-    content: translate(options.content),
-    closable: true,
-    maskClosable: true,
-    width: 380,
-    centered: true,
-    ...(options.noConfirm ? { footer: null } : {}),
-    getContainer: () => doc.getElementById('App') ?? doc.body,
   });
 }

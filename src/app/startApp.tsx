@@ -11,6 +11,8 @@ import { withScreenScaling } from './startup/withScreenScaling';
 import { buildConfig } from './buildConfig';
 import { loadLanguageManifest } from './i18n/loadLanguageManifest';
 import { installThemeForStaticDialogs } from './theme/installThemeForStaticDialogs';
+import { ThemeLocaleProvider } from './theme/ThemeLocaleProvider';
+import { setOutsideTreeProvider } from '../components/Dialogs/outsideTreeProvider';
 import './theme/themeColours.css';
 import './startup/pageBase.css';
 
@@ -24,6 +26,8 @@ export async function startApp(
 ): Promise<void> {
   try {
     installThemeForStaticDialogs();
+    // Dialogs drawn outside the page's tree get the same theme and locale.
+    setOutsideTreeProvider(ThemeLocaleProvider);
     // Nothing is drawn before the device catalogue is known (from the cache, the server or our own tables)
     // and the start language's texts have arrived or failed (so no raw key is drawn).
     const language = initUiLanguage(window);
