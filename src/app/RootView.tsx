@@ -1,16 +1,17 @@
 import { App } from './App';
 import { FirmwareUpdateProvider } from './firmwareUpdate/FirmwareUpdateProvider';
-import { ThemeLocaleProvider } from './theme/ThemeLocaleProvider';
 
-/** The view everything else is drawn in; dialogs drawn outside the tree are placed in its element "App". */
+/**
+ * The view everything else is drawn in; dialogs drawn outside the tree are placed in its element "App".
+ * The toolkit's theme and locale provider wraps the screens that draw toolkit controls (the device pages
+ * and the shell's prompts), which come on demand: the first page carries no toolkit.
+ */
 export function RootView() {
   return (
-    <ThemeLocaleProvider>
-      <div id="App">
-        <FirmwareUpdateProvider>
-          <App />
-        </FirmwareUpdateProvider>
-      </div>
-    </ThemeLocaleProvider>
+    <div id="App">
+      <FirmwareUpdateProvider>
+        <App />
+      </FirmwareUpdateProvider>
+    </div>
   );
 }

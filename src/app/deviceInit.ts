@@ -2,7 +2,13 @@ import { makeUserVisibleError, noKeyboardErrorCode } from '../device/keyboardSdk
 import type { KeyLabelLookup } from '../models/layouts/insertLabelToKeyInfo';
 import type { ConfirmDialogHandle, ConfirmDialogOptions } from '../components/Dialogs/openConfirmDialog';
 import type { DeviceLoadApi } from './deviceLoadApi';
-import { hydrateDevice, type HydrateStore } from './hydrateDevice';
+import type { HydrateStore } from './hydrateDevice';
+
+/**
+ * Reading the keyboard into the store (with the model tables it needs) is code the connect page does
+ * without: it is fetched once a keyboard is connecting.
+ */
+const loadHydrateDevice = () => import('./hydrateDevice');
 import { returnToDevicePicker, type NavigateTo } from './returnToDevicePicker';
 import { RESET_RELOAD_DELAY_MS } from './shellTimings';
 import { translate } from './translate';
@@ -136,13 +142,17 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
     // The legends load while the keyboard connects; a failure counts only once they are needed.
     const legends = context.loadKeyLegends?.();
     legends?.catch(() => undefined);
+    let hydrating: ReturnType<typeof loadHydrateDevice> | undefined;
     try {
       const api = await connectStage();
       if (gone()) return;
+      hydrating = loadHydrateDevice();
       context.onConnected?.();
       registerResetReload(api);
       stage = 'hydrate';
       const getKeyLabel = await legends;
+      if (gone()) return;
+      const { hydrateDevice } = await hydrating;
       if (gone()) return;
       await hydrateDevice(api, context.store, getKeyLabel);
       if (!gone()) context.setReady(true);

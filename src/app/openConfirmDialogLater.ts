@@ -7,8 +7,12 @@ import type { ConfirmDialogHandle, ConfirmDialogOptions } from '../components/Di
 export function openConfirmDialogLater(options: ConfirmDialogOptions): ConfirmDialogHandle {
   let handle: ConfirmDialogHandle | null = null;
   let closed = false;
-  import('../components/Dialogs/openConfirmDialog').then(
-    ({ openConfirmDialog }) => {
+  Promise.all([
+    import('../components/Dialogs/openConfirmDialog'),
+    import('./theme/installToolkitTheme'),
+  ]).then(
+    ([{ openConfirmDialog }, { installToolkitTheme }]) => {
+      installToolkitTheme();
       if (!closed) handle = openConfirmDialog(options);
     },
     (error: unknown) => console.error(error),

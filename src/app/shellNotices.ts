@@ -1,9 +1,9 @@
 import { notification } from 'antd';
 import type { CatalogueNotice } from '../models/deviceCatalogueLoader';
 import { translate } from './translate';
-import { setNotificationDefaults } from './startup/notificationDefaults';
+import { installToolkitTheme } from './theme/installToolkitTheme';
 
-setNotificationDefaults();
+installToolkitTheme();
 
 /** Shows a catalogue problem without blocking the page; a later notice replaces an earlier one. */
 export function showCatalogueNotice(notice: CatalogueNotice): void {

@@ -10,9 +10,6 @@ import { installButtonKeyGuard } from './startup/buttonKeyGuard';
 import { withScreenScaling } from './startup/withScreenScaling';
 import { buildConfig } from './buildConfig';
 import { loadLanguageManifest } from './i18n/loadLanguageManifest';
-import { installThemeForStaticDialogs } from './theme/installThemeForStaticDialogs';
-import { ThemeLocaleProvider } from './theme/ThemeLocaleProvider';
-import { setOutsideTreeProvider } from '../components/Dialogs/outsideTreeProvider';
 import './theme/themeColours.css';
 import './startup/pageBase.css';
 
@@ -25,9 +22,6 @@ export async function startApp(
   StrictMode: typeof StrictModeType,
 ): Promise<void> {
   try {
-    installThemeForStaticDialogs();
-    // Dialogs drawn outside the page's tree get the same theme and locale.
-    setOutsideTreeProvider(ThemeLocaleProvider);
     // Nothing is drawn before the device catalogue is known (from the cache, the server or our own tables)
     // and the start language's texts have arrived or failed (so no raw key is drawn).
     const language = initUiLanguage(window);
@@ -38,11 +32,6 @@ export async function startApp(
     const storageKept = isLocalStorageKept(window);
     if (storageKept) installSameWindowStorageEvents(window);
     installNonPassiveWheel();
-    // The toolkit's notifications come with the first screen that uses them; their default is set then.
-    void import('./startup/notificationDefaults').then(
-      (defaults) => defaults.setNotificationDefaults(),
-      () => undefined,
-    );
     installButtonKeyGuard(document);
     const element = document.getElementById('root');
     if (!element) throw new Error('The page has no root element.');

@@ -4,11 +4,12 @@ import { RoutePath } from '../../../app/routePath';
 import { KeyboardPagePlaceholder } from '../KeyboardPagePlaceholder/KeyboardPagePlaceholder';
 import { TopBar } from '../TopBar/TopBar';
 import { routeName } from './routeName';
-import { setNotificationDefaults } from '../../../app/startup/notificationDefaults';
+import { installToolkitTheme } from '../../../app/theme/installToolkitTheme';
+import { ThemeLocaleProvider } from '../../../app/theme/ThemeLocaleProvider';
 import './deviceFrame.css';
 
-// Every device page's notifications last 6 s unless the page says otherwise: set before any page shows.
-setNotificationDefaults();
+// The device pages draw the toolkit's controls, notices and dialogs: themed before any page shows.
+installToolkitTheme();
 
 /**
  * The frame of the device pages once the keyboard is loaded: the top bar above the page of the child
@@ -18,13 +19,15 @@ export function DeviceFrame() {
   const { pathname } = useLocation();
   const fallback = routeName(pathname) === RoutePath.PressKey ? <KeyboardPagePlaceholder /> : null;
   return (
-    <div className="appContainerBac">
-      <TopBar />
-      <main className="pageContainer">
-        <Suspense fallback={fallback}>
-          <Outlet />
-        </Suspense>
-      </main>
-    </div>
+    <ThemeLocaleProvider>
+      <div className="appContainerBac">
+        <TopBar />
+        <main className="pageContainer">
+          <Suspense fallback={fallback}>
+            <Outlet />
+          </Suspense>
+        </main>
+      </div>
+    </ThemeLocaleProvider>
   );
 }
