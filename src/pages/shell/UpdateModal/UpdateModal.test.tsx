@@ -1,9 +1,10 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRouter } from 'react-router';
 import { appStore } from '../../../app/appStore';
 import { VersionType } from '../../../app/services/versionInfo';
 import UpdateModal from './UpdateModal';
+import { loadIconTable } from '../../../components/SvgIcon/loadIconTable';
 
 vi.mock('../../../app/services/versionService', () => ({
   getWebVersion: () =>
@@ -32,6 +33,12 @@ function open(forced: boolean) {
 }
 
 beforeEach(() => appStore.setCurrentLanguage('en-US'));
+// The icons and the button's spinner load on demand: here before the first draw, so that no load
+// outlasts the test file.
+beforeAll(async () => {
+  await Promise.all([loadIconTable(), import('antd/es/spin')]);
+});
+
 afterEach(() => {
   cleanup();
   appStore.setUpdateMessage('modalShow', false);
