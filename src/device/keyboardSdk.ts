@@ -95,6 +95,10 @@ export type { ImportOptions } from './configFiles/importOptions';
 
 // Receivers
 export { getDongleType } from './receivers/getDongleType';
+export { DongleManager } from './receivers/dongleManager';
+export type { DongleAuthResult, DongleEvent, DongleListener } from './receivers/dongleManager';
+export type { DongleApi, DongleFirmwareInfo } from './receivers/dongleApi';
+export { dongleTexts } from './receivers/dongleTexts';
 
 // Firmware
 export { FirmwareUpdater, FirmwareUpdateStatus } from './firmware/firmwareUpdater';
@@ -103,6 +107,8 @@ export type { FirmwareProgress, FirmwareProgressListener } from './firmware/firm
 export type { FirmwareUpdateResult } from './firmware/firmwareUpdateResult';
 export type { FirmwareUpdateItem, FirmwareVersionInfo } from './firmware/firmwareRelease';
 export type { FirmwareUpdateCheck } from './firmware/checkFirmwareUpdate';
+export type { FirmwareImageCheck, CheckedFirmwareItem } from './firmware/firmwareUpdater';
+export type { CheckedFirmwareImage } from './firmware/checkedFirmwareImage';
 
 // Radio module
 export { getRfType, getRadioFrequencyType } from './receivers/getRfType';
