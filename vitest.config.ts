@@ -13,7 +13,10 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/{sdk,device,protocol,models,demo,desktop}/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: [
+            'src/{sdk,device,protocol,models,demo,desktop,keys}/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
         },
       },
       {
@@ -23,8 +26,8 @@ export default defineConfig({
           environment: 'jsdom',
           setupFiles: ['./src/app/i18n/testing/setupTestI18n.ts'],
           include: [
-            'src/{app,components,keys,pages}/**/*.test.{ts,tsx}',
-            'src/{sdk,device,protocol,models,demo}/**/*.test.tsx',
+            'src/{app,components,pages}/**/*.test.{ts,tsx}',
+            'src/{sdk,device,protocol,models,demo,keys}/**/*.test.tsx',
           ],
         },
       },

@@ -5,6 +5,7 @@ import { getKeyboardApi, createVirtualKeyboard } from '../device/keyboardSdk';
 import { appStore } from './appStore';
 import { createDeviceInit } from './deviceInit';
 import { initKeyboardApiOnce } from './initKeyboardApiOnce';
+import { loadKeyLegends } from './loadKeyLegends';
 import { openConfirmDialog } from './openConfirmDialog';
 import { RoutePath } from './routePath';
 import { setSkipAutoConnectOnce } from './skipAutoConnect';
@@ -35,6 +36,7 @@ export const MainLayout = observer(function MainLayout() {
       getKeyboardApi,
       createVirtualKeyboard,
       initKeyboardApi: initKeyboardApiOnce,
+      loadKeyLegends,
       store: appStore,
       navigate: (path, options) => void navigateRef.current(path, options),
       isShown: () => stillShown(window.location.hash),

@@ -8,6 +8,8 @@ import {
   noKeyboardErrorCode,
 } from '../device/keyboardSdk';
 import { KeyboardEventHub } from '../device/api/keyboardEventHub';
+import { AdvancedKeySettings } from '../sdk/advancedKeySettings';
+import { KeyCode } from '../sdk/keyCodes';
 import { appStore } from './appStore';
 import { createDeviceInit, type DeviceInitContext } from './deviceInit';
 import type { DeviceLoadApi } from './deviceLoadApi';
@@ -167,6 +169,43 @@ describe('runDeviceInit', () => {
 
     init.dispose();
     expect(api.hub.listenerCount('KeyboardReset')).toBe(0);
+  });
+
+  it('loads the key legends before reading the keys, and labels the keys and their macro bindings', async () => {
+    const order: string[] = [];
+    const bound = new AdvancedKeySettings();
+    bound.keyCode = KeyCode.KC_A;
+    bound.Macro = [{ macroId: 0, loop: 1, actions: [] }];
+    const api = keyboard(
+      okResult({ keyboardType: 7, currentMode: 0, layerCount: 4, layersPerMode: 4, modeNames: [] }),
+    );
+    api.getUseKeyboardMatrix = (layer) => {
+      order.push(`layer ${layer}`);
+      return Promise.resolve(okResult([bound]));
+    };
+    api.getAllModeMacroInfo = () => Promise.resolve([[{ macroId: 0, actions: [] }]]);
+    const { context, init } = layout({ api });
+    context.loadKeyLegends = () => {
+      order.push('legends');
+      return Promise.resolve((code) => (code === KeyCode.KC_A ? 'Q' : ' '));
+    };
+    await init.runDeviceInit();
+
+    expect(order[0]).toBe('legends');
+    const record = appStore.deviceList[0];
+    expect(record?.modeList?.[0]?.keylist[0]?.data[0]?.label).toBe('Q');
+    expect(record?.allMacro?.[0]?.[0]?.bindKeys[0]?.label).toBe('Q');
+    expect(context.setReady).toHaveBeenLastCalledWith(true);
+  });
+
+  it('offers a retry when the key legends cannot be loaded', async () => {
+    const api = keyboard();
+    const { context, dialogs, init } = layout({ api });
+    context.loadKeyLegends = () => Promise.reject(new Error('chunk failed'));
+    await init.runDeviceInit();
+    expect(api.getBaseInfo).not.toHaveBeenCalled();
+    expect(dialogs).toHaveLength(1);
+    expect(context.setReady).not.toHaveBeenCalledWith(true);
   });
 
   it('keeps a record already loaded for this connection', async () => {

@@ -1,4 +1,5 @@
 import { type DialogHandle, makeUserVisibleError, noKeyboardErrorCode } from '../device/keyboardSdk';
+import type { KeyLabelLookup } from '../models/layouts/insertLabelToKeyInfo';
 import type { ConfirmDialogProps } from './openConfirmDialog';
 import type { DeviceLoadApi } from './deviceLoadApi';
 import { hydrateDevice, type HydrateStore } from './hydrateDevice';
@@ -16,6 +17,8 @@ export interface DeviceInitContext {
   getKeyboardApi(): DeviceLoadApi | null;
   createVirtualKeyboard(type: number): void;
   initKeyboardApi(): Promise<void>;
+  /** The key legends, loaded before the keys are read (and every layout table labelled); blank without. */
+  loadKeyLegends?(): Promise<KeyLabelLookup>;
   store: HydrateStore;
   navigate: NavigateTo;
   reload(): void;
@@ -124,7 +127,9 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
       if (gone()) return;
       registerResetReload(api);
       stage = 'hydrate';
-      await hydrateDevice(api, context.store);
+      const getKeyLabel = await context.loadKeyLegends?.();
+      if (gone()) return;
+      await hydrateDevice(api, context.store, getKeyLabel);
       if (!gone()) context.setReady(true);
     } catch (error) {
       context.store.setDevice([]);

@@ -4,6 +4,7 @@ import type { AdvancedKeyRule } from './advancedKeyRules';
 import { getDeviceName } from './deviceCatalogue';
 import { getFeaturePages, getMechanicalFeaturePages } from './featurePages';
 import type { KeyLayout } from './layouts/keyInfo';
+import { withLabels } from './layouts/labelledKeyLayouts';
 import type {
   EspecialKeyGroup,
   KeyBorderBackground,
@@ -75,7 +76,10 @@ export function defineModel(entry: ModelEntry): ModelDefinition {
   const wanted = entry.kind === 'magnetic' ? entry.wantedRtPrecisions : [];
   const nameOf = entry.nameOf;
   const definition: ModelDefinition = {
-    keys: entry.keys,
+    // The table with its legends once they are loaded; read anew, so a definition built earlier shows them.
+    get keys() {
+      return withLabels(entry.keys);
+    },
     imgObj: entry.imgObj,
     skewX: entry.skewX,
     skewY: entry.skewY,

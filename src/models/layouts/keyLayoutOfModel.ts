@@ -1,5 +1,7 @@
 import { KeyboardType } from '../../sdk/keyboardType';
+import type { KeyLabelLookup } from './insertLabelToKeyInfo';
 import type { KeyLayout } from './keyInfo';
+import { installKeyLayoutLabels, withLabels } from './labelledKeyLayouts';
 import {
   lumo100V3ISOLayout,
   lumo100V3JISLayout,
@@ -89,9 +91,17 @@ export const KEY_LAYOUT_OF_MODEL: Readonly<Record<Exclude<KeyboardType, Keyboard
   [KeyboardType.Vexa100HighJIS]: vexa100HighJISLayout,
 };
 
-/** The layout table of a model, or undefined for `Unknown` and any number that is no model with a table. */
+/**
+ * The layout table of a model (labelled once the legends are installed), or undefined for `Unknown` and
+ * any number that is no model with a table.
+ */
 export function getKeyLayout(model: number): KeyLayout | undefined {
   return Object.hasOwn(KEY_LAYOUT_OF_MODEL, model)
-    ? KEY_LAYOUT_OF_MODEL[model as keyof typeof KEY_LAYOUT_OF_MODEL]
+    ? withLabels(KEY_LAYOUT_OF_MODEL[model as keyof typeof KEY_LAYOUT_OF_MODEL])
     : undefined;
+}
+
+/** Labels every model's layout table with the page's legends, once, before any screen reads one. */
+export function labelAllKeyLayouts(getKeyLabel: KeyLabelLookup): void {
+  installKeyLayoutLabels(getKeyLabel, Object.values(KEY_LAYOUT_OF_MODEL));
 }

@@ -1,0 +1,5 @@
+import { deriveKeyLabelPack } from '../deriveKeyLabelPack';
+import type { KeyLabelPack } from '../keyLabel';
+
+/** Legends of the German (ISO) keyboard layout on Mac. */
+export const deMacKeyLabels: KeyLabelPack = deriveKeyLabelPack('de', 'mac');
