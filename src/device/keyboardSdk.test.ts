@@ -73,7 +73,7 @@ const SURFACE = {
     'isKeyboardStillConnected',
     'requestKeyboardDevice',
   ],
-  configurationFiles: ['defaultImportOptions'],
+  configurationFiles: ['defaultImportOptions', 'allImportOptions'],
   receivers: ['getDongleType', 'DongleManager', 'dongleTexts'],
   firmware: ['FirmwareUpdater', 'FirmwareUpdateStatus', 'checkFirmwareUpdate'],
   radioModule: ['getRfType', 'getRadioFrequencyType'],

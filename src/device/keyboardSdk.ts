@@ -90,7 +90,8 @@ export { createDownloadFile } from './firmware/createDownloadFile';
 export type { KeyboardOperations } from './api/keyboardOperations';
 
 // Configuration files
-export { defaultImportOptions } from './configFiles/importOptions';
+export { defaultImportOptions, allImportOptions } from './configFiles/importOptions';
+export type { ModeConfig } from './configFiles/modeConfig';
 export type { ImportOptions } from './configFiles/importOptions';
 
 // Receivers
