@@ -23,7 +23,7 @@ describe('without a keyboard', () => {
     await page.goto(baseUrl, { waitUntil: 'load' });
     await page.waitForURL(/#\/auth$/);
     await page.getByText('Please connect your keyboard to the computer').waitFor();
-    await page.getByRole('button', { name: 'Connect device' }).waitFor();
+    await page.getByRole('button', { name: 'Access Authorization' }).waitFor();
     await page.locator('[role="progressbar"]').waitFor({ state: 'detached' });
     await context.close();
   });

@@ -17,6 +17,7 @@ import { RoutePath } from './routePath';
 import { PLUGGED_KEYBOARD_CONNECT_DELAY_MS } from './shellTimings';
 import { pxToRem } from './sizeConversion';
 import { translate } from './translate';
+import { useTranslate } from './i18n/useTranslate';
 
 const PRESS_KEY_PATH = `/${RoutePath.PressKey}`;
 
@@ -31,6 +32,7 @@ function showAuthorizationFailed(): void {
  */
 export const ConnectPage = observer(function ConnectPage() {
   const navigate = useNavigate();
+  const t = useTranslate();
   const navigateRef = useRef(navigate);
   navigateRef.current = navigate;
 
@@ -85,12 +87,10 @@ export const ConnectPage = observer(function ConnectPage() {
         padding: pxToRem(32),
       }}
     >
-      <p style={{ fontSize: pxToRem(20), fontWeight: 600, margin: 0 }}>
-        {translate('HomePage.PleaseContent')}
-      </p>
+      <p style={{ fontSize: pxToRem(20), fontWeight: 600, margin: 0 }}>{t('HomePage.PleaseContent')}</p>
       {!isDesktopHost() && (
         <Button type="primary" size="large" onClick={() => void grantAndConnect()}>
-          {translate('HomePage.ClickContent')}
+          {t('HomePage.ClickContent')}
         </Button>
       )}
     </div>

@@ -1,7 +1,7 @@
 import { Spin } from 'antd';
 import { useEffect, useState } from 'react';
 import { pxToRem } from './sizeConversion';
-import { translate } from './translate';
+import { useTranslate } from './i18n/useTranslate';
 
 export interface GlobalLoadingOverlayProps {
   show: boolean;
@@ -22,6 +22,7 @@ type Phase = 'hidden' | 'in' | 'out';
 /** Covers the whole window and blocks input while a long device operation runs. */
 export function GlobalLoadingOverlay({ show, loadingFont, placeholder }: GlobalLoadingOverlayProps) {
   const [phase, setPhase] = useState<Phase>(show ? 'in' : 'hidden');
+  const t = useTranslate();
 
   useEffect(() => {
     if (show) {
@@ -62,7 +63,7 @@ export function GlobalLoadingOverlay({ show, loadingFont, placeholder }: GlobalL
       <style>{KEYFRAMES}</style>
       <Spin size="large" style={{ height: pxToRem(70) }} />
       <div style={{ color: '#fff', fontSize: pxToRem(14), margin: pxToRem(8), marginTop: pxToRem(-20 + 8) }}>
-        {translate(loadingFont, undefined, placeholder)}
+        {t(loadingFont, undefined, placeholder)}
       </div>
     </div>
   );

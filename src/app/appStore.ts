@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { DeviceRecord } from './deviceRecord';
+import { storage } from './storage';
+import { StorageKey } from './storageKey';
 
 export type InitFinishCallback = () => void;
 
@@ -21,10 +23,15 @@ export class AppStore {
   /** A UI text key (or a ready text) shown under the loading overlay. */
   loadingFont = 'Global.LoadingFont';
   loadingFontPlaceHolder: Record<string, string | number> = {};
+  /** The UI language; the browser's until the language start-up has finished. */
+  currentLanguage: string = browserLanguageTag();
+  /** true for the dark theme. */
+  darkMode = storage.getLocal(StorageKey.DARK_MODE) === true;
 
   constructor() {
     if (instance) return instance;
     instance = makeAutoObservable(this, {}, { autoBind: true });
+    setRootTheme(this.darkMode);
   }
 
   setDevice(list: DeviceRecord[]): void {
@@ -64,6 +71,27 @@ export class AppStore {
     this.loadingFont = key;
     this.loadingFontPlaceHolder = placeholder;
   }
+
+  setCurrentLanguage(language: string): void {
+    this.currentLanguage = language;
+  }
+
+  /** The user's choice of theme: kept under "darkMode" and applied to the page's root element. */
+  darkModeChange(dark: boolean): void {
+    storage.setLocal(StorageKey.DARK_MODE, dark);
+    setRootTheme(dark);
+    this.darkMode = dark;
+  }
+}
+
+function browserLanguageTag(): string {
+  return (typeof navigator !== 'undefined' && navigator.language) || 'en-US';
+}
+
+/** Every theme colour of the style sheet follows the root element's "data-theme". */
+function setRootTheme(dark: boolean): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.setAttribute('data-theme', dark ? 'dark' : 'light');
 }
 
 /** The store of the page. */

@@ -4,6 +4,9 @@ import { installSameWindowStorageEvents } from './sameWindowStorageEvents';
 import { RootView } from './RootView';
 import { wireDeviceLayer } from './wireDeviceLayer';
 import { initUiLanguage } from './i18n/initUiLanguage';
+import { loadLanguageManifest } from './i18n/loadLanguageManifest';
+import { installThemeForStaticDialogs } from './theme/installThemeForStaticDialogs';
+import './theme/themeColours.css';
 
 /**
  * The page's entry. Installs the page-wide behaviours other parts rely on, then draws the root view.
@@ -14,9 +17,13 @@ export async function startApp(
   StrictMode: typeof StrictModeType,
 ): Promise<void> {
   try {
+    installThemeForStaticDialogs();
     // Nothing is drawn before the device catalogue is known (from the cache, the server or our own tables)
     // and the start language's texts have arrived or failed (so no raw key is drawn).
-    await Promise.all([wireDeviceLayer(window), initUiLanguage(window)]);
+    const language = initUiLanguage(window);
+    // The manifest is read beside the first language file; the start language does not wait for it.
+    void loadLanguageManifest(window);
+    await Promise.all([wireDeviceLayer(window), language]);
     installSameWindowStorageEvents(window);
     const element = document.getElementById('root');
     if (!element) throw new Error('The page has no root element.');

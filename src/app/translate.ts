@@ -1,14 +1,14 @@
+import { fillText, type TextValues } from './i18n/fillText';
 import { i18n } from './i18n/i18n';
 
 /** Values put in place of the text's `{{name}}` placeholders. */
-export type TranslateValues = Readonly<Record<string, string | number>>;
+export type TranslateValues = TextValues;
 
 /**
  * The UI text of a key in the current language: else the English text, else the given fallback, else
- * the key itself (so a ready text passes unchanged). The one seam between code outside components and
- * the texts; components use `useTranslation`.
+ * the key itself (so a ready text passes unchanged). Text values read as typed (see `fillText`). The one
+ * seam between code outside components and the texts; components use `useTranslate`.
  */
 export function translate(key: string, fallback?: string, values?: TranslateValues): string {
-  const options = { ...values, ...(fallback === undefined ? {} : { defaultValue: fallback }) };
-  return i18n.t(key, options);
+  return fillText((k, options) => i18n.t(k, options), key, fallback, values);
 }

@@ -1,28 +1,29 @@
 import HttpBackend from 'i18next-http-backend';
-import { StorageKey } from '../storageKey';
-import { storage } from '../storage';
+import { appStore } from '../appStore';
+import { detectStartLanguage } from './detectStartLanguage';
 import { baseI18nOptions, FALLBACK_LANGUAGE, i18n } from './i18n';
-
-/** Where the language files are fetched from: the page's own origin. */
-export function getLanguageFileBase(win: Window): string {
-  const origin = win.location.origin;
-  return origin && origin !== 'null' ? origin.replace(/\/+$/, '') : '';
-}
+import { getLanguageFileBase } from './languageFileBase';
+import { languageFileLoader } from './languageFileLoader';
 
 /**
- * Initialises the translation facility in the start language; resolves once the start file arrived or
- * failed, so that no raw key is ever drawn. Never fails to its caller.
+ * Initialises the translation facility in the start language; resolves once the start file (and the
+ * English one behind it) arrived or failed, so that no raw key is ever drawn, and tells the store the
+ * language. Never fails to its caller.
  */
-export async function initUiLanguage(win: Window): Promise<void> {
-  const stored = storage.getLocal(StorageKey.LANG);
-  const language = typeof stored === 'string' && stored !== '' ? stored : FALLBACK_LANGUAGE;
+export async function initUiLanguage(win: Window = window): Promise<void> {
   try {
+    const language = detectStartLanguage(win);
     await i18n.use(HttpBackend).init({
       ...baseI18nOptions,
       lng: language,
-      backend: { loadPath: `${getLanguageFileBase(win)}/i18n/{{lng}}.json` },
+      // A file that failed for lack of an answer is asked for once more, not five times: the page waits.
+      maxRetries: 1,
+      retryTimeout: 300,
+      backend: languageFileLoader(getLanguageFileBase(win)),
     });
+    appStore.setCurrentLanguage(i18n.language);
   } catch (error) {
     console.warn(error);
+    appStore.setCurrentLanguage(FALLBACK_LANGUAGE);
   }
 }

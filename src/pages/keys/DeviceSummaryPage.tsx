@@ -3,16 +3,16 @@ import type { ReactNode } from 'react';
 import { appStore } from '../../app/appStore';
 import type { DeviceRecord } from '../../app/deviceRecord';
 import { pxToRem } from '../../app/sizeConversion';
-import { translate } from '../../app/translate';
+import { useTranslate } from '../../app/i18n/useTranslate';
 import { getDeviceName } from '../../sdk/modelList';
 
-function macroLines(record: DeviceRecord): string[] {
+function macroLines(record: DeviceRecord, t: ReturnType<typeof useTranslate>): string[] {
   const lines: string[] = [];
   (record.allMacro ?? []).forEach((table, mode) => {
     table.forEach((macro, macroId) => {
       if (macro?.used) {
         lines.push(
-          translate('DeviceSummaryPage.Macro', undefined, {
+          t('DeviceSummaryPage.Macro', undefined, {
             mode: mode + 1,
             macroId,
             keys: macro.bindKeys.length,
@@ -25,9 +25,10 @@ function macroLines(record: DeviceRecord): string[] {
 }
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
+  const t = useTranslate();
   return (
     <>
-      <dt style={{ fontWeight: 600 }}>{translate(label)}</dt>
+      <dt style={{ fontWeight: 600 }}>{t(label)}</dt>
       <dd style={{ margin: 0 }}>{children}</dd>
     </>
   );
@@ -38,18 +39,17 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
  * and the macros bound to keys. Stands where the keyboard settings page goes.
  */
 export const DeviceSummaryPage = observer(function DeviceSummaryPage() {
+  const t = useTranslate();
   const firmware = appStore.GVersion;
   const record = appStore.deviceList[0];
   if (!record) return null;
-  const unknown = translate('DeviceSummaryPage.Unknown');
+  const unknown = t('DeviceSummaryPage.Unknown');
   const modes = record.modeList ?? [];
-  const macros = macroLines(record);
+  const macros = macroLines(record, t);
 
   return (
     <section style={{ padding: pxToRem(32), fontSize: pxToRem(14) }}>
-      <h1 style={{ fontSize: pxToRem(24), margin: `0 0 ${pxToRem(16)}` }}>
-        {translate('DeviceSummaryPage.Title')}
-      </h1>
+      <h1 style={{ fontSize: pxToRem(24), margin: `0 0 ${pxToRem(16)}` }}>{t('DeviceSummaryPage.Title')}</h1>
       <dl
         style={{
           display: 'grid',
@@ -77,11 +77,11 @@ export const DeviceSummaryPage = observer(function DeviceSummaryPage() {
           <ul style={{ margin: 0, paddingLeft: pxToRem(18) }} data-testid="layers">
             {modes.map((mode, modeIndex) => (
               <li key={modeIndex}>
-                {translate('DeviceSummaryPage.Mode', undefined, { number: modeIndex + 1 })}
+                {t('DeviceSummaryPage.Mode', undefined, { number: modeIndex + 1 })}
                 <ul style={{ paddingLeft: pxToRem(18) }}>
                   {mode.keylist.map((layer) => (
                     <li key={layer.index}>
-                      {translate('DeviceSummaryPage.Layer', undefined, {
+                      {t('DeviceSummaryPage.Layer', undefined, {
                         layer: layer.index,
                         keys: layer.data.filter(Boolean).length,
                       })}
@@ -94,7 +94,7 @@ export const DeviceSummaryPage = observer(function DeviceSummaryPage() {
         </Row>
         <Row label="DeviceSummaryPage.MacrosInUse">
           {macros.length === 0 ? (
-            translate('DeviceSummaryPage.NoMacros')
+            t('DeviceSummaryPage.NoMacros')
           ) : (
             <ul style={{ margin: 0, paddingLeft: pxToRem(18) }}>
               {macros.map((line) => (

@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+
+const baseUrl = inject('baseUrl');
+const origin = new URL(baseUrl).origin;
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A page that records its errors and every request to another host. */
+async function watchedPage(context: BrowserContext) {
+  const page = await context.newPage();
+  const faults: string[] = [];
+  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') faults.push(`console error: ${message.text()}`);
+  });
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith('data:') && new URL(url).origin !== origin) faults.push(`foreign request: ${url}`);
+  });
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  return { page, faults };
+}
+
+async function prompt(page: Page, text: string) {
+  await page.waitForURL(/#\/auth$/);
+  await page.getByText(text, { exact: true }).waitFor();
+}
+
+describe('UI language', () => {
+  it('"?lang=fr-FR&x=1" opens the connect page in French, keeps the choice and leaves "?x=1"', async () => {
+    const context = await browser.newContext({ locale: 'en-US' });
+    const { page, faults } = await watchedPage(context);
+
+    await page.goto(`${baseUrl}?lang=fr-FR&x=1`, { waitUntil: 'load' });
+    await prompt(page, "Veuillez connecter votre clavier à l'ordinateur");
+    await page.getByRole('button', { name: "Autoriser l'accès" }).waitFor();
+    expect(new URL(page.url()).search).toBe('?x=1');
+    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('fr-FR');
+
+    await page.reload({ waitUntil: 'load' });
+    await prompt(page, "Veuillez connecter votre clavier à l'ordinateur");
+    expect(await page.evaluate(() => document.documentElement.getAttribute('data-theme'))).toBe('light');
+    expect(faults).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    // The manifest has not arrived when the start language is chosen: only English and simplified
+    // Chinese browsers are recognised.
+    ['ja-JP', 'Please connect your keyboard to the computer'],
+    ['zh-CN', '请将键盘连接到电脑'],
+  ])('a %s browser with nothing stored starts with "%s"', async (locale, text) => {
+    const context = await browser.newContext({ locale });
+    const { page, faults } = await watchedPage(context);
+    await page.goto(baseUrl, { waitUntil: 'load' });
+    await prompt(page, text);
+    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBeNull();
+    expect(faults).toEqual([]);
+    await context.close();
+  });
+});
