@@ -53,7 +53,7 @@ export interface KeyboardConfigPort {
 export interface NoticeAction {
   /** A UI text key. */
   label: string;
-  run(): void;
+  run: () => void;
 }
 
 /** A notice of the firmware update; a later one replaces the one shown. */

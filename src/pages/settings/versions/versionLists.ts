@@ -3,10 +3,10 @@ import { isFormalVersion } from './isFormalVersion';
 /** The fields of a version record of the maker's server that the lists read; the rest passes through. */
 export interface ListedVersion {
   versionNumber?: string | undefined;
-  /** The version may be loaded from the list. */
-  isFallback?: boolean | undefined;
+  /** The version may be loaded from the list (firmware records carry it as a boolean). */
+  isFallback?: boolean | string | undefined;
   /** The version must be installed. */
-  forcedUpdate?: boolean | undefined;
+  forcedUpdate?: boolean | string | undefined;
 }
 
 /** One entry of a version list. */
@@ -74,7 +74,11 @@ export function createVersionLists<R extends ListedVersion>(
     let forcedSeen = false;
     const formal = (Array.isArray(lists.formal) ? lists.formal : []).map((record) => {
       if (record.forcedUpdate === true) forcedSeen = true;
-      return firmwareEntry({ ...record, isFallback: !!record.isFallback && !forcedSeen }, deviceType, false);
+      return firmwareEntry(
+        { ...record, isFallback: record.isFallback === true && !forcedSeen },
+        deviceType,
+        false,
+      );
     });
     return { beta, formal };
   }
