@@ -1,4 +1,4 @@
-import { Button, notification } from 'antd';
+import { notification } from 'antd';
 import dayjs from 'dayjs';
 import {
   connectKeyboard,
@@ -8,6 +8,8 @@ import {
   getRadioFrequencyType,
   hidDeviceManager,
 } from '../../device/keyboardSdk';
+import { Button } from '../../components/Button/Button';
+import { openConfirmDialog } from '../../components/Dialogs/openConfirmDialog';
 import { getDeviceName } from '../../models/deviceCatalogue';
 import { appStore, type AuthorizedTipProps } from '../appStore';
 import { deviceContext } from '../deviceContext/deviceContext';
@@ -16,12 +18,7 @@ import { localStorageOf } from '../storage';
 import { translate } from '../translate';
 import { downloadJson } from '../utils/downloadJson';
 import { formatDate } from '../utils/formatDate';
-import type {
-  FirmwareNotice,
-  FirmwareUpdateServices,
-  TipField,
-  UpdateDialogOptions,
-} from './firmwareUpdateServices';
+import type { FirmwareNotice, FirmwareUpdateServices, TipField } from './firmwareUpdateServices';
 
 /** Notices of the update share one key: a later one takes the place of the one shown. */
 const NOTICE_KEY = 'tip';
@@ -40,6 +37,7 @@ function showNotice({ title, description, durationS, actions }: FirmwareNotice):
               {actions.map(({ label, run }) => (
                 <Button
                   key={label}
+                  type="white"
                   size="small"
                   onClick={() => {
                     notification.destroy(NOTICE_KEY);
@@ -74,9 +72,7 @@ function setTip(field: TipField, value: unknown): void {
  * The firmware update's services on the page: the store's overlay and tip, the version service,
  * the device layer, local storage, the toolkit's notification and the page's dialog.
  */
-export function createPageFirmwareUpdateServices(
-  openConfirmDialog: (options: UpdateDialogOptions) => { destroy(): void },
-): FirmwareUpdateServices {
+export function createPageFirmwareUpdateServices(): FirmwareUpdateServices {
   return {
     getFirmwareList,
     createUpdater: () => new FirmwareUpdater(),

@@ -56,7 +56,7 @@ describe('the load button of a firmware entry', () => {
     const { click, dialogs, event, context } = setup(options);
     click(event, keyboardEntry, 0);
     expect(event.stopPropagation).toHaveBeenCalled();
-    expect(dialogs).toEqual([{ title: LoadClickText.Notice, content, noConfirm: true }]);
+    expect(dialogs).toEqual([{ title: LoadClickText.Notice, content: `t:${content}`, noConfirm: true }]);
     expect(context.loadFirmware).not.toHaveBeenCalled();
   });
 
@@ -70,7 +70,7 @@ describe('the load button of a firmware entry', () => {
       click(event, keyboardEntry, index);
       expect(dialogs[0]).toMatchObject({
         title: LoadClickText.ConfirmUpdate,
-        content: LoadClickText.KeyboardHint,
+        content: `t:${LoadClickText.KeyboardHint}`,
       });
       expect(context.loadFirmware).not.toHaveBeenCalled();
       dialogs[0]!.confirm!();
@@ -88,7 +88,7 @@ describe('the load button of a firmware entry', () => {
     const dongle: FirmwareTarget = { enterIap: vi.fn() };
     const reachable = setup({ throughReceiver: true, dongle });
     reachable.click(reachable.event, receiverEntry, 1);
-    expect(reachable.dialogs[0]!.content).toBe(LoadClickText.ReceiverHint);
+    expect(reachable.dialogs[0]!.content).toBe(`t:${LoadClickText.ReceiverHint}`);
     reachable.dialogs[0]!.confirm!();
     await settle();
     expect(reachable.context.loadFirmware).toHaveBeenCalledWith(

@@ -12,7 +12,7 @@ export const LoadClickText = {
   RollbackFailure: 'GlobalSettingsPage.RollbackFailure',
 } as const;
 
-/** The dialog as the load button uses it: UI text keys, which the dialog translates. */
+/** The dialog as the load button uses it: the title a UI text key (the dialog translates it), the content a text. */
 export interface LoadClickDialog {
   title: string;
   content: string;
@@ -49,7 +49,7 @@ export function createLoadFirmwareClick<R extends ListedVersion>(deps: LoadClick
     if (!deps.isSupportUpdateFirmware(deps.firmwareVersion())) {
       deps.openConfirmDialog({
         title: LoadClickText.Notice,
-        content: LoadClickText.CannotUpdate,
+        content: deps.translate(LoadClickText.CannotUpdate),
         noConfirm: true,
       });
       return;
@@ -57,7 +57,7 @@ export function createLoadFirmwareClick<R extends ListedVersion>(deps: LoadClick
     if (!deps.canLoadFirmwareInCurrentConnection(deviceType)) {
       deps.openConfirmDialog({
         title: LoadClickText.Notice,
-        content: LoadClickText.NotThroughReceiver,
+        content: deps.translate(LoadClickText.NotThroughReceiver),
         noConfirm: true,
       });
       return;
@@ -68,7 +68,7 @@ export function createLoadFirmwareClick<R extends ListedVersion>(deps: LoadClick
     );
     deps.openConfirmDialog({
       title: LoadClickText.ConfirmUpdate,
-      content: receiver ? LoadClickText.ReceiverHint : LoadClickText.KeyboardHint,
+      content: deps.translate(receiver ? LoadClickText.ReceiverHint : LoadClickText.KeyboardHint),
       confirm: () => {
         void (async () => {
           const api = receiver ? await deps.getDongleApi() : deps.getKeyboardApi();
