@@ -603,3 +603,63 @@ describe('a device already in its boot loader', () => {
     },
   );
 });
+
+describe('the keyboard and its radio module over one boot-loader connection', () => {
+  function releases(radioDigest?: string) {
+    const keyboard = imageOf(64);
+    const radio = imageOf(40);
+    server.route('/firmware/kb.zip', { kind: 'raw', body: zipSync({ 'kb.bin': keyboard }) });
+    server.route('/firmware/rf.zip', { kind: 'raw', body: zipSync({ 'rf.bin': radio }) });
+    const records = new Map<number, FirmwareVersionInfo>([
+      [
+        KeyboardType.Zim80,
+        { versionNumber: '3', fileUrl: server.url('/firmware/kb.zip'), sha256: sha256HexSync(keyboard) },
+      ],
+      [
+        RadioFrequencyType.Zim80,
+        {
+          versionNumber: '4',
+          fileUrl: server.url('/firmware/rf.zip'),
+          sha256: radioDigest ?? sha256HexSync(radio),
+        },
+      ],
+    ]);
+    return { keyboard, radio, getFirmwareList: (type: number) => Promise.resolve(records.get(type) ?? null) };
+  }
+
+  it('writes both images, then waits for the keyboard and reloads once it is back', async () => {
+    const { radio, getFirmwareList } = releases();
+    const rig = makeRig({ getFirmwareList });
+    const loader = new MemoryBootLoader({ ...deviceInit(testIds.zimBootLoader), service });
+    service.plug(loader);
+    onImageCommitted(loader, () => {
+      service.unplug(loader);
+      service.plug(gen1Keyboard(testIds.zim).device);
+    });
+
+    await rig.runner.updateMultipleFirmwaresToLatest(KeyboardType.Zim80);
+
+    expect(loader.log.filter((entry) => entry === 'Start')).toHaveLength(2);
+    expect(loader.committedImage).toEqual(radio);
+    expect(storage.getItem(StorageKey.NEED_RESET_FW_UPDATE_REMINDER)).toBe('true');
+    await vi.waitFor(() => expect(rig.reload).toHaveBeenCalledTimes(1));
+    expect(rig.notices).toEqual([]);
+  });
+
+  it('writes nothing when the second image fails its check', async () => {
+    const { getFirmwareList } = releases(sha256HexSync(imageOf(41)));
+    const rig = makeRig({ getFirmwareList });
+    const loader = new MemoryBootLoader({ ...deviceInit(testIds.zimBootLoader), service });
+    service.plug(loader);
+
+    await rig.runner.updateMultipleFirmwaresToLatest(KeyboardType.Zim80, TITLE);
+
+    expect(loader.received).toEqual([]);
+    expect(rig.lastNotice()).toEqual({
+      title: TITLE,
+      description: FirmwareUpdateMessage.ImageUnusable,
+      durationS: 8,
+    });
+    expect(DeviceMonitor.isMonitoring).toBe(true);
+  });
+});
