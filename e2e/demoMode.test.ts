@@ -44,14 +44,11 @@ describe('demo mode', () => {
 
     await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
     await page.waitForURL(/#\/demoSelect$/);
-    const cards = page.locator('.ant-card');
+    const cards = page.getByRole('link');
     await cards.first().waitFor();
     expect(await cards.count()).toBe(9);
 
-    await cards
-      .filter({ has: page.getByText(card, { exact: true }) })
-      .first()
-      .click();
+    await page.getByRole('link', { name: card, exact: true }).click();
     await page.waitForURL(/#\/pressKey$/);
     expect(new URL(page.url()).search).toMatch(/^\?selectDevice=\d+\/$/);
 
@@ -63,7 +60,8 @@ describe('demo mode', () => {
     expect(layers).toBe(Number(modes));
     expect(await page.getByTestId('layers').textContent()).toMatch(/Layer 0: [1-9]\d* keys/);
     expect(await page.getByTestId('firmware-version').textContent()).not.toBe('Unknown');
-    expect(await page.locator('[role="progressbar"]').count()).toBe(0);
+    // The loading overlay fades out once the keyboard is loaded.
+    await page.locator('[role="progressbar"]').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -73,11 +71,7 @@ describe('demo mode', () => {
     const page = await context.newPage();
     await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
     await page.waitForURL(/#\/demoSelect$/);
-    await page
-      .locator('.ant-card')
-      .filter({ has: page.getByText('Lumo75 HE', { exact: true }) })
-      .first()
-      .click();
+    await page.getByRole('link', { name: 'Lumo75 HE', exact: true }).click();
     await page.getByTestId('model-name').waitFor();
 
     const commands = await page.evaluate(() => window.__demoKeyboard?.commands ?? []);

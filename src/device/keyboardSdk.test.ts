@@ -68,6 +68,7 @@ const SURFACE = {
     'DeviceMonitor',
     'noKeyboardErrorCode',
     'createVirtualKeyboard',
+    'prefetchKeyboardApi',
     'initKeyboardApi',
     'connectKeyboard',
     'isKeyboardStillConnected',
