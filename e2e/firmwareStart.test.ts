@@ -92,11 +92,7 @@ describe('start-up of the page', () => {
     const { page, problems } = await countingTab();
     await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
     await page.waitForURL(/#\/demoSelect$/);
-    await page
-      .locator('.ant-card')
-      .filter({ has: page.getByText(card, { exact: true }) })
-      .first()
-      .click();
+    await page.getByRole('link', { name: card, exact: true }).click();
     await page.waitForURL(/#\/pressKey$/);
     await page.getByTestId('model-name').waitFor();
     expect(await page.getByTestId('model-name').textContent()).toBe(model);

@@ -8,7 +8,7 @@ export interface FirmwareUpdateContextValue {
   loadFirmware(
     deviceType: number,
     versionInfo: FirmwareVersionInfo | null | undefined,
-    api: BootLoaderEntry,
+    api: BootLoaderEntry | null,
     failureTitle: string,
   ): Promise<void>;
   loadLatestVersionToBootDevice(deviceType: number, failureTitle?: string): Promise<void>;

@@ -237,7 +237,7 @@ describe('loadFirmware: a keyboard', () => {
     const loader = restartThrough(kb, testIds.tarskBootLoader, () => fresh);
     const image = imageOf(100);
 
-    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(image), getKeyboardApi()!, TITLE);
+    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(image), getKeyboardApi(), TITLE);
 
     expect(loader.committedImage?.subarray(0, 100)).toEqual(image);
     expect(rig.waits).toEqual([BOOT_LOADER_WAIT_MS]);
@@ -272,7 +272,7 @@ describe('loadFirmware: a keyboard', () => {
     const fresh = gen2Keyboard();
     const loader = restartThrough(kb, testIds.bozzBootLoader, () => fresh);
 
-    await rig.runner.loadFirmware(KeyboardType.Bozz75, release(), getKeyboardApi()!, TITLE);
+    await rig.runner.loadFirmware(KeyboardType.Bozz75, release(), getKeyboardApi(), TITLE);
 
     expect(loader.committedImage).not.toBeNull();
     await vi.waitFor(() => expect(rig.reload).toHaveBeenCalledTimes(1));
@@ -286,7 +286,7 @@ describe('loadFirmware: a keyboard', () => {
     const rig = makeRig();
     const kb = await connectedGen1();
 
-    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, null, getKeyboardApi()!, TITLE);
+    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, null, getKeyboardApi(), TITLE);
 
     expect(rig.lastNotice()).toEqual({ title: TITLE, description: UpdateText.FirmwareReqErr, durationS: 8 });
     expect(rig.overlay.shown).toBe(false);
@@ -303,7 +303,7 @@ describe('loadFirmware: a keyboard', () => {
     const kb = await connectedGen1();
     kb.clearLog();
 
-    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, record(), getKeyboardApi()!, TITLE);
+    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, record(), getKeyboardApi(), TITLE);
 
     expect(rig.lastNotice()?.description).toBe(FirmwareUpdateMessage.ImageUnusable);
     expect(kb.log).toEqual([]);
@@ -338,7 +338,7 @@ describe('loadFirmware: a keyboard', () => {
       const kb = await connectedGen1();
       if (failExport) kb.fault = (command) => command.id === CommandId.GetMacro;
 
-      await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), getKeyboardApi()!, TITLE);
+      await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), getKeyboardApi(), TITLE);
 
       expect(rig.lastNotice()?.description).toBe(UpdateText.BackupFailed);
       expect(stored(KeyboardType.Tarsk75HE)).toBe('[{"earlier":"1"}]');
@@ -377,7 +377,7 @@ describe('loadFirmware: a keyboard', () => {
     const loader = restartThrough(kb, testIds.tarskBootLoader);
     loader.when({ command: FirmwareUpdateCommand.Verify, fault: fault.nack() });
 
-    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), getKeyboardApi()!, TITLE);
+    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), getKeyboardApi(), TITLE);
 
     expect(rig.lastNotice()).toEqual({
       title: TITLE,
@@ -405,7 +405,7 @@ describe('loadFirmware: a keyboard', () => {
     refusing.fault = (command) => command.id === CommandId.SetMacro;
     restartThrough(kb, testIds.tarskBootLoader, () => refusing);
 
-    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), getKeyboardApi()!, TITLE);
+    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), getKeyboardApi(), TITLE);
     await vi.waitFor(() => expect(rig.notices).toHaveLength(1));
 
     const notice = rig.notices[0]!;
@@ -436,7 +436,7 @@ describe('loadFirmware: a keyboard', () => {
     silent.device.openError = new Error('Failed to open the device');
     restartThrough(kb, testIds.tarskBootLoader, () => silent);
 
-    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), getKeyboardApi()!, TITLE);
+    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), getKeyboardApi(), TITLE);
     await vi.waitFor(() => expect(rig.notices).toHaveLength(1));
 
     expect(rig.notices[0]!.description).toMatch(/^GlobalSettingsPage.ReconnectFailed /);
@@ -450,7 +450,7 @@ describe('loadFirmware: a keyboard', () => {
     const before = configOfGen1(kb);
     const loader = restartThrough(kb, testIds.tarskBootLoader);
 
-    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), getKeyboardApi()!, TITLE);
+    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), getKeyboardApi(), TITLE);
     expect(rig.overlay.shown).toBe(true);
     rig.fire(RETURN_TIMEOUT_MS);
 
@@ -471,7 +471,7 @@ describe('loadFirmware: a keyboard', () => {
     const other = gen2Keyboard();
     restartThrough(kb, testIds.tarskBootLoader, () => other);
 
-    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), getKeyboardApi()!, TITLE);
+    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), getKeyboardApi(), TITLE);
     await vi.waitFor(() => expect(rig.reload).toHaveBeenCalledTimes(1));
 
     expect(other.requests).toEqual([]);
@@ -487,7 +487,7 @@ describe('loadFirmware: a keyboard', () => {
       service.plug(loader, { granted: false });
     });
 
-    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), getKeyboardApi()!, TITLE);
+    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), getKeyboardApi(), TITLE);
 
     expect(rig.lastNotice()?.description).toBe(FirmwareUpdateMessage.NotConnected);
     expect(rig.tip.show).toBe(true);
@@ -508,7 +508,7 @@ describe('loadFirmware: a keyboard', () => {
       service.plug(loader, { granted: false });
     });
     const image = imageOf(64);
-    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(image), getKeyboardApi()!, TITLE);
+    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(image), getKeyboardApi(), TITLE);
 
     service.chooser = () => [loader];
     (rig.tip.requestAuthorize as () => void)();
@@ -528,7 +528,7 @@ describe('loadFirmware: a radio module and a receiver', () => {
     let returned: MemoryKeyboardGen1 | null = null;
     restartThrough(kb, testIds.zimBootLoader, () => (returned = gen1Keyboard(testIds.zim)));
 
-    await rig.runner.loadFirmware(RadioFrequencyType.Zim80, release(), getKeyboardApi()!, TITLE);
+    await rig.runner.loadFirmware(RadioFrequencyType.Zim80, release(), getKeyboardApi(), TITLE);
 
     expect(rig.scheduled.filter((s) => s.ms === RELOAD_DELAY_MS)).toEqual([]);
     expect(stored(RadioFrequencyType.Zim80)).not.toBeNull();

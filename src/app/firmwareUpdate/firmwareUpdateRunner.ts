@@ -122,10 +122,15 @@ export class FirmwareUpdateRunner {
   async loadFirmware(
     deviceType: number,
     versionInfo: FirmwareVersionInfo | null | undefined,
-    api: BootLoaderEntry,
+    api: BootLoaderEntry | null,
     failureTitle: string,
   ): Promise<void> {
     const s = this.services;
+    if (!api) {
+      // No connected device to restart into its boot loader: nothing is started.
+      this.showFailure(failureTitle, this.t(UpdateText.EnterUpgradeModeFailed));
+      return;
+    }
     s.setLoadingFont('Global.LoadingFont');
     s.setShowGlobleLoading(true);
     const record = versionInfo ?? (await this.fetchLatestVersion(deviceType, failureTitle));
