@@ -1,6 +1,9 @@
 import type { createRoot as CreateRoot } from 'react-dom/client';
 import type { StrictMode as StrictModeType } from 'react';
+import { notification } from 'antd';
 import { installSameWindowStorageEvents } from './sameWindowStorageEvents';
+import { isLocalStorageKept } from './storage';
+import { translate } from './translate';
 import { RootView } from './RootView';
 import { wireDeviceLayer } from './wireDeviceLayer';
 import { initUiLanguage } from './i18n/initUiLanguage';
@@ -24,7 +27,9 @@ export async function startApp(
     // The manifest is read beside the first language file; the start language does not wait for it.
     void loadLanguageManifest(window);
     await Promise.all([wireDeviceLayer(window), language]);
-    installSameWindowStorageEvents(window);
+    // Where the browser blocks local storage the page runs on an in-memory store, and says so.
+    const storageKept = isLocalStorageKept(window);
+    if (storageKept) installSameWindowStorageEvents(window);
     const element = document.getElementById('root');
     if (!element) throw new Error('The page has no root element.');
     createRoot(element).render(
@@ -32,6 +37,14 @@ export async function startApp(
         <RootView />
       </StrictMode>,
     );
+    if (!storageKept) {
+      notification.warning({
+        key: 'storage-unavailable',
+        title: translate('Global.Notice'),
+        description: translate('Global.StorageUnavailable'),
+        duration: 0,
+      });
+    }
   } catch (error) {
     console.error(error);
   }

@@ -1,5 +1,5 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { storage } from './storage';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { isLocalStorageKept, localStorageOf, storage } from './storage';
 import { installSameWindowStorageEvents } from './sameWindowStorageEvents';
 import { StorageKey, keyboardConfigKey, keyPositionGroupKey } from './storageKey';
 
@@ -66,5 +66,40 @@ describe('same-window storage events', () => {
     localStorage.setItem('x', '1');
     window.removeEventListener('storage', listener);
     expect(count).toBe(1);
+  });
+});
+
+describe('where the browser blocks local storage', () => {
+  const own = Object.getOwnPropertyDescriptor(window, 'localStorage')!;
+  beforeEach(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  afterEach(() => {
+    Object.defineProperty(window, 'localStorage', own);
+  });
+
+  it('keeps local values in memory for the page, with same-window events, and says they are not kept', () => {
+    expect(isLocalStorageKept(window)).toBe(false);
+    const seen: [string | null, string | null, string | null][] = [];
+    const listener = (e: StorageEvent) => seen.push([e.key, e.oldValue, e.newValue]);
+    window.addEventListener('storage', listener);
+    storage.setLocal(StorageKey.DARK_MODE, true);
+    expect(storage.getLocal(StorageKey.DARK_MODE)).toBe(true);
+    expect(localStorageOf(window).getItem('darkMode')).toBe('true');
+    storage.removeLocal(StorageKey.DARK_MODE);
+    window.removeEventListener('storage', listener);
+    expect(storage.getLocal(StorageKey.DARK_MODE)).toBeNull();
+    expect(seen).toEqual([
+      ['darkMode', null, 'true'],
+      ['darkMode', 'true', null],
+    ]);
+    Object.defineProperty(window, 'localStorage', own);
+    expect(isLocalStorageKept(window)).toBe(true);
+    expect(localStorage.getItem('darkMode')).toBeNull();
   });
 });

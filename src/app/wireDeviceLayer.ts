@@ -13,6 +13,7 @@ import { createFetchHttpClient } from './services/httpClient';
 import { interfaceBaseUrl } from './serverBaseUrl';
 import { getAppHomeUrl } from './appHomeUrl';
 import { StorageKey } from './storageKey';
+import { localStorageOf } from './storage';
 import { appStore } from './appStore';
 import { translate } from './translate';
 import { setCurrentDeviceReader } from '../models/currentDevice';
@@ -64,7 +65,7 @@ export async function wireDeviceLayer(win: Window): Promise<void> {
 
   await loadDeviceCatalogue({
     server: createCatalogueServer(http),
-    storage: win.localStorage,
+    storage: localStorageOf(win),
     cacheKeys: {
       keyboards: StorageKey.DEVICE_CACHE_KEYBOARD_CONFIG,
       dongles: StorageKey.DEVICE_CACHE_DONGLE_CONFIG,

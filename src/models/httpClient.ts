@@ -6,6 +6,11 @@ export interface HttpRequestOptions {
   query?: Readonly<Record<string, string | number>>;
   /** Lets the caller give up early; the request then fails like a time-out. */
   signal?: AbortSignal;
+  /**
+   * Largest body accepted, in bytes. A longer answer fails with an `HttpError` of kind "tooLarge"
+   * as soon as its announced length or the bytes received so far pass the bound; the rest is not read.
+   */
+  maxBytes?: number;
 }
 
 /**

@@ -1,5 +1,5 @@
 /** Why a request to a server failed. */
-export type HttpErrorKind = 'timeout' | 'network' | 'status' | 'parse';
+export type HttpErrorKind = 'timeout' | 'network' | 'status' | 'parse' | 'tooLarge';
 
 /**
  * The one error an {@link HttpClient} raises: a clear message, the kind of failure,

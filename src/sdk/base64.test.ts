@@ -23,9 +23,24 @@ describe('base64', () => {
     expect(decodeBase64(text)).toBeNull();
   });
 
-  it.each(['abc', 'ab=c', '****', 'YQ===', 'Y'])('refuses malformed %j', (text) => {
-    expect(() => decodeBase64(text)).toThrow();
+  it('round-trips 8 million characters (6 million bytes), white space and all', () => {
+    const bytes = new Uint8Array(6_000_000);
+    for (let i = 0; i < bytes.length; i++) bytes[i] = i * 7 + (i >> 9);
+    const text = encodeBase64(bytes);
+    expect(text).toHaveLength(8_000_000);
+    expect(text === Buffer.from(bytes).toString('base64')).toBe(true);
+    // Compared as buffers: an element-wise comparison of millions of bytes takes minutes.
+    const same = (decoded: Uint8Array | null) => decoded !== null && Buffer.from(decoded).equals(bytes);
+    expect(same(decodeBase64(text))).toBe(true);
+    expect(same(decodeBase64(`${text.slice(0, 4_000_000)}\r\n ${text.slice(4_000_000)}\n`))).toBe(true);
   });
+
+  it.each(['abc', 'ab=c', '****', 'YQ===', 'Y', 'YQ==YQ==', 'Y\u00e9==', '=QQQ'])(
+    'refuses malformed %j',
+    (text) => {
+      expect(() => decodeBase64(text)).toThrow();
+    },
+  );
 
   it('refuses base64 whose bytes are not UTF-8 text', () => {
     expect(() => decodeBase64Text(encodeBase64([0xff, 0xfe]))).toThrow();

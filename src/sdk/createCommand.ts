@@ -9,6 +9,11 @@ export function reportChecksum(report: Uint8Array): number {
   return sum & 0xff;
 }
 
+/** True when byte 3 of a report (a command or a reply, of either generation) holds its checksum. */
+export function hasValidChecksum(report: Uint8Array): boolean {
+  return report.length > 3 && report[3] === reportChecksum(report);
+}
+
 /**
  * Builds one first-generation command report: flag, command id, key byte 0, checksum of bytes
  * 4-63, length, little-endian address, and the payload from byte 8. Length and address keep only

@@ -38,6 +38,28 @@ describe('createFetchHttpClient', () => {
   });
 
   it.each([
+    ['an announced length', { kind: 'raw', body: new Uint8Array(1500).fill(7) } as const],
+    [
+      'pieces that never announce their length',
+      { kind: 'chunks', chunks: Array.from({ length: 5 }, () => new Uint8Array(600).fill(7)) } as const,
+    ],
+  ])(
+    'stops reading bytes past the bound, with a clear error, when the answer has %s',
+    async (_how, route) => {
+      server.route('/big.zip', route);
+      const client = createFetchHttpClient();
+      const error = await client.getBytes(`${origin}/big.zip`, { maxBytes: 1000 }).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpError);
+      expect(error).toMatchObject({ kind: 'tooLarge' });
+      expect((error as HttpError).message).toContain('larger than 1000 bytes');
+      // At the bound, or without one, the same answer is read whole.
+      expect(await client.getBytes(`${origin}/big.zip`, { maxBytes: 3000 })).toHaveLength(
+        route.kind === 'raw' ? 1500 : 3000,
+      );
+    },
+  );
+
+  it.each([
     ['a status outside 2xx', { kind: 'json', body: { msg: 'x' }, status: 503 } as const, 'status', 503],
     [
       'malformed JSON',

@@ -91,7 +91,59 @@ export function createFetchHttpClient(options: FetchHttpClientOptions = {}): Htt
       });
     },
     getBytes(url, requestOptions = {}) {
-      return request(url, requestOptions, async (res) => new Uint8Array(await res.arrayBuffer()));
+      const { maxBytes } = requestOptions;
+      return request(url, requestOptions, (res) =>
+        maxBytes === undefined
+          ? res.arrayBuffer().then((body) => new Uint8Array(body))
+          : readBounded(res, maxBytes, url),
+      );
     },
   };
+}
+
+function tooLarge(address: string, status: number, maxBytes: number): HttpError {
+  return new HttpError(
+    'tooLarge',
+    address,
+    `The answer of ${address} is larger than ${maxBytes} bytes; it was not read further`,
+    status,
+  );
+}
+
+/**
+ * The body of an answer, read piece by piece and given up (the rest of the transfer cancelled) as
+ * soon as the announced length or the bytes received pass `maxBytes`.
+ */
+async function readBounded(res: Response, maxBytes: number, url: string): Promise<Uint8Array> {
+  const refuse = () => tooLarge(res.url || url, res.status, maxBytes);
+  const announced = Number(res.headers.get('content-length') ?? Number.NaN);
+  if (announced > maxBytes) {
+    await res.body?.cancel().catch(() => undefined);
+    throw refuse();
+  }
+  const reader = res.body?.getReader();
+  if (!reader) {
+    const body = new Uint8Array(await res.arrayBuffer());
+    if (body.length > maxBytes) throw refuse();
+    return body;
+  }
+  const pieces: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.length;
+    if (received > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw refuse();
+    }
+    pieces.push(value);
+  }
+  const body = new Uint8Array(received);
+  let at = 0;
+  for (const piece of pieces) {
+    body.set(piece, at);
+    at += piece.length;
+  }
+  return body;
 }

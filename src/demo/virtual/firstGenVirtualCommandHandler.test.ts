@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommandId } from '../../sdk/commandId';
-import { createCommand, reportChecksum } from '../../sdk/createCommand';
+import { createCommand, hasValidChecksum, reportChecksum } from '../../sdk/createCommand';
 import { KeyboardType as K } from '../../sdk/keyboardType';
 import { clearModelList } from '../../sdk/modelList';
 import { PacketFlag } from '../../sdk/packetFlag';
@@ -79,6 +79,8 @@ describe('reads and writes', () => {
     request[2] = 0x5c;
     request[3] = reportChecksum(request);
     expect(handler.parse(request).data).toEqual(Uint8Array.of(0x12, 0x34));
+    // The reply carries the payload in clear, under a checksum of its own.
+    expect(hasValidChecksum(handler.executeCommand(request))).toBe(true);
   });
 
   it('acknowledges a key-matrix write with its data and keeps serving the canned matrix', () => {

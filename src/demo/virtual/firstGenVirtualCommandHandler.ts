@@ -115,9 +115,8 @@ export class FirstGenVirtualCommandHandler extends VirtualCommandHandler {
   handleSetData(request: FirstGenVirtualRequest): Uint8Array {
     this.modifyMemory(request.cmd, request.addr, request.data);
     const reply = this.header(request, request.data.length);
-    reply[3] = request.cs;
     reply.set(request.data, DATA_INDEX);
-    return reply;
+    return this.sealReply(reply);
   }
 
   handleGetData(request: FirstGenVirtualRequest): Uint8Array {
@@ -133,8 +132,7 @@ export class FirstGenVirtualCommandHandler extends VirtualCommandHandler {
   replyWith(request: FirstGenVirtualRequest, data: Uint8Array): Uint8Array {
     const reply = this.header(request, data.length);
     reply.set(data, DATA_INDEX);
-    reply[3] = this.calculateChecksum(reply.subarray(CHECKSUM_START));
-    return reply;
+    return this.sealReply(reply);
   }
 
   modifyMemory(cmd: CommandId, addr: number, bytes: Uint8Array): void {
@@ -182,7 +180,7 @@ export class FirstGenVirtualCommandHandler extends VirtualCommandHandler {
     return PacketFlag.KeyboardReset;
   }
 
-  /** Reply flag, command, key, (checksum), length, address, 0: the 8 header bytes, then room for data. */
+  /** Reply flag, command, key, checksum (left to `sealReply`), length, address, 0, then room for data. */
   private header(request: FirstGenVirtualRequest, dataLength: number): Uint8Array {
     const reply = new Uint8Array(DATA_INDEX + dataLength);
     reply.set([

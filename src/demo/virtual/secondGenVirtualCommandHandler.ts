@@ -123,18 +123,16 @@ export class SecondGenVirtualCommandHandler extends VirtualCommandHandler {
     return READ_COMMANDS.has(cmd);
   }
 
-  /** The request itself as its acknowledgement, with the reply flag. */
+  /** The request itself as its acknowledgement, with the reply flag (and a checksum that holds). */
   handleDefault(bytes: Uint8Array): Uint8Array {
     const reply = Uint8Array.from(bytes);
     reply[0] = PacketFlag.ReadCommand;
-    return reply;
+    return this.sealReply(reply);
   }
 
   handleSetData(request: SecondGenVirtualRequest): Uint8Array {
     this.modifyMemory(request.cmd, request.addr, request.data, request.handle);
-    const reply = this.reply(request, request.data);
-    reply[3] = request.cs;
-    return reply;
+    return this.reply(request, request.data);
   }
 
   handleGetData(request: SecondGenVirtualRequest): Uint8Array {
@@ -143,9 +141,7 @@ export class SecondGenVirtualCommandHandler extends VirtualCommandHandler {
 
   /** The request's header, then `payload`, scrambled with the session key, with its checksum. */
   replyWith(request: SecondGenVirtualRequest, payload: Uint8Array): Uint8Array {
-    const reply = this.reply(request, payload);
-    reply[3] = this.calculateChecksum(reply);
-    return reply;
+    return this.reply(request, payload);
   }
 
   modifyMemory(cmd: CommandIdV2, addr: number, bytes: Uint8Array, handle = 0): void {
@@ -171,7 +167,7 @@ export class SecondGenVirtualCommandHandler extends VirtualCommandHandler {
     return Array.isArray(entry) ? entry[handle] : entry;
   }
 
-  /** Reply flag, command, byte 2, then header and payload scrambled; byte 3 is left to the caller. */
+  /** Reply flag, command, byte 2, checksum, then header and payload scrambled with the session key. */
   private reply(request: SecondGenVirtualRequest, payload: Uint8Array): Uint8Array {
     const key = this.secretKey;
     const reply = new Uint8Array(DATA_INDEX + payload.length);
@@ -181,6 +177,6 @@ export class SecondGenVirtualCommandHandler extends VirtualCommandHandler {
     const header = [request.len, request.addr & 0xff, (request.addr >> 8) & 0xff, request.handle];
     SCRAMBLED_HEADER.forEach((index, i) => (reply[index] = header[i]! ^ key));
     reply.set(this.decryptData(payload, key), DATA_INDEX);
-    return reply;
+    return this.sealReply(reply);
   }
 }

@@ -1,3 +1,4 @@
+import { reportChecksum } from '../../sdk/createCommand';
 import { PACKET_SIZE } from '../../sdk/protocolLayout';
 
 /** Receives the demo keyboard's unsolicited reports. */
@@ -31,6 +32,15 @@ export abstract class VirtualCommandHandler {
   /** A new array with every byte XOR `key`. */
   decryptData(bytes: ArrayLike<number>, key: number): Uint8Array {
     return Uint8Array.from(bytes, (b) => (b ^ key) & 0xff);
+  }
+
+  /**
+   * Puts the checksum of a finished reply into byte 3: the sum of bytes 4 to the end, as the host
+   * checks it. Every reply built here goes through this, so none can carry a stale checksum.
+   */
+  protected sealReply(reply: Uint8Array): Uint8Array {
+    reply[3] = reportChecksum(reply);
+    return reply;
   }
 
   /** Loads the model's demo memory; until it resolves, every read fails. */

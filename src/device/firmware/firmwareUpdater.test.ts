@@ -1,6 +1,7 @@
 import { zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentHidService } from '../hid/currentHidService';
+import { FIRMWARE_DOWNLOAD_MAX_BYTES } from './createDownloadFile';
 import type { FirmwareProgress } from './firmwareProgress';
 import type { FirmwareUpdateItem, FirmwareVersionInfo } from './firmwareRelease';
 import type { FirmwareServices } from './firmwareServices';
@@ -337,11 +338,22 @@ describe('FirmwareUpdater.loadFirmwareToDevice', () => {
     expect(loader.received).toHaveLength(0);
   });
 
-  it('answers the image-unusable key when the download fails', async () => {
+  it.each<[string, FirmwareServices['downloadFile']]>([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    // A download service without its own bound: a readable archive past it is not unpacked all the same.
+    [
+      'is larger than 32 MiB',
+      () =>
+        Promise.resolve(
+          zipSync({
+            'fw/app.bin': image,
+            'pad.dat': [new Uint8Array(FIRMWARE_DOWNLOAD_MAX_BYTES), { level: 0 }],
+          }),
+        ),
+    ],
+  ])('answers the image-unusable key when the download %s', async (_how, downloadFile) => {
     const loader = plugBootLoader();
-    const { updater } = updaterFor(good.archive, {
-      downloadFile: () => Promise.reject(new Error('offline')),
-    });
+    const { updater } = updaterFor(good.archive, { downloadFile });
 
     const result = await settle(updater.loadFirmwareToDevice(KeyboardType.Tarsk75HE, good.record));
 

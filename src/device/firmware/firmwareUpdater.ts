@@ -7,6 +7,7 @@ import {
 } from './bootLoaderPacket';
 import type { CommandQueue } from '../transport/commandQueue';
 import type { DeviceDescriptor } from '../connection/deviceDescriptor';
+import { FIRMWARE_DOWNLOAD_MAX_BYTES } from './createDownloadFile';
 import { readFirmwareImage } from './firmwareArchive';
 import {
   FirmwareUpdateStatus,
@@ -187,7 +188,8 @@ export class FirmwareUpdater {
     } catch {
       return null;
     }
-    if (!archive || archive.length === 0) return null;
+    // The download service stops at the bound already; an archive past it is not unpacked either way.
+    if (!archive || archive.length === 0 || archive.length > FIRMWARE_DOWNLOAD_MAX_BYTES) return null;
     const outcome = await readFirmwareImage(archive, imageDigestOf(record));
     return outcome.ok ? outcome.image : null;
   }

@@ -2,8 +2,8 @@ import type { HidCollection, HidDevice, HidInputReport, HidInputReportListener }
 
 /**
  * A stand-in between the transport and a device that answers at once: every input report of the
- * device reaches the listeners `delayMs` later, as over a real USB link, and every output report
- * is counted.
+ * device reaches the listeners `delayMs` later, as over a real USB link, `copies` times (a link
+ * that repeats reports), and every output report is counted.
  */
 export class DelayedHidDevice implements HidDevice {
   sentReports = 0;
@@ -14,6 +14,7 @@ export class DelayedHidDevice implements HidDevice {
     readonly delayMs: number,
     /** Sees every output report before the device does. */
     private readonly onSend: (data: Uint8Array) => void = () => undefined,
+    readonly copies = 1,
   ) {
     inner.addInputReportListener(this.relay);
   }
@@ -60,7 +61,7 @@ export class DelayedHidDevice implements HidDevice {
 
   private readonly relay = (report: HidInputReport): void => {
     setTimeout(() => {
-      for (const listener of this.listeners) listener(report);
+      for (let copy = 0; copy < this.copies; copy++) for (const listener of this.listeners) listener(report);
     }, this.delayMs);
   };
 }

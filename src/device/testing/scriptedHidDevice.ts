@@ -14,6 +14,7 @@ export type ScriptStep =
   | { kind: 'twice' }
   | { kind: 'garbled' }
   | { kind: 'mismatch' }
+  | { kind: 'flipped'; index: number }
   | { kind: 'reply'; bytes: Uint8Array }
   | { kind: 'flood'; count: number; firstByte: number; then: ScriptStep }
   | { kind: 'disconnect' };
@@ -32,6 +33,8 @@ export const step = {
   garbled: (): ScriptStep => ({ kind: 'garbled' }),
   /** A well-formed reply that echoes another command id. */
   mismatch: (): ScriptStep => ({ kind: 'mismatch' }),
+  /** The echo reply with the bits of byte `index` (a payload byte by default) flipped on the way. */
+  flipped: (index = 8): ScriptStep => ({ kind: 'flipped', index }),
   /** These exact bytes as the reply. */
   reply: (bytes: Uint8Array | readonly number[]): ScriptStep => ({
     kind: 'reply',
@@ -132,6 +135,12 @@ export class ScriptedHidDevice extends MemoryHidDevice {
       case 'mismatch': {
         const reply = echoReply(command);
         reply[1] = (reply[1] ?? 0) ^ 0xff;
+        this.inputReport(reply);
+        return;
+      }
+      case 'flipped': {
+        const reply = echoReply(command);
+        reply[current.index] = (reply[current.index] ?? 0) ^ 0xff;
         this.inputReport(reply);
         return;
       }

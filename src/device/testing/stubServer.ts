@@ -8,6 +8,8 @@ export type StubRoute =
   | { kind: 'json'; body: unknown; status?: number }
   /** A raw body as it stands (malformed JSON, bytes), with a status and content type. */
   | { kind: 'raw'; body: string | Uint8Array; status?: number; contentType?: string }
+  /** A body sent piece by piece, without announcing its length (chunked transfer). */
+  | { kind: 'chunks'; chunks: readonly Uint8Array[] }
   /** Answers only when `releaseHeld` is called (with `then`, or an empty JSON object): a slow server. */
   | { kind: 'hold'; then?: StubRoute }
   /** Accepts the request and destroys the connection: a broken network. */
@@ -95,6 +97,11 @@ export class StubServer {
         res
           .writeHead(route.status ?? 200, { 'content-type': route.contentType ?? 'application/octet-stream' })
           .end(route.body);
+        return;
+      case 'chunks':
+        res.writeHead(200, { 'content-type': 'application/octet-stream' });
+        for (const chunk of route.chunks) res.write(chunk);
+        res.end();
         return;
       case 'hold':
         this.held.push({ req, res, then: route.then });

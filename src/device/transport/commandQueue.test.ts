@@ -121,12 +121,14 @@ describe('CommandQueue', () => {
   });
 
   describe('unsolicited traffic', () => {
-    it('costs a try when nobody handles it, because the flood reaches the reader first', async () => {
-      const { device, queue } = await setup(new ScriptedHidDevice().script(step.flood(150, 0x55)));
+    it('is dropped by the check when nobody handles it, and the reply behind it ends the same try', async () => {
+      const { device, control, queue } = await setup(new ScriptedHidDevice().script(step.flood(150, 0x55)));
       const reply = settle(queue.sendCommandReadReport(command(9)));
       await vi.advanceTimersByTimeAsync(0);
-      expect((await reply).ok).toBe(true);
-      expect(device.sent).toHaveLength(2);
+      const outcome = await reply;
+      expect(outcome.ok && [outcome.value[0], outcome.value[1]]).toEqual([0xaa, 9]);
+      expect(device.sent).toHaveLength(1);
+      expect(control.inputReportBuffer).toHaveLength(0);
     });
 
     it('goes to the handlers only while one is registered, leaving the reply to the reader', async () => {

@@ -73,14 +73,30 @@ export class CommandQueue {
     }
   }
 
-  /** The try loop of one command; `maxRetries` is read again after every failed try. */
+  /**
+   * The try loop of one command; `maxRetries` is read again after every failed try. Within a try,
+   * reports that fail the check are dropped and the wait goes on: a late or repeated reply of an
+   * earlier command is never taken for this one's, and costs no try of its own.
+   */
   async retryCommand(command: Uint8Array): Promise<Uint8Array> {
     const control = this.control;
     if (!control) throw new Error('Keyboard not initialized.');
+    // A check that throws ends the command with its error; the report it failed on ends the wait.
+    const check: { failed: boolean; error?: unknown } = { failed: false };
+    const isReply = (report: Uint8Array): boolean => {
+      try {
+        return this.isValidReport(command, report);
+      } catch (error) {
+        check.failed = true;
+        check.error = error;
+        return true;
+      }
+    };
     for (let tries = 0; tries <= this.maxRetries; tries++) {
-      const reply = await control.writeCommandAndReadReport(command, this.retryDelay);
-      if (reply && this.isValidReport(command, reply)) return reply;
-      // A silent device or a reply to something else: start the next try from clean buffers.
+      const reply = await control.writeCommandAndReadReport(command, this.retryDelay, isReply);
+      if (check.failed) throw check.error;
+      if (reply) return reply;
+      // A silent device or no reply of this command in time: start the next try from clean buffers.
       control.clearBuffers();
     }
     throw new Error('Read device report error! Failed after maximum retries.');

@@ -2,7 +2,7 @@ import type { DeviceDescriptor } from '../connection/deviceDescriptor';
 import type { HidDevice, HidInputReport } from '../hid/hidDevice';
 import { PacketFlag } from '../../sdk/packetFlag';
 import { PACKET_SIZE } from '../../sdk/protocolLayout';
-import { withTimeout } from '../../sdk/timeout';
+import { TimeoutError, withTimeout } from '../../sdk/timeout';
 
 /** The keyboards use unnumbered reports, which the HID service addresses as report id 0. */
 const OUTPUT_REPORT_ID = 0;
@@ -24,6 +24,9 @@ export interface BufferedInputReport {
 export type InputReportHandler = (data: Uint8Array) => void;
 
 type Reader = (report: Uint8Array) => void;
+
+/** Tells whether a report is the reply of the command just written. */
+export type ReplyFilter = (report: Uint8Array) => boolean;
 
 // Controls that share a handle share its pending open instead of asking the platform twice.
 const pendingOpens = new WeakMap<HidDevice, Promise<void>>();
@@ -134,22 +137,49 @@ export class HIDControl {
   }
 
   /**
-   * Writes one command and answers the next report that reaches a reader, or null when the write
-   * fails or takes too long or no report comes within `readTimeout`. Never throws.
+   * Writes one command and answers the first report that reaches a reader and passes `accept`
+   * (by default the first report at all), or null when the write fails or takes too long or no
+   * such report comes within `readTimeout` of the end of the write. Reports that `accept` refuses
+   * (late or repeated replies of earlier commands) are dropped while the wait goes on. Never throws.
    */
   async writeCommandAndReadReport(
     bytes: Uint8Array | readonly number[],
     readTimeout: number = DIRECT_READ_TIMEOUT_MS,
+    accept?: ReplyFilter,
   ): Promise<Uint8Array | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       this.clearStaleInputBuffer();
+      const inbox: Uint8Array[] = [];
+      let wake: (() => void) | null = null;
+      const take: Reader = (report) => {
+        inbox.push(report);
+        wake?.();
+      };
       // Armed before writing: a fast device may answer while the write is still under way.
-      const reply = this.readP();
+      this.read(take);
       await withTimeout(this.write(bytes), WRITE_TIMEOUT_MS, 'Failed to write command');
-      return await withTimeout(reply, readTimeout, 'Read command report timeout');
+      let expired: Promise<void> | null = null;
+      for (;;) {
+        const report = inbox.shift();
+        if (report) {
+          if (!accept || accept(report)) return report;
+          this.read(take);
+          continue;
+        }
+        // The wait starts once the write is done; a reply that came with the write needs no timer.
+        expired ??= new Promise<void>((resolve) => {
+          timer = setTimeout(resolve, Math.max(0, readTimeout));
+        });
+        await Promise.race([new Promise<void>((resolve) => (wake = resolve)), expired]);
+        wake = null;
+        if (inbox.length === 0) throw new TimeoutError('Read command report timeout');
+      }
     } catch {
       this.clearBuffers();
       return null;
+    } finally {
+      clearTimeout(timer);
     }
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openFirstGenKeyboard } from '../../device/testing/openFirstGenKeyboard';
 import { MemoryKeyboardGen1 } from '../../device/testing/memoryKeyboardGen1';
+import { AdvancedKeySettings } from '../../sdk/advancedKeySettings';
 import { CommandId } from '../../sdk/commandId';
 import { DksSettings } from '../../sdk/dksSettings';
 import { KeyCode } from '../../sdk/keyCodes';
@@ -158,6 +159,66 @@ describe('toggle and dynamic keystroke keys', () => {
     await api.changeKey(LAYER, 9, KeyCode.KC_Q);
     expect([...kb.read(CommandId.GetDKSInfo, 768 * MODE, 24)]).toEqual(new Array(24).fill(0));
   });
+});
+
+describe('clearing a toggle or DKS key with an empty entry', () => {
+  const dks = () => {
+    const record = new DksSettings();
+    record.triggerPoint = [10, 30, 30, 10];
+    record.triggerKeys[0]!.key = { keyCode: KeyCode.KC_B };
+    return record;
+  };
+  const factory = (kb: MemoryKeyboardGen1, keyIndex: number) => [
+    ...kb.read(CommandId.GetDefaultKeyMatrix, 512 * 4 + 3 * keyIndex, 3),
+  ];
+
+  it.each<
+    [
+      string,
+      'TGL' | 'DKS',
+      boolean,
+      (api: FirstGenKeyboardApi, key: number, clear: boolean) => Promise<unknown>,
+    ]
+  >([
+    [
+      'a toggle key',
+      'TGL',
+      true,
+      (api, key, clear) => api.setTGLKey(4, key, clear ? KeyCode.KC_NO : KeyCode.KC_B),
+    ],
+    [
+      'a key without toggle',
+      'TGL',
+      false,
+      (api, key, clear) => api.setTGLKey(4, key, clear ? KeyCode.KC_NO : KeyCode.KC_B),
+    ],
+    ['a DKS key', 'DKS', true, (api, key, clear) => api.setDKSKey(4, key, clear ? new DksSettings() : dks())],
+    [
+      'a key without DKS',
+      'DKS',
+      false,
+      (api, key, clear) => api.setDKSKey(4, key, clear ? new DksSettings() : dks()),
+    ],
+  ])(
+    '%s gets its factory action back, so the next key’s slot is its own',
+    async (_name, kind, bound, set) => {
+      const { kb, api } = await openFirstGenKeyboard();
+      if (bound) await set(api, 5, false);
+      expect(await set(api, 5, true)).toMatchObject({
+        success: true,
+        data: { keyCode: api.getDefaultKeyCode(5)!.keyCode },
+      });
+      expect(action(kb, 5, 4)).toEqual(factory(kb, 5));
+      expect(await set(api, 6, false)).toMatchObject({ success: true });
+      expect(action(kb, 6, 4)).toEqual([kind === 'TGL' ? KeyKind.TGL : KeyKind.DKS, 0, 0]);
+
+      const layer = await layerAfterReconnect(kb, 4);
+      expect(layer[5]).toEqual({ ...new AdvancedKeySettings(), keyCode: api.getDefaultKeyCode(5)!.keyCode });
+      expect(kind === 'TGL' ? layer[6]!.TGL : layer[6]!.DKS.triggerKeys[0]!.key).toEqual({
+        keyCode: KeyCode.KC_B,
+      });
+    },
+  );
 });
 
 describe('tables that cannot be read while opening', () => {

@@ -239,18 +239,22 @@ export class FirstGenAdvancedKeys {
     });
   }
 
+  /** A toggle of `KC_NO` clears the key's toggle: see `clearAdvancedKey`. */
   async setTGLKey(layer: number, position: number, keyCode: number): Promise<KeyResult> {
     return this.guard(async () => {
       if (!isLayerIndex(layer)) return fail();
       const keyIndex = this.host.getKeyIndexAt(position);
       if (keyIndex < 0 || !isKeyCode(keyCode)) return fail();
+      const entry = keyActionBytes(encodeKeyBinding(keyCode));
+      if (isEmptyEntry(entry)) return this.clearAdvancedKey(layer, keyIndex);
       const { slot, reused } = await this.slotFor('TGL', layer, keyIndex);
       if (slot < 0) return fail();
-      await this.writeEntry(KeyKind.TGL, layer, slot, keyActionBytes(encodeKeyBinding(keyCode)));
+      await this.writeEntry(KeyKind.TGL, layer, slot, entry);
       return this.bindSlot(layer, keyIndex, KeyKind.TGL, slot, reused);
     });
   }
 
+  /** A record without trigger points or keys clears the key's DKS function: see `clearAdvancedKey`. */
   async setDKSKey(layer: number, position: number, record: DksSettings): Promise<KeyResult> {
     return this.guard(async () => {
       if (!isLayerIndex(layer)) return fail();
@@ -258,11 +262,24 @@ export class FirstGenAdvancedKeys {
       const keys = record?.triggerKeys ?? [];
       if (keyIndex < 0 || !keys.every((slot) => isKeyCode(slot?.key?.keyCode ?? KeyCode.KC_NO)))
         return fail();
+      const entry = encodeDksRecord(record);
+      if (isEmptyEntry(entry)) return this.clearAdvancedKey(layer, keyIndex);
       const { slot, reused } = await this.slotFor('DKS', layer, keyIndex);
       if (slot < 0) return fail();
-      await this.writeEntry(KeyKind.DKS, layer, slot, encodeDksRecord(record));
+      await this.writeEntry(KeyKind.DKS, layer, slot, entry);
       return this.bindSlot(layer, keyIndex, KeyKind.DKS, slot, reused);
     });
+  }
+
+  /**
+   * An all-zero table entry reads as a free slot, which the next advanced key would be given while
+   * this key still points at it. So an empty toggle or DKS record is not stored: the key gets its
+   * factory action back, and the slot it held is zeroed and freed once that action stands.
+   */
+  private async clearAdvancedKey(layer: number, keyIndex: number): Promise<KeyResult> {
+    const result = await this.host.writeKeyAction(layer, keyIndex, [], true);
+    if (result.success && result.data) this.withDefaultCode(result.data, keyIndex);
+    return result;
   }
 
   async setRSKey(layer: number, keyA: PairKey, keyB: PairKey): Promise<ApiResult<null>> {
@@ -484,6 +501,10 @@ export class FirstGenAdvancedKeys {
       return fail(getErrorMessage(error));
     }
   }
+}
+
+function isEmptyEntry(bytes: ArrayLike<number>): boolean {
+  return Array.prototype.every.call(bytes, (b: number) => b === 0);
 }
 
 function tableOfKind(type: number): TableName | null {

@@ -26,6 +26,7 @@ import { KeyColorStore } from './keyColorStore';
 import { KeyboardFuncCodec, type KeyboardFuncSettings } from './keyboardFuncCodec';
 import { KeyMatrixOperations, type KeyMatrixHost } from './keyMatrixOperations';
 import { parseLayer, splitKeyActions, type ParsedLayer } from './keyMatrixCodec';
+import { isFirstGenReply } from './isFirstGenReply';
 import { readMemory, writeMemory } from './memoryTransfer';
 import type { MtEntry } from './mtEntryCodec';
 import { readModeNames } from './readModeNames';
@@ -105,6 +106,7 @@ export class FirstGenKeyboardApi extends KeyboardApi implements KeyboardOperatio
   // No device traffic here: everything the keyboard holds is read in `open`.
   constructor(descriptor: DeviceDescriptor | null | undefined) {
     super(descriptor);
+    this.commandQueue.setCommandReportCheck(isFirstGenReply);
     this.hidControl.setCustomInputReportHandler(this.inputReports.dispatchReport);
   }
 

@@ -1,3 +1,4 @@
+import { dequal } from 'dequal';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openFirstGenKeyboard } from '../../device/testing/openFirstGenKeyboard';
 import { installTestCatalogue } from '../../device/testing/testCatalogue';
@@ -65,9 +66,13 @@ describe('first-generation macros', () => {
     const { kb, api } = await openFirstGenKeyboard();
     const result = await api.saveMacro(MODE, { macroId: 5, actions: taps(2) });
     expect(result.success).toBe(true);
+    // The head pointing nowhere, the body with the end mark behind it, then the head pointing at both.
     expect(kb.commands(CommandId.SetMacro).map((c) => [c.address - AREA, c.length])).toEqual([
       [0, 56],
-      [56, 28],
+      [56, 8],
+      [64, 20],
+      [0, 56],
+      [56, 8],
     ]);
     expect(headEntry(kb, 5)).toBe(64);
     expect([0, 31].map((slot) => headEntry(kb, slot))).toEqual([80, 80]);
@@ -77,6 +82,22 @@ describe('first-generation macros', () => {
     const back = (await (await reopen(kb)).getAllModeMacroInfo())[MODE]!;
     expect(back[5]!.actions).toEqual(taps(2));
     expect(back.filter((m) => m.actions.length > 0)).toHaveLength(1);
+  });
+
+  it('reads a one-step macro back as saved after reopening, and keeps its space', async () => {
+    const { kb, api } = await openFirstGenKeyboard();
+    const single: MacroAction[] = [{ delayMs: 5, keyAction: 1, keyCode: KeyCode.KC_LSFT, isEnd: true }];
+    expect((await api.saveMacro(MODE, { macroId: 2, actions: single })).success).toBe(true);
+    const again = await openFirstGenKeyboard({
+      memory: { [CommandId.GetMacro]: kb.region(CommandId.GetMacro) },
+    });
+    expect((await again.api.getAllModeMacroInfo())[MODE]![2]!.actions).toEqual(single);
+    expect(again.api.getFreeMacroCount(MODE)).toBe(496 - 1);
+    // Its bytes are not handed to the next macro; empty slots still point at the free space's end mark.
+    expect((await again.api.saveMacro(MODE, { macroId: 3, actions: taps(1) })).success).toBe(true);
+    const after = (await (await reopen(again.kb)).getAllModeMacroInfo())[MODE]!;
+    expect([after[2]!.actions, after[3]!.actions, after[4]!.actions]).toEqual([single, taps(1), []]);
+    expect([...again.kb.read(CommandId.GetMacro, AREA + headEntry(again.kb, 4), 4)]).toEqual([0, 0, 0x80, 0]);
   });
 
   it('marks the last step as the end even when the editor did not', async () => {
@@ -124,7 +145,7 @@ describe('first-generation macros', () => {
   it('sends the changes of a failed flush again with the next one', async () => {
     const { kb, api } = await openFirstGenKeyboard();
     await api.saveMacro(MODE, { macroId: 2, actions: taps(30) });
-    // the next save goes out as two runs, the head and the new body at 304; the body's run fails
+    // the next save writes the head, then the new body at 304, then the head again; the body fails
     kb.fault = (c) => c.id === CommandId.SetMacro && c.address === AREA + 304;
     expect((await api.saveMacro(MODE, { macroId: 7, actions: taps(1, KeyCode.KC_B) })).success).toBe(false);
     expect(kb.commands(CommandId.SetMacro).some((c) => c.address === AREA)).toBe(true);
@@ -134,6 +155,42 @@ describe('first-generation macros', () => {
     expect(back[2]!.actions).toEqual(taps(30));
     expect(back[7]!.actions).toEqual(taps(1, KeyCode.KC_B));
     expect(back[9]!.actions).toEqual(taps(1, KeyCode.KC_C));
+  });
+
+  it('leaves every slot old, new or empty when a compacting save is cut at any report, and fails the save', async () => {
+    // Slots 1, 3, ..., 29 hold 14 steps each, the even slots between them were deleted: 15 holes of 14
+    // steps and 76 free steps at the end. Slot 1 then takes 100 steps, which only fit after compaction.
+    const { kb: built, api: builder } = await openFirstGenKeyboard();
+    for (let slot = 0; slot < 30; slot += 1)
+      await builder.saveMacro(MODE, { macroId: slot, actions: taps(7, KeyCode.KC_A + slot) });
+    for (let slot = 0; slot < 30; slot += 2) await builder.deleteMacro(MODE, slot);
+    const area = built.region(CommandId.GetMacro).slice();
+    const start = () => openFirstGenKeyboard({ memory: { [CommandId.GetMacro]: area } });
+    const readBack = async (kb: MemoryKeyboardGen1) =>
+      (await (await reopen(kb)).getAllModeMacroInfo())[MODE]!.map((m) => m.actions);
+    const saved = taps(50, KeyCode.KC_Z);
+
+    const whole = await start();
+    const before = await readBack(whole.kb);
+    expect((await whole.api.saveMacro(MODE, { macroId: 1, actions: saved })).success).toBe(true);
+    const after = await readBack(whole.kb);
+    expect(after).toEqual(before.map((actions, slot) => (slot === 1 ? saved : actions)));
+    const reports = whole.kb.commands(CommandId.SetMacro).length;
+
+    const torn: string[] = [];
+    for (let cut = 0; cut < reports; cut += 1) {
+      const { kb, api } = await start();
+      let sent = 0;
+      kb.fault = (c) => c.id === CommandId.SetMacro && ++sent > cut;
+      if ((await api.saveMacro(MODE, { macroId: 1, actions: saved })).success)
+        torn.push(`cut ${cut}: success`);
+      kb.fault = null;
+      (await readBack(kb)).forEach((actions, slot) => {
+        const fits = [before[slot], after[slot], []].some((allowed) => dequal(actions, allowed));
+        if (!fits) torn.push(`cut ${cut}: slot ${slot} reads ${actions.length} steps of another macro`);
+      });
+    }
+    expect(torn).toEqual([]);
   });
 
   it.each([

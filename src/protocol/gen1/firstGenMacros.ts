@@ -8,7 +8,7 @@ import { KeyKind } from '../../sdk/keyKind';
 import type { MacroInfo } from '../../sdk/macroRecord';
 import { protocolLayout } from '../../sdk/protocolLayout';
 import { decodeMacroAction, encodeMacroAction, type MacroAction } from './macroAction';
-import { MACRO_ACTION_SIZE, isLastMacroAction } from '../shared/macroActionCodec';
+import { MACRO_ACTION_SIZE, isEmptySlotMark, isLastMacroAction } from '../shared/macroActionCodec';
 import {
   isMacroSlot,
   MACRO_AREA_ACTIONS,
@@ -90,7 +90,7 @@ export class FirstGenMacros {
         for (let at = start; at + MACRO_ACTION_SIZE <= bytes.length; at += MACRO_ACTION_SIZE) {
           const step = bytes.subarray(at, at + MACRO_ACTION_SIZE);
           if (step.every((b) => b === 0)) break;
-          if (actions.length === 0 && isLastMacroAction(step)) break;
+          if (actions.length === 0 && isEmptySlotMark(step)) break;
           actions.push(decodeMacroAction(step));
           if (isLastMacroAction(step)) {
             this.claimMacro(mode, slot, start, bytes.subarray(start, at + MACRO_ACTION_SIZE));

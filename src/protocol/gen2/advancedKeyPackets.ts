@@ -56,16 +56,52 @@ export function buildAdvancedKeyPackets(tables: SecondGenSlotTables, mode: numbe
   return packets;
 }
 
-/** The packet list of a file's advanced-key text; anything but a list of packets gives none. */
-export function parseAdvancedKeyPackets(text: string | null | undefined): unknown[] {
-  if (!text) return [];
+/** Entries of one mode's three tables: a list of packets can address no more than these. */
+export const MAX_ADVANCED_KEY_PACKETS = Object.values(advancedTables).reduce(
+  (entries, table) => entries + table.bytesPerMode / table.entrySize,
+  0,
+);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The checked packets of a file's advanced-key text (its member decoded from base64; null when the
+ * file has none), or the reason the text is refused. The text is the JSON object {packets: [...]},
+ * or "{}" for a mode without advanced keys; anything else is refused, and so is a list longer than
+ * the tables have entries, a packet that does not pass `checkAdvancedKeyPacket`, and two packets
+ * that write the same entry. The length is checked before any packet, so a huge list costs nothing.
+ */
+export function readAdvancedKeyPackets(text: string | null): CheckedAdvancedPacket[] | string {
+  if (text === null) return [];
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    const packets = (parsed as { packets?: unknown } | null)?.packets;
-    return Array.isArray(packets) ? packets : [];
+    parsed = JSON.parse(text);
   } catch {
-    return [];
+    return 'the advanced-key member is not JSON';
   }
+  if (!isRecord(parsed)) return 'the advanced-key member is not an object';
+  if (!Object.hasOwn(parsed, 'packets')) {
+    return Object.keys(parsed).length === 0 ? [] : 'the advanced-key member has no packet list';
+  }
+  const { packets } = parsed;
+  if (!Array.isArray(packets)) return 'the advanced-key member has no packet list';
+  if (packets.length > MAX_ADVANCED_KEY_PACKETS) {
+    return `${packets.length} advanced-key packets, more than the ${MAX_ADVANCED_KEY_PACKETS} entries of the tables`;
+  }
+  const checked: CheckedAdvancedPacket[] = [];
+  const written = new Set<string>();
+  for (const packet of packets) {
+    const one = checkAdvancedKeyPacket(packet);
+    if (typeof one === 'string') return one;
+    for (const slot of slotsOfPacket(one)) {
+      if (written.has(slot)) return `two advanced-key packets write entry ${slot}`;
+      written.add(slot);
+    }
+    checked.push(one);
+  }
+  return checked;
 }
 
 /**

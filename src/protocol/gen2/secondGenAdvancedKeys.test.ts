@@ -78,6 +78,30 @@ describe('toggle keys', () => {
   });
 });
 
+describe('a table write that fails', () => {
+  it.each([
+    [
+      'tap dance',
+      CommandIdV2.SetTapDance,
+      (api: Opened['api']) => api.setTapDance(4, KEY, KC_A, KC_B, KC_C, 100),
+    ],
+    ['toggle key', CommandIdV2.SetTGL, (api: Opened['api']) => api.setTGLKey(4, KEY, KC_D)],
+  ])(
+    'answers a %s save as a write failure, not as “no free slot”, and binds nothing',
+    async (_kind, command, bind) => {
+      const opened = await openSecondGenKeyboard();
+      const { api, keyboard } = opened;
+      keyboard.fail(command);
+      const before = entryOf(opened, 4, KEY);
+      expect(await bind(api)).toMatchObject({ success: false, msg: 'KeyboardApi.WriteFailed' });
+      expect(keyboard.requestsOf(CommandIdV2.SetUseKeys)).toEqual([]);
+      expect(entryOf(opened, 4, KEY)).toEqual(before);
+      expect(api.slotTables.tapDance.usedSlotList(1)).toEqual([]);
+      expect(api.slotTables.tgl.usedSlotList(1)).toEqual([]);
+    },
+  );
+});
+
 describe('a key whose advanced code lies past its table', () => {
   // The kind test admits tap-dance ids up to 127 and toggle ids up to 191; the tables hold 32 each.
   it.each([

@@ -109,7 +109,7 @@ export async function setTapDance(
         entry,
       ))
     ) {
-      return failResult(messages.NO_FREE_SLOT);
+      return failResult(messages.WRITE_FAILED);
     }
     table.writeSlot(mode, id, entry);
     const bound = await host.writeKeyEntry(layer, index, advancedKeyEntry(id), !hadTapDance);
@@ -139,7 +139,7 @@ export async function setTGLKey(
     if (id < 0) return failResult(messages.NO_FREE_SLOT);
     const entry = encodeToggleEntry(host.codec, keyCode);
     if (!(await host.writeChunked(CommandIdV2.SetTGL, MODE_TGL_SIZE * mode + table.slotOffset(id), entry))) {
-      return failResult(messages.NO_FREE_SLOT);
+      return failResult(messages.WRITE_FAILED);
     }
     table.writeSlot(mode, id, entry);
     const bound = await host.writeKeyEntry(layer, index, advancedKeyEntry(id), !hadToggle);

@@ -234,6 +234,44 @@ describe('importing a mode', () => {
     expect(writesOf(target.keyboard)).toEqual([]);
   });
 
+  it.each<[string, () => string, string]>([
+    ['not base64', () => 'not base64!', 'not base64'],
+    ['base64 of no JSON', () => encodeBase64Text('{"packets": ['), 'not JSON'],
+    ['JSON that is no object', () => encodeBase64Text('[]'), 'not an object'],
+    ['an object without a packet list', () => encodeBase64Text('{"list": []}'), 'no packet list'],
+    ['a packet list that is no list', () => encodeBase64Text('{"packets": {}}'), 'no packet list'],
+    ['1,000 identical SOCD packets', () => socdPackets(1000, () => 0), 'more than the 96 entries'],
+    ['a 1 MB list of packets to one entry', () => socdPackets(15_000, () => 0), 'more than the 96 entries'],
+    ['two packets that write one entry', () => socdPackets(2, (i) => 4 * i, 8), 'entry SetSOCD:1'],
+  ])(
+    'refuses an advanced-key member that is %s, whatever is imported, writing nothing',
+    async (_what, a, reason) => {
+      const { cfg } = await exported(0);
+      const target = await openSecondGenKeyboard();
+      const file = await resigned(cfg, { a: a() });
+      const before = memoryOf(target.keyboard);
+      for (const options of [defaultImportOptions, only({ keyMatrix: true })]) {
+        const result = await target.api.importModeConfig(1, file, options);
+        expect(result).toMatchObject({
+          success: false,
+          i18n: { key: ConfigFileError.IMP_CFG_ADVANCED_KEYS_ERR },
+        });
+        expect(result.msg).toContain(reason);
+      }
+      expect(writesOf(target.keyboard)).toEqual([]);
+      expect(memoryOf(target.keyboard)).toEqual(before);
+    },
+  );
+
+  it('takes the "{}" member of a mode without advanced keys as no packets', async () => {
+    const plain = await openSecondGenKeyboard();
+    const cfg = (await plain.api.exportModeConfig(0)).data!.cfg;
+    expect(decodeBase64Text(cfg.a)).toBe('{}');
+    const target = await openSecondGenKeyboard();
+    expect((await target.api.importModeConfig(1, cfg)).success).toBe(true);
+    expect(target.keyboard.requestsOf(CommandIdV2.SetTapDance)).toEqual([]);
+  });
+
   it.each([
     ['missing', undefined],
     ['not JSON', encodeBase64Text('{"l":')],
@@ -304,5 +342,19 @@ function functionWith(cfg: ModeConfig, member: string, bytes: Uint8Array): strin
 function packetText(command: string, offset: number, size: number): string {
   return encodeBase64Text(
     JSON.stringify({ packets: [{ command, offset, data: encodeBase64(new Uint8Array(size).fill(1)) }] }),
+  );
+}
+
+/** An advanced-key member of `count` SOCD packets of `size` bytes, packet i at `offset(i)`. */
+function socdPackets(count: number, offset: (i: number) => number, size = 4): string {
+  const data = encodeBase64(new Uint8Array(size).fill(1));
+  const packets = Array.from({ length: count }, (_, i) => ({ command: 'SetSOCD', offset: offset(i), data }));
+  return encodeBase64Text(JSON.stringify({ packets }));
+}
+
+/** Copies of every memory the keyboard's writes can change, per handle. */
+function memoryOf(kb: MemoryKeyboardGen2): (Uint8Array | undefined)[] {
+  return [...new Set(SECOND_GEN_WRITE_TARGETS.values())].flatMap((cmd) =>
+    [0, 1].map((handle) => kb.memory(cmd, handle)?.slice()),
   );
 }

@@ -1,3 +1,4 @@
+import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
 import { openSecondGenKeyboard } from '../../device/testing/openSecondGenKeyboard';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
@@ -23,6 +24,16 @@ describe('saving and reading macros', () => {
     expect(lists[1]![3]!.actions).toEqual(macro.actions);
     expect(lists[0]![3]!.actions).toEqual([]);
     expect(again.getFreeMacroCount(1)).toBe(496 - 2);
+  });
+
+  it('reads a one-step macro back as saved after reopening, like the first generation', async () => {
+    const { api, descriptor } = await openSecondGenKeyboard();
+    const single = [{ ...press(KeyCode.KC_Q, 5), isEnd: true }];
+    expect((await api.saveMacro(0, { macroId: 2, actions: single })).success).toBe(true);
+    const again = new SecondGenKeyboardApi(descriptor);
+    await again.open();
+    expect((await again.getAllModeMacroInfo())[0]![2]!.actions).toEqual(single);
+    expect(again.getFreeMacroCount(0)).toBe(496 - 1);
   });
 
   it('marks the last action as the end, so the keyboard never plays into the next macro', async () => {
@@ -82,6 +93,53 @@ describe('saving and reading macros', () => {
     const list = (await again.getAllModeMacroInfo())[0]!;
     expect(list[0]!.actions).toEqual(first.actions);
     expect(list[1]!.actions).toEqual(second.actions);
+  });
+});
+
+describe('a compacting save cut at any report', () => {
+  /** n taps of one key, the last release marked. */
+  const taps = (n: number, keyCode: number) =>
+    Array.from({ length: n }, (_, i) => [press(keyCode, 10), release(keyCode, 20, i === n - 1)]).flat();
+
+  it('leaves every slot old, new or empty, and fails the save', async () => {
+    // Slots 1, 3, ..., 29 hold 14 steps each, the even slots between them were deleted: 15 holes of 14
+    // steps and 76 free steps at the end. Slot 1 then takes 100 steps, which only fit after compaction.
+    const built = await openSecondGenKeyboard();
+    for (let slot = 0; slot < 30; slot += 1)
+      await built.api.saveMacro(1, { macroId: slot, actions: taps(7, KeyCode.KC_A + (slot % 26)) });
+    for (let slot = 0; slot < 30; slot += 2) await built.api.deleteMacro(1, slot);
+    const area = built.keyboard.memory(CommandIdV2.GetMacro)!.slice();
+    const start = () =>
+      openSecondGenKeyboard({}, ({ keyboard }) => keyboard.memory(CommandIdV2.GetMacro)!.set(area));
+    const readBack = async ({ descriptor }: Awaited<ReturnType<typeof start>>) => {
+      const again = new SecondGenKeyboardApi(descriptor);
+      await again.open();
+      return (await again.getAllModeMacroInfo())[1]!.map((m) => m.actions);
+    };
+    const saved = { macroId: 1, actions: taps(50, KeyCode.KC_Z) };
+
+    const whole = await start();
+    // Read by the object that saves: a second object would draw a new session key.
+    const before = (await whole.api.getAllModeMacroInfo())[1]!.map((m) => m.actions);
+    expect((await whole.api.saveMacro(1, saved)).success).toBe(true);
+    const after = await readBack(whole);
+    expect(after).toEqual(before.map((actions, slot) => (slot === 1 ? saved.actions : actions)));
+    const reports = whole.keyboard.requestsOf(CommandIdV2.SetMacro).length;
+
+    const torn: string[] = [];
+    for (let cut = 0; cut < reports; cut += 1) {
+      const opened = await start();
+      let sent = 0;
+      opened.keyboard.hook(CommandIdV2.SetMacro, () => {
+        if (++sent > cut) throw new Error('The link is cut.');
+      });
+      if ((await opened.api.saveMacro(1, saved)).success) torn.push(`cut ${cut}: success`);
+      (await readBack(opened)).forEach((actions, slot) => {
+        const fits = [before[slot], after[slot], []].some((allowed) => dequal(actions, allowed));
+        if (!fits) torn.push(`cut ${cut}: slot ${slot} reads ${actions.length} steps of another macro`);
+      });
+    }
+    expect(torn).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { getErrorMessage } from '../../sdk/errorMessage';
 import type { MacroInfo } from '../../sdk/macroRecord';
 import { secondGenLayout } from '../../sdk/secondGenLayout';
+import { isEmptySlotMark } from '../shared/macroActionCodec';
 import { MACRO_AREA_ACTIONS, MACRO_HEAD_SIZE, MACRO_SLOT_COUNT, MacroStorage } from '../shared/macroStorage';
 import { secondGenFeatureMessages as messages } from './secondGenFeatureMessages';
 import type { SecondGenKeyboardContext } from './secondGenKeyboardContext';
@@ -89,8 +90,8 @@ function walkMacro(
   for (let at = start; at + MACRO_ACTION_SIZE <= area.length; at += MACRO_ACTION_SIZE) {
     const bytes = area.subarray(at, at + MACRO_ACTION_SIZE);
     if (bytes.every((b) => b === 0)) break;
+    if (at === start && isEmptySlotMark(bytes)) break;
     const action = decodeMacroAction(codec, bytes, mode);
-    if (at === start && action.isEnd && bytes[3] === 0) break;
     actions.push(action);
     if (action.isEnd) {
       storage.claim(id, start, area.subarray(start, at + MACRO_ACTION_SIZE));

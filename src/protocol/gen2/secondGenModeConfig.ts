@@ -6,8 +6,7 @@ import { decodeBase64Text } from '../../sdk/base64';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { secondGenLayout } from '../../sdk/secondGenLayout';
 import {
-  checkAdvancedKeyPacket,
-  parseAdvancedKeyPackets,
+  readAdvancedKeyPackets,
   slotOfAdvancedCode,
   slotsOfPacket,
   type CheckedAdvancedPacket,
@@ -43,11 +42,12 @@ interface PlannedWrite {
 
 /**
  * Checks a second-generation mode configuration and writes it into one onboard mode. Every
- * section must have its exact size and every advanced-key packet must stay inside its table's
- * block of the mode; a file that fails any of it is refused before the first write.
+ * section must have its exact size, and the advanced-key member must be a readable list of packets
+ * that stay inside their tables' blocks of the mode, each entry written once; a file that fails
+ * any of it is refused before the first write.
  */
 export class SecondGenModeConfig extends ModeConfigImporter<SecondGenConfigHost> {
-  private packets: unknown[] = [];
+  private packets: CheckedAdvancedPacket[] = [];
 
   protected isModeValid(): boolean {
     return this.api.isValidMode(this.mode);
@@ -103,20 +103,33 @@ export class SecondGenModeConfig extends ModeConfigImporter<SecondGenConfigHost>
     this.take(Section.keyMatrix, cfg[K.keyMatrix], matrixSize);
     this.take(Section.modeName, cfg[K.modeName], secondGenSectionSizes.modeName);
     this.take(Section.macroData, cfg[K.macroData], secondGenSectionSizes.macroData);
-    let packetText: string | null;
+    this.packets = this.advancedKeyPackets(cfg[K.advancedKeys]);
+  }
+
+  /**
+   * The file's advanced-key packets, checked whatever the options: a member that is there but
+   * unreadable refuses the whole file, since reading it as "no advanced keys" would give every
+   * advanced key of the matrix its default code. A file without the member has none.
+   */
+  private advancedKeyPackets(member: string | undefined): CheckedAdvancedPacket[] {
+    const refuse = (reason: string) =>
+      new ConfigCheckError(`Advanced keys: ${reason}`, ConfigFileError.IMP_CFG_ADVANCED_KEYS_ERR);
+    let text: string | null;
     try {
-      packetText = decodeBase64Text(cfg[K.advancedKeys]);
+      text = decodeBase64Text(member);
     } catch {
-      packetText = null;
+      throw refuse('the advanced-key member is not base64 text');
     }
-    this.packets = parseAdvancedKeyPackets(packetText);
+    const packets = readAdvancedKeyPackets(text);
+    if (typeof packets === 'string') throw refuse(packets);
+    return packets;
   }
 
   protected async buildSteps(options: ImportOptions): Promise<void> {
     const { mode } = this;
     const get = (name: string) => this.sections.get(name);
 
-    const packets = options.advancedKeys ? this.checkedPackets() : [];
+    const packets = options.advancedKeys ? this.packets : [];
     const writtenSlots = new Set(packets.flatMap(slotsOfPacket));
     const keeps = (low: number): boolean => {
       const slot = slotOfAdvancedCode(low);
@@ -170,16 +183,6 @@ export class SecondGenModeConfig extends ModeConfigImporter<SecondGenConfigHost>
         }),
       );
     }
-  }
-
-  /** The file's packets, each checked against its table; one that does not fit refuses the file. */
-  private checkedPackets(): CheckedAdvancedPacket[] {
-    return this.packets.map((packet) => {
-      const checked = checkAdvancedKeyPacket(packet);
-      if (typeof checked === 'string')
-        throw new ConfigCheckError(`Advanced keys: ${checked}`, ConfigFileError.IMP_CFG_ADVANCED_KEYS_ERR);
-      return checked;
-    });
   }
 
   private async readDefaultLayers(size: number): Promise<Uint8Array> {

@@ -57,3 +57,12 @@ export function encodeRawMacroAction(action: RawMacroAction): Uint8Array {
 export function isLastMacroAction(bytes: ArrayLike<number>, offset = 0): boolean {
   return ((bytes[offset + 2] ?? 0) & END_BIT) !== 0;
 }
+
+/**
+ * True when the first step of a slot is the area's end mark rather than a macro: marked last and
+ * naming no key (the terminator that free space and empty slots point at). A one-step macro is
+ * marked last too, but always names its key, so it reads back as saved.
+ */
+export function isEmptySlotMark(bytes: ArrayLike<number>, offset = 0): boolean {
+  return isLastMacroAction(bytes, offset) && (bytes[offset + 3] ?? 0) === 0;
+}

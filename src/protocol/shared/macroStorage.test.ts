@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { MemoryRun } from '../../device/memory/memoryRange';
 import { MACRO_AREA_ACTIONS, MacroStorage } from './macroStorage';
 
 /** A body of n actions whose last one ends the macro; every byte 0 of an action is its tag. */
@@ -10,18 +11,30 @@ function body(actions: number, tag = 1): Uint8Array {
 }
 
 const headEntry = (run: Uint8Array, slot: number) => run[2 * slot]! | (run[2 * slot + 1]! << 8);
+const NOWHERE = 0xffff;
+const shapes = (runs: MemoryRun[]) => runs.map(({ address, size }) => ({ address, size }));
+
+/** The area after the runs went out in their order, over what it held before. */
+function written(runs: MemoryRun[], before = new Uint8Array(2048)): Uint8Array {
+  const area = before.slice();
+  for (const run of runs) area.set(run.data, run.address);
+  return area;
+}
 
 describe('MacroStorage', () => {
-  it('saves into an empty area with the head and the free block terminator in one run', () => {
+  it('saves into an empty area: a head pointing nowhere, the body with the end mark behind it, the head', () => {
     const storage = new MacroStorage();
     expect(storage.save(5, body(3))).toBe(true);
     const runs = storage.getChangedRuns();
-    expect(runs.map(({ address, size }) => ({ address, size }))).toEqual([{ address: 0, size: 80 }]);
-    const data = runs[0]!.data;
-    expect(headEntry(data, 5)).toBe(64);
-    expect([0, 4, 31].map((slot) => headEntry(data, slot))).toEqual([76, 76, 76]);
-    expect([...data.slice(64, 76)]).toEqual([...body(3)]);
-    expect([...data.slice(76, 80)]).toEqual([0, 0, 0x80, 0]);
+    expect(shapes(runs)).toEqual([
+      { address: 0, size: 64 },
+      { address: 64, size: 16 },
+      { address: 0, size: 64 },
+    ]);
+    expect([0, 5, 31].map((slot) => headEntry(runs[0]!.data, slot))).toEqual([NOWHERE, NOWHERE, NOWHERE]);
+    expect([...runs[1]!.data]).toEqual([...body(3), 0, 0, 0x80, 0]);
+    expect(headEntry(runs[2]!.data, 5)).toBe(64);
+    expect([0, 4, 31].map((slot) => headEntry(runs[2]!.data, slot))).toEqual([76, 76, 76]);
     expect(storage.freeActionCount()).toBe(MACRO_AREA_ACTIONS - 3);
   });
 
@@ -31,11 +44,14 @@ describe('MacroStorage', () => {
     storage.save(5, body(3, 5));
     storage.clearChanges();
     expect(storage.delete(1)).toEqual({ status: true, start: 64, size: 8 });
-    const [run] = storage.getChangedRuns();
-    expect(run!.address).toBe(0);
-    expect(headEntry(run!.data, 1)).toBe(64);
-    expect(headEntry(run!.data, 5)).toBe(72);
-    expect([...run!.data.slice(64, 72)]).toEqual([0, 0, 0x80, 0, 0, 0, 0, 0]);
+    const runs = storage.getChangedRuns();
+    // Slot 5's body is not written, so it keeps pointing at it all along.
+    expect([1, 5].map((slot) => headEntry(runs[0]!.data, slot))).toEqual([NOWHERE, 72]);
+    const area = written(runs);
+    expect(headEntry(area, 1)).toBe(64);
+    expect(headEntry(area, 5)).toBe(72);
+    expect([...area.slice(64, 72)]).toEqual([0, 0, 0x80, 0, 0, 0, 0, 0]);
+    expect(runs.every((run) => run.address < 64 || run.address + run.size <= 72)).toBe(true);
     expect(storage.delete(1).status).toBe(false);
   });
 
@@ -74,9 +90,11 @@ describe('MacroStorage', () => {
     storage.clearChanges();
     expect(storage.save(2, bytes())).toBe(false);
     expect(storage.hasMacro(2)).toBe(true);
-    const [run] = storage.getChangedRuns();
-    expect(headEntry(run!.data, 2)).toBe(64);
-    expect([...run!.data.slice(64, 80)]).toEqual([...body(4, 9)]);
+    const runs = storage.getChangedRuns();
+    // The old body is neither written nor pointed away from.
+    expect(runs.every((run) => run.address < 64 || run.address >= 80)).toBe(true);
+    expect(headEntry(runs[0]!.data, 2)).toBe(64);
+    expect(headEntry(written(runs), 2)).toBe(64);
   });
 
   it('takes the room of its own old body when replacing it', () => {
@@ -84,8 +102,9 @@ describe('MacroStorage', () => {
     storage.save(0, body(MACRO_AREA_ACTIONS - 10));
     expect(storage.save(0, body(MACRO_AREA_ACTIONS))).toBe(true);
     expect(storage.freeActionCount()).toBe(0);
-    const [run] = storage.getChangedRuns();
-    expect(headEntry(run!.data, 7)).toBe(0xffff);
+    const area = written(storage.getChangedRuns());
+    expect(headEntry(area, 0)).toBe(64);
+    expect(headEntry(area, 7)).toBe(NOWHERE);
   });
 
   it('claims bodies read from the keyboard without marking them', () => {
@@ -93,8 +112,13 @@ describe('MacroStorage', () => {
     expect(storage.claim(3, 64, body(3))).toBe(true);
     expect(storage.claim(4, 68, body(1))).toBe(false);
     const runs = storage.getChangedRuns();
-    // the head and the free block terminator, with the unchanged body between them
-    expect(runs.map(({ address, size }) => ({ address, size }))).toEqual([{ address: 0, size: 80 }]);
+    // only the free block's end mark is written; the claimed body stays pointed at throughout
+    expect(shapes(runs)).toEqual([
+      { address: 0, size: 64 },
+      { address: 76, size: 4 },
+      { address: 0, size: 64 },
+    ]);
     expect(headEntry(runs[0]!.data, 3)).toBe(64);
+    expect(headEntry(runs[2]!.data, 3)).toBe(64);
   });
 });
