@@ -7,6 +7,7 @@ import { PacketFlag } from '../src/sdk/packetFlag';
 import { launchBrowser } from './support/browser';
 
 const baseUrl = inject('baseUrl');
+const productionUrl = inject('productionUrl');
 let browser: Browser;
 
 beforeAll(async () => {
@@ -96,6 +97,17 @@ describe('demo mode', () => {
       return traffic?.commands.length;
     });
     expect(cleared).toBe(0);
+    await context.close();
+  });
+});
+
+describe('routes of test builds', () => {
+  it('a production build has no debug page: the path goes to the connect page', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(`${productionUrl}#/debug`, { waitUntil: 'load' });
+    await page.waitForURL(/#\/auth$/);
+    expect(await page.getByText('日志上报').count()).toBe(0);
     await context.close();
   });
 });

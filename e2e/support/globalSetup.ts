@@ -6,17 +6,19 @@ import type { TestProject } from 'vitest/node';
 
 declare module 'vitest' {
   export interface ProvidedContext {
+    /** The test build the browser tests drive (`vite build --mode test`): the demo keyboard records its traffic. */
     baseUrl: string;
+    /** The same test build, for tests of what only test builds have (their routes). */
+    testBuildUrl: string;
+    /** The production build, for what production builds must not have. */
+    productionUrl: string;
   }
 }
 
-/**
- * Builds the tool once, as a test build, into a temporary folder and serves it with `vite preview` on 127.0.0.1, on a port
- * the system picks, for the browser tests of this run.
- */
-export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+/** Builds the tool into a temporary folder in the given Vite mode and serves it on 127.0.0.1. */
+async function buildAndServe(mode: 'production' | 'test') {
   const outDir = mkdtempSync(join(tmpdir(), 'orvanetess-e2e-'));
-  await build({ mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
   const server: PreviewServer = await preview({
     logLevel: 'warn',
     build: { outDir },
@@ -24,9 +26,27 @@ export default async function setup(project: TestProject): Promise<() => Promise
   });
   const address = server.httpServer.address();
   if (address === null || typeof address === 'string') throw new Error('The preview server has no port.');
-  project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    async close() {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Builds the tool twice, a production build and a test build, and serves each with `vite preview` on
+ * 127.0.0.1, on ports the system picks, for the browser tests of this run.
+ */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const production = await buildAndServe('production');
+  const test = await buildAndServe('test');
+  project.provide('baseUrl', test.url);
+  project.provide('testBuildUrl', test.url);
+  project.provide('productionUrl', production.url);
   return async () => {
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await production.close();
+    await test.close();
   };
 }

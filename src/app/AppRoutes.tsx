@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useRef } from 'react';
 import { Navigate, Route, Routes, useLocation, useNavigate } from 'react-router';
 import { getKeyboardApi, isKeyboardStillConnected } from '../device/keyboardSdk';
 import { appStore } from './appStore';
+import { buildConfig } from './buildConfig';
 import { ConnectPage } from './ConnectPage';
 import { DemoDevicePicker } from './DemoDevicePicker';
 import { initKeyboardApiOnce } from './initKeyboardApiOnce';
@@ -11,6 +12,10 @@ import { RoutePath } from './routePath';
 import { consumeSkipAutoConnectOnce } from './skipAutoConnect';
 
 const KeyboardSettingsPage = lazy(() => import('../pages/keys/DeviceSummaryPage'));
+const DebugLogPage = lazy(() => import('../pages/debug/DebugLogPage'));
+
+/** Test and development builds (every build not marked as a production build) have the debug routes. */
+const withTestRoutes = !buildConfig.isProduction;
 
 /** The route table, with the route guard run on the first display and on every path change. */
 export function AppRoutes() {
@@ -48,6 +53,16 @@ export function AppRoutes() {
             </Suspense>
           }
         />
+        {withTestRoutes && (
+          <Route
+            path="debug"
+            element={
+              <Suspense fallback={null}>
+                <DebugLogPage />
+              </Suspense>
+            }
+          />
+        )}
         <Route path="*" element={<Navigate to={RoutePath.Auth} replace />} />
       </Route>
     </Routes>

@@ -1,47 +1,176 @@
-import { makeAutoObservable } from 'mobx';
-import type { DeviceRecord } from './deviceRecord';
+import dayjs from 'dayjs';
+import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
+import type { DeviceRecord, LayerEntry } from './deviceRecord';
+import { deviceContext } from './deviceContext/deviceContext';
+import { getDesktopBridge } from './getDesktopBridge';
+import type { VersionInfo } from './services/versionInfo';
 import { storage } from './storage';
 import { StorageKey } from './storageKey';
 
 export type InitFinishCallback = () => void;
+
+/** State of the update prompt. */
+export interface UpdateMessage {
+  modalShow: boolean;
+  /** 0 until the first check, then whether the firmware update may not be declined. */
+  forcedUpgrade: 0 | boolean;
+  /** A newer version of the tool is offered. */
+  showWeb: boolean;
+  /** A newer firmware is offered. */
+  showFirmware: boolean;
+  /** The firmware version record of the server, or null. */
+  newVersionInfo: VersionInfo | null;
+}
+
+/** Properties of the device-authorisation prompt; the firmware update flow fills them. */
+export interface AuthorizedTipProps {
+  show: boolean;
+  onCancel: () => void;
+  deviceName: string;
+  requestAuthorize: () => void;
+}
+
+/** The reset action of the page being shown, and whether its button is disabled. */
+export interface ResetBtnData {
+  func: () => void;
+  disabled: boolean;
+}
+
+/** The last status text of a save and the clock time ("HH:mm:ss") it was set. */
+export interface SubmitFormPrompts {
+  content: string;
+  time: string;
+}
+
+/** At most this many recent colours are kept, oldest first. */
+export const MAX_RECENT_COLORS = 12;
+
+const COLOUR_TEXT = /^#[0-9a-f]{6}$/i;
+
+const doNothing = (): void => undefined;
+
+/** The stored recent colours; anything but a list of colour texts reads as none. */
+function readRecentColors(): string[] {
+  const stored = storage.getLocal(StorageKey.RECENT_COLORS);
+  if (!Array.isArray(stored)) return [];
+  if (!stored.every((colour) => typeof colour === 'string' && COLOUR_TEXT.test(colour))) return [];
+  return [...new Set(stored as string[])].slice(-MAX_RECENT_COLORS);
+}
+
+function browserLanguage(): string {
+  return globalThis.navigator?.language ?? '';
+}
 
 let instance: AppStore | null = null;
 
 /**
  * The page's one observable store. Screens read from it and redraw when a field they read changes;
  * they change it only through its methods, which are bound, so they can be passed around as plain
- * functions.
+ * functions. Created once, when the page loads; constructing it again gives that instance.
  */
 export class AppStore {
   /** Entry 0 is the current device; empty while no device is loaded. */
   deviceList: DeviceRecord[] = [];
+  /** Two one-time flags of the page's life; the trigger page sets entry 0 after its first load. */
+  isHinteds: boolean[] = [false, false];
   /** Called, in registration order, each time a device has finished loading. */
   initFinishCallbackArr: InitFinishCallback[] = [];
-  showGlobleLoading = false;
+  /** UI language tag, such as "en-US". */
+  currentLanguage = browserLanguage();
   /** Firmware version text of the connected keyboard, published by the update check at load. */
   GVersion = '';
+  showGlobleLoading = false;
   /** A UI text key (or a ready text) shown under the loading overlay. */
   loadingFont = 'Global.LoadingFont';
   loadingFontPlaceHolder: Record<string, string | number> = {};
-  /** The UI language; the browser's until the language start-up has finished. */
-  currentLanguage: string = browserLanguageTag();
-  /** true for the dark theme. */
-  darkMode = storage.getLocal(StorageKey.DARK_MODE) === true;
+  authorizedTipPorp: AuthorizedTipProps = {
+    show: false,
+    onCancel: doNothing,
+    deviceName: 'Orvane Device',
+    requestAuthorize: doNothing,
+  };
+  updateMessageObj: UpdateMessage = {
+    modalShow: false,
+    forcedUpgrade: 0,
+    showWeb: false,
+    showFirmware: false,
+    newVersionInfo: null,
+  };
+  /** True for the dark theme; set by the theme start-up right after creation. */
+  darkMode = false;
+  isKeyboardSleep = false;
+  resetBtnData: ResetBtnData = { func: doNothing, disabled: false };
+  submitFormPrompts: SubmitFormPrompts = { content: '', time: '' };
+  /** Colours last chosen in the colour picker, oldest first. */
+  recentColors: string[] = [];
+  /** Light zone states kept by the lighting pages while they are open. */
+  cacheLightState: unknown[] = [];
+
+  /** Set once the user picks a theme; a slower start-up answer then no longer applies. */
+  private themeChosen = false;
 
   constructor() {
     if (instance) return instance;
-    instance = makeAutoObservable(this, {}, { autoBind: true });
-    setRootTheme(this.darkMode);
+    this.recentColors = readRecentColors();
+    // Records handed in whole (with functions or server records inside) are kept as they are.
+    instance = makeAutoObservable<AppStore, 'themeChosen'>(
+      this,
+      {
+        loadingFontPlaceHolder: observableRef,
+        authorizedTipPorp: observableRef,
+        updateMessageObj: observableRef,
+        resetBtnData: observableRef,
+        submitFormPrompts: observableRef,
+        recentColors: observableRef,
+        cacheLightState: observableRef,
+        initFinishCallbackArr: observableShallow,
+        themeChosen: false,
+      },
+      { autoBind: true },
+    );
+    void this.initThemePreference();
   }
 
+  /** Replaces the device list; the device context follows entry 0's model (none for an empty list). */
   setDevice(list: DeviceRecord[]): void {
     this.deviceList = list;
+    deviceContext.initDeviceContext(list[0]?.keyboardType);
   }
 
   /** Sets one field of the current device record; nothing while there is none. */
   updateCurrentDevice(field: string, value: unknown): void {
     const current = this.deviceList[0];
     if (current) current[field] = value;
+  }
+
+  /** The layers of the current mode, or nothing without a device or mode. */
+  private currentModeEntry() {
+    const device = this.deviceList[0];
+    return device?.modeList?.[device.currentMode ?? 0];
+  }
+
+  /**
+   * Replaces the key list of one layer of the current mode (its position within the mode) and gives the
+   * mode's whole layer list; an empty list, and no change, when there is no such layer.
+   */
+  setCurrentKeyBoard(index: number, keyList: LayerEntry['data']): LayerEntry[] {
+    const mode = this.currentModeEntry();
+    const layer = Number.isInteger(index) && index >= 0 ? mode?.keylist[index] : undefined;
+    if (!mode || !layer) return [];
+    layer.data = keyList;
+    return mode.keylist;
+  }
+
+  /** Replaces the layers of the current mode; nothing without a device or mode. */
+  setLayers(layers: LayerEntry[]): void {
+    const mode = this.currentModeEntry();
+    if (mode) mode.keylist = layers;
+  }
+
+  /** The key list of every layer, mode after mode: position n holds absolute layer n. */
+  getAllKeyBoard(): Array<LayerEntry['data']> {
+    const modes = this.deviceList[0]?.modeList ?? [];
+    return modes.flatMap((mode) => mode.keylist.map((layer) => layer.data));
   }
 
   setInitFinishCallbackArr(callback: InitFinishCallback): void {
@@ -59,10 +188,6 @@ export class AppStore {
     }
   }
 
-  setGVersion(version: string): void {
-    this.GVersion = version;
-  }
-
   setShowGlobleLoading(show: boolean): void {
     this.showGlobleLoading = show;
   }
@@ -72,26 +197,95 @@ export class AppStore {
     this.loadingFontPlaceHolder = placeholder;
   }
 
+  /** A new status record every time, so the top bar shows the same text again. */
+  setSubmitFormPrompts(content: string): void {
+    this.submitFormPrompts = { content, time: dayjs().format('HH:mm:ss') };
+  }
+
+  setGVersion(version: string): void {
+    this.GVersion = version;
+  }
+
   setCurrentLanguage(language: string): void {
     this.currentLanguage = language;
   }
 
-  /** The user's choice of theme: kept under "darkMode" and applied to the page's root element. */
+  setUpdateMessage<F extends keyof UpdateMessage>(field: F, value: UpdateMessage[F]): void {
+    this.updateMessageObj = { ...this.updateMessageObj, [field]: value };
+  }
+
+  setResetBtnData<F extends keyof ResetBtnData>(field: F, value: ResetBtnData[F]): void {
+    this.resetBtnData = { ...this.resetBtnData, [field]: value };
+  }
+
+  setIsHinteds(index: number, value: boolean): void {
+    if (Number.isInteger(index) && index >= 0 && index < this.isHinteds.length) this.isHinteds[index] = value;
+  }
+
+  setAuthorizedTipPorp<F extends keyof AuthorizedTipProps>(field: F, value: AuthorizedTipProps[F]): void {
+    this.authorizedTipPorp = { ...this.authorizedTipPorp, [field]: value };
+  }
+
+  setIsKeyboardSleep(sleeping: boolean): void {
+    this.isKeyboardSleep = sleeping;
+  }
+
+  setCacheLightState(states: unknown[]): void {
+    this.cacheLightState = states;
+  }
+
+  /**
+   * Adds a colour (a "#" and six hex digits) at the end of the recent colours and stores the list; the
+   * oldest goes when 12 are kept. A colour already listed, or no colour text, changes nothing.
+   */
+  addRecentColor(colour: string): void {
+    if (typeof colour !== 'string' || !COLOUR_TEXT.test(colour)) return;
+    if (this.recentColors.includes(colour)) return;
+    const list = [...this.recentColors, colour].slice(-MAX_RECENT_COLORS);
+    this.recentColors = list;
+    storage.setLocal(StorageKey.RECENT_COLORS, JSON.stringify(list));
+  }
+
+  /** The user's own theme choice: applied, stored, and handed to the desktop host, which keeps it. */
   darkModeChange(dark: boolean): void {
+    this.themeChosen = true;
+    this.applyTheme(dark, true);
+  }
+
+  /** Stores the theme, sets the document's "data-theme", tells the desktop host when asked to, and sets `darkMode`. */
+  applyTheme(dark: boolean, tellHost: boolean): void {
+    const theme = dark ? 'dark' : 'light';
     storage.setLocal(StorageKey.DARK_MODE, dark);
-    setRootTheme(dark);
+    globalThis.document?.documentElement.setAttribute('data-theme', theme);
+    const setPreference = tellHost ? getDesktopBridge()?.setThemePreference : undefined;
+    if (setPreference) {
+      try {
+        void Promise.resolve(setPreference(theme)).catch(doNothing);
+      } catch {
+        // The host keeps its own theme; the page has changed already.
+      }
+    }
     this.darkMode = dark;
   }
-}
 
-function browserLanguageTag(): string {
-  return (typeof navigator !== 'undefined' && navigator.language) || 'en-US';
-}
-
-/** Every theme colour of the style sheet follows the root element's "data-theme". */
-function setRootTheme(dark: boolean): void {
-  if (typeof document === 'undefined') return;
-  document.documentElement.setAttribute('data-theme', dark ? 'dark' : 'light');
+  /**
+   * The theme at start: the desktop host's preference when it gives "light" or "dark", else the stored
+   * choice (absent: light); the host is not told again either way. A choice the user makes meanwhile wins.
+   */
+  async initThemePreference(): Promise<void> {
+    let preference: unknown;
+    const getPreference = getDesktopBridge()?.getThemePreference;
+    if (getPreference) {
+      try {
+        preference = await getPreference();
+      } catch {
+        preference = undefined;
+      }
+    }
+    if (this.themeChosen) return;
+    if (preference === 'dark' || preference === 'light') this.applyTheme(preference === 'dark', false);
+    else this.applyTheme(storage.getLocal(StorageKey.DARK_MODE) === true, false);
+  }
 }
 
 /** The store of the page. */

@@ -5,7 +5,7 @@ import type { DeviceRecord } from './deviceRecord';
 import type { DeviceLoadApi } from './deviceLoadApi';
 import { loadLayers } from './loadLayers';
 import { parseBaseInfo } from './parseBaseInfo';
-import { checkUpdatesAtLoad, type FirmwareInfoReader } from './checkUpdatesAtLoad';
+import { checkUpdatesAtLoad, type UpdateCheckApi } from './checkUpdatesAtLoad';
 
 export const BASE_INFO_FAILED_MESSAGE = 'The keyboard did not give its base information.';
 
@@ -18,6 +18,8 @@ export type HydrateStore = Pick<
   | 'setShowGlobleLoading'
   | 'runInitFinishCallback'
   | 'setGVersion'
+  | 'setUpdateMessage'
+  | 'updateMessageObj'
 >;
 
 /**
@@ -26,7 +28,7 @@ export type HydrateStore = Pick<
  * callbacks. A record already in the store is kept: this connection is loaded already.
  */
 export async function hydrateDevice(
-  api: DeviceLoadApi & FirmwareInfoReader,
+  api: DeviceLoadApi & UpdateCheckApi,
   store: HydrateStore,
   getKeyLabel?: KeyLabelLookup,
 ): Promise<void> {
@@ -45,7 +47,7 @@ export async function hydrateDevice(
 
   await loadLayers(api, info, store, getKeyLabel);
   // Not awaited: the pages show while the check runs.
-  void checkUpdatesAtLoad(api, store);
+  void checkUpdatesAtLoad(record, { api, store });
   store.runInitFinishCallback();
   store.setShowGlobleLoading(false);
 }

@@ -6,12 +6,12 @@ import {
   hidDeviceManager,
 } from '../device/keyboardSdk';
 import { virtualKeyboardFactory } from '../demo/virtual/virtualKeyboardFactory';
-import { createCatalogueServer } from '../models/catalogueServer';
 import { loadDeviceCatalogue } from '../models/loadDeviceCatalogue';
 import type { CatalogueNotice } from '../models/deviceCatalogueLoader';
-import { createFetchHttpClient } from './services/httpClient';
-import { interfaceBaseUrl } from './serverBaseUrl';
+import { interfaceHttpClient, serverApi } from './services/serverApi';
+import { getFirmwareList } from './services/versionService';
 import { getAppHomeUrl } from './appHomeUrl';
+import { isDesktopHost } from './isDesktopHost';
 import { StorageKey } from './storageKey';
 import { localStorageOf } from './storage';
 import { appStore } from './appStore';
@@ -31,16 +31,13 @@ function showCatalogueNotice(notice: CatalogueNotice): void {
 
 /**
  * Gives the device layer what it needs of the page (loading addresses, the home address, dialogs, the
- * maker's server) and loads the device catalogue. Resolves once keyboards can be recognised, with or
+ * maker's server, the version records and the authorisation prompt) and loads the device catalogue. Resolves once keyboards can be recognised, with or
  * without an answer from the server.
  */
 export async function wireDeviceLayer(win: Window): Promise<void> {
-  const isDesktopHost = 'electronAPI' in win;
-  const http = createFetchHttpClient({ baseUrl: interfaceBaseUrl(win.location.origin) });
-
   setDeviceShellHooks({
     loadUrl: (url) => win.location.assign(url),
-    getAppHomeUrl: () => getAppHomeUrl(isDesktopHost, win.location.origin),
+    getAppHomeUrl: () => getAppHomeUrl(isDesktopHost(), win.location.origin),
     openConfirmDialog: (options) =>
       Modal.info({
         title: translate(options.title),
@@ -59,12 +56,20 @@ export async function wireDeviceLayer(win: Window): Promise<void> {
     keyboardType: appStore.deviceList[0]?.keyboardType ?? KeyboardType.Unknown,
     firmwareVersion: appStore.GVersion,
   }));
-  setFirmwareServices({ downloadFile: createDownloadFile(http) });
+  // The firmware updater's version records and its authorisation prompt come from the shell.
+  setFirmwareServices({
+    downloadFile: createDownloadFile(interfaceHttpClient),
+    getFirmwareList,
+    setAuthorizedTipPorp: (field, value) => {
+      if (field === 'show') appStore.setAuthorizedTipPorp('show', value === true);
+      else appStore.setAuthorizedTipPorp('deviceName', String(value));
+    },
+  });
   // Demo mode's keyboard is built by the demo layer, which sits above the device core.
   hidDeviceManager.setVirtualKeyboardFactory(virtualKeyboardFactory);
 
   await loadDeviceCatalogue({
-    server: createCatalogueServer(http),
+    server: serverApi,
     storage: localStorageOf(win),
     cacheKeys: {
       keyboards: StorageKey.DEVICE_CACHE_KEYBOARD_CONFIG,

@@ -5,7 +5,7 @@ import { isDesktopHost } from '../isDesktopHost';
  * page's origin without trailing slashes (empty when the page has no origin).
  */
 export function getLanguageFileBase(win: Window = window): string {
-  if (isDesktopHost(win)) return './';
+  if (isDesktopHost(win.navigator?.userAgent)) return './';
   const origin = win.location.origin;
   return origin && origin !== 'null' ? origin.replace(/\/+$/, '') : '';
 }

@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StubServer } from '../../device/testing/stubServer';
+import { fetchConfigFile, type FetchConfigFileDeps } from './fetchConfigFile';
+import { createFetchHttpClient } from './httpClient';
+
+let server: StubServer;
+let deps: FetchConfigFileDeps;
+
+beforeEach(async () => {
+  server = new StubServer();
+  const origin = await server.start();
+  deps = {
+    http: createFetchHttpClient(),
+    contentBase: () => Promise.resolve(`${origin}/cdn/`),
+    timeoutMs: 300,
+  };
+});
+afterEach(async () => {
+  await server.close();
+});
+
+describe('fetchConfigFile', () => {
+  it('parses the file at an absolute address, and at a path of the content server', async () => {
+    server.route('/cdn/recommended/fps.json', { kind: 'json', body: { c: 'abc', k: [1, 2] } });
+    expect(await fetchConfigFile(server.url('/cdn/recommended/fps.json'), deps)).toEqual({
+      c: 'abc',
+      k: [1, 2],
+    });
+    expect(await fetchConfigFile('/recommended/fps.json', deps)).toEqual({ c: 'abc', k: [1, 2] });
+  });
+
+  it('gives null when nothing came back', async () => {
+    server.route('/cdn/empty.json', { kind: 'raw', body: '  ' });
+    expect(await fetchConfigFile('empty.json', deps)).toBeNull();
+  });
+
+  it.each([
+    ['a missing file', undefined, /answered 404/],
+    ['a file that is no JSON', { kind: 'raw', body: '{"c":' } as const, /is not a configuration file/],
+    ['a server that does not answer', { kind: 'hold' } as const, /within 300 ms/],
+  ])('rejects with a message for %s', async (_name, route, message) => {
+    if (route) server.route('/cdn/x.json', route);
+    await expect(fetchConfigFile('x.json', deps)).rejects.toThrow(message);
+  });
+});

@@ -1,0 +1,4 @@
+/** A new array in reverse order; the given one is unchanged. */
+export function reversedCopy<T>(array: readonly T[]): T[] {
+  return [...array].reverse();
+}
