@@ -7,6 +7,8 @@ import { loadKeyboardIntoStore } from './loadKeyboardIntoStore';
 import { openFirstGenKeyboard } from './openFirstGenKeyboard';
 import { openSecondGenKeyboard } from './openSecondGenKeyboard';
 import { KeyboardType } from '../../sdk/keyboardType';
+import type { KeyboardApi } from '../api/keyboardApi';
+import type { KeyboardOperations } from '../api/keyboardOperations';
 import type { KeyEditApi, KeyEditEnvironment } from '../../pages/keys/KeyEditPanel/keyEditEnvironment';
 import { KeyEditModel } from '../../pages/keys/KeyEditPanel/keyEditModel';
 
@@ -21,7 +23,7 @@ export interface KeyEditFixtureOptions {
   /** Changes the keyboard API the host sees (a failing operation, say). */
   wrapApi?: (api: KeyEditApi) => KeyEditApi;
   /** Run on the opened keyboard before it is loaded into the store. */
-  prepare?: (api: KeyEditApi) => Promise<void>;
+  prepare?: (api: KeyboardApi & KeyboardOperations) => Promise<void>;
 }
 
 /** A key-edit host on a memory-backed keyboard of either generation, loaded as the page loads it. */
