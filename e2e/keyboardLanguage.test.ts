@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { getKeyLayout } from '../src/models/layouts/keyLayoutOfModel';
+import { KeyCode } from '../src/sdk/keyCodes';
+import { KeyboardType } from '../src/sdk/keyboardType';
 
 const baseUrl = inject('baseUrl');
 const origin = new URL(baseUrl).origin;
@@ -67,4 +70,46 @@ describe('keyboard language at page load', () => {
       await context.close();
     },
   );
+});
+
+/** The index of the key that carries `code` on the model's layout. */
+function keyIndexOf(model: KeyboardType, code: KeyCode): number {
+  const index = getKeyLayout(model)?.findIndex((key) => key.keyCode === code) ?? -1;
+  if (index < 0) throw new Error(`model ${model} has no key ${code}`);
+  return index;
+}
+
+describe('legends on the keyboard picture', () => {
+  it.each([
+    { stored: 'fr-win', model: 'Bozz75', type: KeyboardType.Bozz75, legend: 'Q' },
+    { stored: null, model: 'Bozz75', type: KeyboardType.Bozz75, legend: 'A' },
+    { stored: 'fr-win', model: 'Lumo75 HE', type: KeyboardType.Lumo75HE, legend: 'Q' },
+    { stored: null, model: 'Lumo75 HE', type: KeyboardType.Lumo75HE, legend: 'A' },
+  ])('with $stored stored, $model draws its A key as $legend', async ({ stored, model, type, legend }) => {
+    const context =
+      stored === null
+        ? await browser.newContext({ userAgent: LINUX_AGENT })
+        : await tabWithStoredLanguage(stored, LINUX_AGENT);
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    page.on('dialog', (dialog) => void dialog.dismiss());
+
+    await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
+    await page.waitForURL(/#\/demoSelect$/);
+    await page
+      .locator('.ant-card')
+      .filter({ has: page.getByText(model, { exact: true }) })
+      .first()
+      .click();
+    await page.waitForURL(/#\/pressKey$/);
+    const key = page.locator(`[data-key-index="${keyIndexOf(type, KeyCode.KC_A)}"]`);
+    await key.waitFor();
+    expect((await key.innerText()).trim()).toBe(legend);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
 });

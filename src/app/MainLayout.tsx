@@ -6,7 +6,7 @@ import { appStore } from './appStore';
 import { createDeviceInit } from './deviceInit';
 import { initKeyboardApiOnce } from './initKeyboardApiOnce';
 import { loadKeyLegends } from './loadKeyLegends';
-import { openConfirmDialog } from './openConfirmDialog';
+import { openConfirmDialog } from '../components/Dialogs/openConfirmDialog';
 import { RoutePath } from './routePath';
 import { setSkipAutoConnectOnce } from './skipAutoConnect';
 

@@ -3,7 +3,9 @@
  * - VITE_BUILD_KIND: "production" (default for `vite build`), "test" or "development";
  * - VITE_REM_SCALING: "true" to make every size follow the screen's available height;
  * - VITE_ROOT_VALUE: the root font size in pixels for rem scaling (default 16);
- * - VITE_KEY_WIDTH: the size of one key unit in design pixels (default 54).
+ * - VITE_KEY_WIDTH: the size of one key unit in design pixels (default 54);
+ * - VITE_KEY_BORDER_WIDTH: the width of key outlines and dashed frames in design pixels (default 1);
+ * - VITE_CONTAINER_WIDTH: the largest width of the page content in design pixels (default 1320).
  */
 export interface BuildConfig {
   isProduction: boolean;
@@ -12,6 +14,8 @@ export interface BuildConfig {
   remScaling: boolean;
   rootValue: number;
   keyWidth: number;
+  keyBorderWidth: number;
+  containerWidth: number;
   appTitle: string;
 }
 
@@ -37,6 +41,8 @@ function makeBuildConfig(): BuildConfig {
     remScaling: env.VITE_REM_SCALING === 'true',
     rootValue: positiveNumber(env.VITE_ROOT_VALUE, 16),
     keyWidth: positiveNumber(env.VITE_KEY_WIDTH, 54),
+    keyBorderWidth: positiveNumber(env.VITE_KEY_BORDER_WIDTH, 1),
+    containerWidth: positiveNumber(env.VITE_CONTAINER_WIDTH, 1320),
     appTitle: 'OrvaneTess',
   };
 }

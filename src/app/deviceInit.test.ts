@@ -11,9 +11,8 @@ import { KeyboardEventHub } from '../device/api/keyboardEventHub';
 import { AdvancedKeySettings } from '../sdk/advancedKeySettings';
 import { KeyCode } from '../sdk/keyCodes';
 import { appStore } from './appStore';
-import { createDeviceInit, type DeviceInitContext } from './deviceInit';
+import { createDeviceInit, type DeviceInitContext, type RetryDialogOptions } from './deviceInit';
 import type { DeviceLoadApi } from './deviceLoadApi';
-import type { ConfirmDialogProps } from './openConfirmDialog';
 
 const descriptor = {
   vendorId: 1,
@@ -56,7 +55,7 @@ function layout(
   } = {},
 ) {
   let current = options.api ?? null;
-  const dialogs: Array<ConfirmDialogProps & { destroy: ReturnType<typeof vi.fn> }> = [];
+  const dialogs: Array<RetryDialogOptions & { destroy: ReturnType<typeof vi.fn> }> = [];
   const context: DeviceInitContext = {
     search: () => options.search ?? '',
     getKeyboardApi: () => current,
@@ -134,7 +133,7 @@ describe('runDeviceInit', () => {
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0]).toMatchObject({
       title: 'RouteAuth.InitFailedTitle',
-      confirmName: 'Global.Retry',
+      confirmName: 'Retry',
       autoCloseOnConfirm: false,
       maskClosable: false,
     });

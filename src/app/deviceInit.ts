@@ -1,14 +1,19 @@
-import { type DialogHandle, makeUserVisibleError, noKeyboardErrorCode } from '../device/keyboardSdk';
+import { makeUserVisibleError, noKeyboardErrorCode } from '../device/keyboardSdk';
 import type { KeyLabelLookup } from '../models/layouts/insertLabelToKeyInfo';
-import type { ConfirmDialogProps } from './openConfirmDialog';
+import type { ConfirmDialogHandle, ConfirmDialogOptions } from '../components/Dialogs/openConfirmDialog';
 import type { DeviceLoadApi } from './deviceLoadApi';
 import { hydrateDevice, type HydrateStore } from './hydrateDevice';
 import { returnToDevicePicker, type NavigateTo } from './returnToDevicePicker';
 import { RESET_RELOAD_DELAY_MS } from './shellTimings';
+import { translate } from './translate';
 
 export const NO_KEYBOARD_API_MESSAGE = 'No keyboard is connected.';
 
 export type DeviceInitStage = 'connect' | 'hydrate';
+
+/** The retry dialog's options: it always offers both paths. */
+export type RetryDialogOptions = ConfirmDialogOptions &
+  Required<Pick<ConfirmDialogOptions, 'confirm' | 'cancel'>>;
 
 /** What the main layout's load needs of the page, the store and the device layer. */
 export interface DeviceInitContext {
@@ -22,7 +27,7 @@ export interface DeviceInitContext {
   store: HydrateStore;
   navigate: NavigateTo;
   reload(): void;
-  openConfirmDialog(props: ConfirmDialogProps): DialogHandle;
+  openConfirmDialog(options: RetryDialogOptions): ConfirmDialogHandle;
   setSkipAutoConnectOnce(): void;
   /** The layout shows its pages only while ready. */
   setReady(ready: boolean): void;
@@ -58,7 +63,7 @@ function errorCode(error: unknown): unknown {
 export function createDeviceInit(context: DeviceInitContext): DeviceInit {
   let stage: DeviceInitStage = 'connect';
   let subscribed: DeviceLoadApi | null = null;
-  let dialog: DialogHandle | null = null;
+  let dialog: ConfirmDialogHandle | null = null;
   // A load still running when the layout goes away changes nothing on screen any more.
   let disposed = false;
   const gone = (): boolean => disposed || context.isShown?.() === false;
@@ -104,12 +109,11 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
     closeDialog();
     dialog = context.openConfirmDialog({
       title: 'RouteAuth.InitFailedTitle',
-      titleFallback: 'Device setup failed',
-      content: 'RouteAuth.InitFailedDesc',
-      contentFallback:
+      content: translate(
+        'RouteAuth.InitFailedDesc',
         'Unable to read device data. Please try again. If it fails repeatedly, try resetting the keyboard with the key combination, usually FN+[. Check the manual for details, or contact after-sales support.',
-      confirmName: 'Global.Retry',
-      confirmNameFallback: 'Retry',
+      ),
+      confirmName: translate('Global.Retry', 'Retry'),
       confirm: () => void runDeviceInit(),
       cancel: cancelDeviceInit,
       autoCloseOnConfirm: false,

@@ -9,6 +9,8 @@ import { wireDeviceLayer } from './wireDeviceLayer';
 import { initUiLanguage } from './i18n/initUiLanguage';
 import { loadLanguageManifest } from './i18n/loadLanguageManifest';
 import { installThemeForStaticDialogs } from './theme/installThemeForStaticDialogs';
+import { ThemeLocaleProvider } from './theme/ThemeLocaleProvider';
+import { setOutsideTreeProvider } from '../components/Dialogs/outsideTreeProvider';
 import './theme/themeColours.css';
 
 /**
@@ -21,6 +23,8 @@ export async function startApp(
 ): Promise<void> {
   try {
     installThemeForStaticDialogs();
+    // Dialogs drawn outside the page's tree get the same theme and locale.
+    setOutsideTreeProvider(ThemeLocaleProvider);
     // Nothing is drawn before the device catalogue is known (from the cache, the server or our own tables)
     // and the start language's texts have arrived or failed (so no raw key is drawn).
     const language = initUiLanguage(window);

@@ -1,4 +1,4 @@
-import { Modal, notification } from 'antd';
+import { notification } from 'antd';
 import {
   setDeviceShellHooks,
   setFirmwareServices,
@@ -16,6 +16,7 @@ import { StorageKey } from './storageKey';
 import { localStorageOf } from './storage';
 import { appStore } from './appStore';
 import { translate } from './translate';
+import { openConfirmDialog } from '../components/Dialogs/openConfirmDialog';
 import { setCurrentDeviceReader } from '../models/currentDevice';
 import { KeyboardType } from '../sdk/keyboardType';
 
@@ -24,7 +25,8 @@ function showCatalogueNotice(notice: CatalogueNotice): void {
   notification.warning({
     key: 'device-catalogue',
     title: translate('Global.Notice'),
-    description: notice.message,
+    // Our own start-up notice is a UI text; a server's failure text is shown as it came.
+    description: notice.kind === 'offline' ? translate('Global.CatalogueOffline') : notice.message,
     duration: 6,
   });
 }
@@ -38,17 +40,8 @@ export async function wireDeviceLayer(win: Window): Promise<void> {
   setDeviceShellHooks({
     loadUrl: (url) => win.location.assign(url),
     getAppHomeUrl: () => getAppHomeUrl(isDesktopHost(), win.location.origin),
-    openConfirmDialog: (options) =>
-      Modal.info({
-        title: translate(options.title),
-        content: translate(options.content),
-        closable: true,
-        maskClosable: true,
-        width: 380,
-        centered: true,
-        ...(options.noConfirm ? { footer: null } : {}),
-        getContainer: () => win.document.getElementById('App') ?? win.document.body,
-      }),
+    // The device layer hands over a title key and a translated body.
+    openConfirmDialog: (options) => openConfirmDialog(options),
     translate: (key) => translate(key),
   });
   // The model tables follow the store's current device record.

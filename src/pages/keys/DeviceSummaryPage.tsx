@@ -5,6 +5,12 @@ import type { DeviceRecord } from '../../app/deviceRecord';
 import { pxToRem } from '../../app/sizeConversion';
 import { useTranslate } from '../../app/i18n/useTranslate';
 import { getDeviceName } from '../../sdk/modelList';
+import { EspecialKeyFace } from '../../components/EspecialKeyFace/EspecialKeyFace';
+import { KeyboardPicture } from '../../components/KeyboardPicture/KeyboardPicture';
+import { isDrawnKey } from '../../components/KeyboardPicture/keyWell';
+import { KeyCap } from '../../components/KeyCap/KeyCap';
+import { getDeviceData, isDarkMode } from '../../components/shellState';
+import { shiftKeyPositions } from '../../models/modelDefinition';
 
 function macroLines(record: DeviceRecord, t: ReturnType<typeof useTranslate>): string[] {
   const lines: string[] = [];
@@ -34,9 +40,37 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+/** The connected model's picture with one key cap per drawn key of its layout. */
+const ModelKeyboard = observer(function ModelKeyboard({ keyboardType }: { keyboardType: number }) {
+  const definition = getDeviceData(keyboardType);
+  const dark = isDarkMode();
+  if (!definition) return null;
+  const { imgObj, skewX, skewY, keyBorderBackground } = definition;
+  const keys = shiftKeyPositions(definition.keys, skewX, skewY).map((key, index) => ({ ...key, index }));
+  return (
+    <div style={{ overflowX: 'auto', padding: `${pxToRem(16)} 0` }} data-testid="keyboard-picture">
+      <KeyboardPicture
+        imgObj={{ width: imgObj.width, height: imgObj.height, url: dark ? imgObj.darkUrl : imgObj.url }}
+      >
+        {keys.filter(isDrawnKey).map((key) => (
+          <KeyCap
+            key={key.index}
+            keyObj={key}
+            CSSVariableKey={key.index}
+            disabledDrag
+            {...(keyBorderBackground === undefined ? {} : { keyBorderBackground })}
+            needAddHTML={(content) => EspecialKeyFace(dark, definition, 1, key.index) ?? content}
+          />
+        ))}
+      </KeyboardPicture>
+    </div>
+  );
+});
+
 /**
  * What is known of the loaded keyboard: its model, firmware, modes, layers, the keys read per layer
- * and the macros bound to keys. Stands where the keyboard settings page goes.
+ * and the macros bound to keys, under the model's keyboard picture. Stands where the keyboard settings page
+ * goes.
  */
 export const DeviceSummaryPage = observer(function DeviceSummaryPage() {
   const t = useTranslate();
@@ -50,6 +84,7 @@ export const DeviceSummaryPage = observer(function DeviceSummaryPage() {
   return (
     <section style={{ padding: pxToRem(32), fontSize: pxToRem(14) }}>
       <h1 style={{ fontSize: pxToRem(24), margin: `0 0 ${pxToRem(16)}` }}>{t('DeviceSummaryPage.Title')}</h1>
+      {record.keyboardType === undefined ? null : <ModelKeyboard keyboardType={record.keyboardType} />}
       <dl
         style={{
           display: 'grid',

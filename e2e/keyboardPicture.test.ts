@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { demoModels } from '../src/app/demoModels';
+import { isDrawnKey } from '../src/components/KeyboardPicture/keyWell';
+import { getKeyLayout } from '../src/models/layouts/keyLayoutOfModel';
+import { launchBrowser } from './support/browser';
+
+const baseUrl = inject('baseUrl');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The key indexes of a model's layout that its picture draws. */
+function drawnIndexes(model: number): number[] {
+  return (getKeyLayout(model) ?? []).flatMap((key, index) => (isDrawnKey(key) ? [index] : []));
+}
+
+describe('the keyboard picture in demo mode', () => {
+  const cases = demoModels.flatMap((model) =>
+    (['light', 'dark'] as const).map((theme) => [model.name, model.type, theme] as const),
+  );
+
+  it.each(cases)('"%s" (model %d) shows one cap per drawn key in the %s theme', async (_, type, theme) => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    page.on('request', (request) => {
+      if (!request.url().startsWith(baseUrl) && !request.url().startsWith('data:'))
+        problems.push(`foreign request: ${request.url()}`);
+    });
+    // No theme switch is drawn yet: the theme is chosen before the page starts, stored and on the root.
+    await page.addInitScript((dark) => {
+      localStorage.setItem('darkMode', String(dark));
+      // The root element exists once the document is parsed, before the page's scripts run.
+      document.addEventListener('readystatechange', () =>
+        document.documentElement.setAttribute('data-theme', dark ? 'dark' : 'light'),
+      );
+    }, theme === 'dark');
+
+    await page.goto(`${baseUrl}?selectDevice=${type}/`, { waitUntil: 'load' });
+    await page.waitForURL(/#\/pressKey$/);
+    const picture = page.locator('#myKeyBoardBac');
+    await picture.waitFor();
+
+    const shown = await picture
+      .locator('[data-key-index]')
+      .evaluateAll((caps) => caps.map((cap) => Number(cap.getAttribute('data-key-index'))));
+    expect(shown).toEqual(drawnIndexes(type));
+    const casePicture = picture.locator('[data-picture$="_empty1"], [data-picture$="_empty2"]').first();
+    expect(await casePicture.getAttribute('data-picture')).toMatch(
+      theme === 'dark' ? /_empty2$/ : /_empty1$/,
+    );
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the first page', () => {
+  it('loads no icon table: icons arrive with the screens that draw them', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(baseUrl, { waitUntil: 'load' });
+    await page.waitForURL(/#\/auth$/);
+    await page.getByRole('button', { name: 'Access Authorization' }).waitFor();
+    expect(scripts.some((path) => /iconTable/.test(path))).toBe(false);
+    await context.close();
+  });
+});

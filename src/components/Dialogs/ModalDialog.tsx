@@ -1,0 +1,49 @@
+import { Modal } from 'antd';
+import { memo, type ReactNode } from 'react';
+import { scaleSize } from '../../app/sizeConversion';
+import { DialogTitleRow } from './DialogTitleRow';
+
+export interface ModalDialogProps {
+  show?: boolean;
+  /** Shown as given (callers translate it). */
+  title?: string;
+  /** Called by the close icon, by Escape and, with `maskClosable`, by a click on the mask. */
+  cancel?: () => void;
+  /** Pixels; 0 or none gives 480. */
+  width?: number;
+  maskClosable?: boolean;
+  /** Called once the dialog has finished closing. */
+  afterClose?: () => void;
+  children?: ReactNode;
+}
+
+export const MODAL_DIALOG_WIDTH = 480;
+
+/** A dialog a page places among its own components; the page decides when it is visible. */
+export const ModalDialog = memo(function ModalDialog({
+  show = false,
+  title = '',
+  cancel,
+  width,
+  maskClosable = false,
+  afterClose,
+  children,
+}: ModalDialogProps) {
+  const onCancel = () => cancel?.();
+  return (
+    <Modal
+      open={show}
+      centered
+      closable={false}
+      keyboard
+      footer={null}
+      width={scaleSize(width || MODAL_DIALOG_WIDTH)}
+      mask={{ closable: maskClosable }}
+      onCancel={onCancel}
+      {...(afterClose ? { afterClose } : {})}
+      title={<DialogTitleRow title={title} onClose={onCancel} />}
+    >
+      {children}
+    </Modal>
+  );
+});

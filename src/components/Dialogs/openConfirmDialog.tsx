@@ -1,0 +1,124 @@
+import { Modal } from 'antd';
+import { memo, useState, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { useTranslation } from 'react-i18next';
+import { pxToRem, scaleSize } from '../../app/sizeConversion';
+import { Button } from '../Button/Button';
+import { ContentText } from '../styles/Typography';
+import { DialogTitleRow } from './DialogTitleRow';
+import { getOutsideTreeProvider } from './outsideTreeProvider';
+
+export interface ConfirmDialogOptions {
+  /** An i18n key or a ready text; the dialog translates it. Without one there is no title row. */
+  title?: string;
+  /** The body; callers translate it. */
+  content?: ReactNode;
+  /** A body shown unchanged in place of `content`. */
+  contentHtml?: ReactNode;
+  confirm?: () => void;
+  cancel?: () => void;
+  /** Label of the confirm button, shown as given (callers translate it). */
+  confirmName?: string;
+  noConfirm?: boolean;
+  noCancel?: boolean;
+  /** Only false removes the footer row. */
+  footer?: boolean;
+  /** Pixels; 0 or none gives 380. */
+  width?: number;
+  /** Whether a click on the dimmed area runs the cancel path; on unless false. */
+  maskClosable?: boolean;
+  /** Only false keeps the dialog open after confirm. */
+  autoCloseOnConfirm?: boolean;
+  /** Whether the dialog starts visible. */
+  show?: boolean;
+}
+
+export interface ConfirmDialogHandle {
+  /** Takes the dialog away at once, whatever its state; later calls do nothing. */
+  destroy(): void;
+}
+
+export const CONFIRM_DIALOG_WIDTH = 380;
+
+interface ConfirmDialogProps {
+  options: ConfirmDialogOptions;
+  close: () => void;
+}
+
+const ConfirmDialog = memo(function ConfirmDialog({ options, close }: ConfirmDialogProps) {
+  const { t } = useTranslation();
+  const [visible, setVisible] = useState(options.show ?? true);
+  const hide = () => {
+    setVisible(false);
+    close();
+  };
+  const cancelPath = () => {
+    options.cancel?.();
+    hide();
+  };
+  const confirmPath = () => {
+    options.confirm?.();
+    if (options.autoCloseOnConfirm !== false) hide();
+  };
+  const footer =
+    options.footer === false ? null : (
+      <div style={{ display: 'flex', justifyContent: 'center' }} data-dialog-footer="">
+        {options.noConfirm ? null : (
+          <Button type="dark" style={{ minWidth: pxToRem(80) }} onClick={confirmPath}>
+            {options.confirmName ?? t('Global.Confirm')}
+          </Button>
+        )}
+      </div>
+    );
+  return (
+    <Modal
+      open={visible}
+      centered
+      closable={false}
+      keyboard={false}
+      getContainer={false}
+      transitionName=""
+      maskTransitionName=""
+      width={scaleSize(options.width || CONFIRM_DIALOG_WIDTH)}
+      mask={{ closable: options.maskClosable !== false }}
+      onCancel={cancelPath}
+      title={
+        options.title ? (
+          <DialogTitleRow title={t(options.title)} {...(options.noCancel ? {} : { onClose: cancelPath })} />
+        ) : null
+      }
+      footer={footer}
+    >
+      {options.contentHtml ?? <ContentText>{options.content}</ContentText>}
+    </Modal>
+  );
+});
+
+/**
+ * Shows a centred confirmation or notice at once, outside the caller's tree (it can be opened from
+ * anywhere), and hands back its handle. The caller hears of the user's choice only through `confirm`
+ * and `cancel`. The dialog is drawn into its own container in the page element "App".
+ */
+export function openConfirmDialog(options: ConfirmDialogOptions = {}): ConfirmDialogHandle {
+  const container = document.createElement('div');
+  let root: Root | null = null;
+  let ended = false;
+  const destroy = () => {
+    if (ended) return;
+    ended = true;
+    container.remove();
+    const finished = root;
+    root = null;
+    // The root is ended once the event that closed it has been handled.
+    queueMicrotask(() => finished?.unmount());
+  };
+  (document.getElementById('App') ?? document.body).appendChild(container);
+  root = createRoot(container);
+  const Provider = getOutsideTreeProvider();
+  root.render(
+    <Provider>
+      <ConfirmDialog options={options} close={destroy} />
+    </Provider>,
+  );
+  return { destroy };
+}

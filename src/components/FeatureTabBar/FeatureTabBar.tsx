@@ -1,0 +1,200 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { buildConfig } from '../../app/buildConfig';
+import { pxToRem, scaleSize } from '../../app/sizeConversion';
+import { storage } from '../../app/storage';
+import { StorageKey } from '../../app/storageKey';
+import type { FeaturePage } from '../../models/featurePages';
+import { maskPictureUrl } from '../pictures/maskPicture';
+import { currentDevice, getDeviceData } from '../shellState';
+import { routePathOf } from './routePathOf';
+import styles from './featureTabBar.module.css';
+
+/** Geometry of the panel, in design pixels. */
+export const TAB_PANEL = { height: 402, strip: 60, row: 30, shoulder: 35, zIndex: 103 } as const;
+
+const SLIDE_MS = 300;
+const SHAKE_MS = 300;
+
+interface Highlight {
+  left: number;
+  width: number;
+}
+
+function Panel({
+  children,
+  row,
+  highlight,
+}: {
+  children?: ReactNode;
+  row: ReactNode;
+  highlight?: ReactNode;
+}) {
+  const style: CSSProperties = {
+    height: pxToRem(TAB_PANEL.height),
+    minHeight: pxToRem(TAB_PANEL.height),
+    maxWidth: pxToRem(buildConfig.containerWidth),
+    zIndex: TAB_PANEL.zIndex,
+  };
+  const belowRow = pxToRem(TAB_PANEL.row);
+  return (
+    <div className={styles.panel} style={style} data-tab-panel="">
+      <div className={styles.contentBackground} style={{ top: belowRow }} />
+      <div
+        className={['tabTopBac', styles.strip].join(' ')}
+        style={{ height: pxToRem(TAB_PANEL.strip), borderRadius: `${pxToRem(24)} ${pxToRem(24)} 0 0` }}
+      >
+        {highlight}
+      </div>
+      <div className={styles.row} style={{ height: pxToRem(TAB_PANEL.row) }} role="tablist">
+        {row}
+      </div>
+      <div className={styles.content} style={{ top: belowRow }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The feature panel's frame without tabs: the placeholder while the keyboard page loads. */
+export function TabFrame({ children }: { children?: ReactNode }) {
+  return <Panel row={null}>{children}</Panel>;
+}
+
+export interface FeatureTabBarProps {
+  /** Told the chosen tab's key once at start and on every click. */
+  change?: (key: string) => void;
+  children?: ReactNode;
+}
+
+/**
+ * The row of feature tabs over the feature panel, with a highlight shaped like a physical tab behind the
+ * chosen one. The chosen tab is remembered for the browser session under "tabActive".
+ */
+export function FeatureTabBar({ change, children }: FeatureTabBarProps) {
+  const { t } = useTranslation();
+  const [items] = useState<FeaturePage[]>(
+    () => getDeviceData(currentDevice().keyboardType)?.tabItems() ?? [],
+  );
+  const [selected, setSelected] = useState('');
+  const [highlight, setHighlight] = useState<Highlight>({ left: 0, width: 0 });
+  const [shaking, setShaking] = useState(false);
+  const currentKey = useRef('');
+  const highlightRef = useRef(highlight);
+  const tabRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const shakeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const changeRef = useRef(change);
+  changeRef.current = change;
+
+  const measure = () => {
+    const index = items.findIndex((item) => item.key === currentKey.current);
+    const tab = index >= 0 ? tabRefs.current[index] : null;
+    if (!tab) return;
+    const next = { left: tab.offsetLeft, width: tab.offsetWidth };
+    const now = highlightRef.current;
+    if (next.left === now.left && next.width === now.width) return;
+    highlightRef.current = next;
+    setHighlight(next);
+    // Once the slide is over, the tab wobbles once.
+    clearTimeout(shakeTimer.current);
+    shakeTimer.current = setTimeout(() => {
+      setShaking(true);
+      // Cleared when it has played, so that it can play again.
+      shakeTimer.current = setTimeout(() => setShaking(false), SHAKE_MS);
+    }, SLIDE_MS);
+  };
+  const measureRef = useRef(measure);
+  measureRef.current = measure;
+
+  const choose = (key: string) => {
+    currentKey.current = key;
+    setSelected(key);
+    changeRef.current?.(key);
+  };
+
+  // Start: the stored tab when this model offers it, else the route's path.
+  useLayoutEffect(() => {
+    if (currentKey.current) return;
+    const stored = storage.getSession(StorageKey.TAB_ACTIVE);
+    const start = items.some((item) => item.key === stored)
+      ? (stored as string)
+      : routePathOf(window.location.hash);
+    choose(start);
+  }, []);
+
+  // Measure again when the screen's available height changes and whenever the first tab changes size.
+  useEffect(() => {
+    let availableHeight = window.screen?.availHeight;
+    const onResize = () => {
+      if (window.screen?.availHeight === availableHeight) return;
+      availableHeight = window.screen?.availHeight;
+      measureRef.current();
+    };
+    window.addEventListener('resize', onResize);
+    const first = tabRefs.current[0];
+    let observer: ResizeObserver | undefined;
+    if (first) {
+      if (typeof ResizeObserver === 'function') {
+        observer = new ResizeObserver(() => measureRef.current());
+        observer.observe(first);
+      } else measureRef.current();
+    }
+    return () => {
+      window.removeEventListener('resize', onResize);
+      observer?.disconnect();
+      clearTimeout(shakeTimer.current);
+    };
+  }, []);
+
+  const row = items.map((item, index) => (
+    <div
+      key={item.key}
+      ref={(node) => {
+        tabRefs.current[index] = node;
+      }}
+      role="tab"
+      aria-selected={item.key === selected}
+      data-tab={item.key}
+      className={[styles.tab, item.key === selected ? styles.selected : ''].join(' ')}
+      style={{ fontSize: pxToRem(14), padding: `0 ${pxToRem(20)}` }}
+      onClick={() => {
+        storage.setSession(StorageKey.TAB_ACTIVE, item.key);
+        choose(item.key);
+        measure();
+      }}
+    >
+      {t(item.label)}
+    </div>
+  ));
+
+  const shoulder = pxToRem(TAB_PANEL.shoulder);
+  const rowHeight = pxToRem(TAB_PANEL.row);
+  const highlightShape = (
+    <div
+      className={[styles.highlight, shaking ? styles.shake : ''].join(' ')}
+      data-highlight=""
+      style={{ left: highlight.left - scaleSize(15), height: rowHeight }}
+      onAnimationEnd={() => setShaking(false)}
+    >
+      <div
+        className={[styles.highlightPart, styles.shoulder].join(' ')}
+        style={{ width: shoulder, height: rowHeight, maskImage: maskPictureUrl('tabLeft') ?? undefined }}
+      />
+      <div
+        className={styles.highlightPart}
+        style={{ width: Math.max(0, highlight.width - scaleSize(40)), height: rowHeight }}
+      />
+      <div
+        className={[styles.highlightPart, styles.shoulder].join(' ')}
+        style={{ width: shoulder, height: rowHeight, maskImage: maskPictureUrl('tabRight') ?? undefined }}
+      />
+      <div className={styles.block} style={{ top: rowHeight, height: rowHeight }} />
+    </div>
+  );
+
+  return (
+    <Panel row={row} highlight={highlight.width > 0 ? highlightShape : null}>
+      {children}
+    </Panel>
+  );
+}
