@@ -34,7 +34,10 @@ async function contextWithoutHid(locale: string) {
 
 describe('browser check', () => {
   it.each([
-    ['en-US', 'This application only supports Chromium-based browsers. Please use Chrome, Edge, or other Chromium-based browsers.'],
+    [
+      'en-US',
+      'This application only supports Chromium-based browsers. Please use Chrome, Edge, or other Chromium-based browsers.',
+    ],
     ['zh-CN', '当前应用只支持拥有谷歌内核的浏览器，请使用Chrome，Edge，360等其他浏览器打开。'],
   ])('tells a %s browser without HID access once, and the page still loads', async (locale, text) => {
     const context = await contextWithoutHid(locale);

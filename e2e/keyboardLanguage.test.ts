@@ -63,7 +63,7 @@ describe('keyboard language at page load', () => {
         .first()
         .click();
       await page.waitForURL(/#\/pressKey$/);
-      await page.getByTestId('model-name').waitFor();
+      await page.locator('#myKeyBoardBac [data-key-index]').first().waitFor();
 
       expect(await page.evaluate(() => localStorage.getItem('keyboardLanguage'))).toBe(after);
       expect(problems).toEqual([]);

@@ -11,7 +11,7 @@ import { routeGuard } from './routeGuard';
 import { RoutePath } from './routePath';
 import { consumeSkipAutoConnectOnce } from './skipAutoConnect';
 
-const KeyboardSettingsPage = lazy(() => import('../pages/keys/DeviceSummaryPage'));
+const KeyboardSettingsPage = lazy(() => import('../pages/keys/KeyboardSettingsPage/KeyboardSettingsPage'));
 const DebugLogPage = lazy(() => import('../pages/debug/DebugLogPage'));
 
 /** Test and development builds (every build not marked as a production build) have the debug routes. */

@@ -220,7 +220,6 @@ describe('assigning catalogue keys', () => {
     model.topKeyClick(model.keyBoardData[14]!);
     expect(model.editState).toBe(KeyBindingKind.Especial);
     expect(model.activeSlot).toEqual({ parent: 14, slot: 0 });
-    expect(model.openPopover).toBe(14);
     await model.bottomKeyClick(item(KeyCode.KC_A));
     expect(model.keyBoardData[14]?.Especial?.[0]).toMatchObject({ keyCode: KeyCode.KC_A, label: 'A' });
     expect(await keyboardCode(api, 0, 14)).toBe(KeyCode.KC_A);

@@ -12,6 +12,7 @@ import { KeyBindingKind } from '../../../models/keyBindingKind';
 import { KnobType, type ModelDefinition } from '../../../models/modelDefinition';
 import { AccessoryControlType } from '../../../sdk/accessoryControlType';
 import { KeyCode } from '../../../sdk/keyCodes';
+import type { HintMessage } from '../../../components/BottomHint/BottomHint';
 import { KeyTableModel } from '../KeyTableCard/keyTableModel';
 import type { PickerItem } from '../shared/pickerItem';
 import { buildKeyEditCatalogue, type KeyEditCatalogue } from './keyEditCatalogue';
@@ -27,12 +28,9 @@ import {
 } from './rebuildAdvancedKeyLists';
 import { twoKeySetRT } from './twoKeySetRT';
 
-/** The message of the bottom hint; an empty record shows none. */
-export interface HintMessage {
-  content?: string;
-  insertContent?: string;
-  duration?: number;
-  maintain?: boolean;
+/** What the host needs of a special key's popover. */
+export interface PopoverHandle {
+  isCancel(): void;
 }
 
 /** The special-key slot being edited: the control's parent index and the slot's position. */
@@ -135,8 +133,6 @@ export class KeyEditModel implements AssignmentHost {
   hint: HintMessage = {};
   /** The layer shown belongs to another onboard mode: shown read-only, never written. */
   foreignLayer = false;
-  /** The special-key parent whose popover is open. */
-  openPopover: number | null = null;
   /** The first load has finished. */
   loaded = false;
   /** The special key chosen at the last load (the knob, or its single-key stand-in). */
@@ -149,6 +145,7 @@ export class KeyEditModel implements AssignmentHost {
   advancedPanel: AdvancedPanelHandle | null = null;
   macroEditor: MacroEditorHandle | null = null;
 
+  private readonly popovers = new Map<number, PopoverHandle>();
   private loadToken = 0;
   private subscribedApi: ReturnType<KeyEditEnvironment['getApi']> = null;
   private advancedTimer: ReturnType<typeof setTimeout> | undefined;
@@ -183,7 +180,6 @@ export class KeyEditModel implements AssignmentHost {
       endHightFunOperation: observable,
       hint: observableRef,
       foreignLayer: observable,
-      openPopover: observable,
       loaded: observable,
       chosenSpecialIndex: observable,
       especialTagIcons: observableRef,
@@ -202,7 +198,6 @@ export class KeyEditModel implements AssignmentHost {
       setLeftBottomHint: action,
       setCurrentDragObj: action,
       closePopovers: action,
-      setOpenPopover: action,
       layerClick: action,
       handleModeStateChange: action,
       topKeyClick: action,
@@ -485,12 +480,14 @@ export class KeyEditModel implements AssignmentHost {
     this.currentDragObj = item;
   };
 
-  setOpenPopover = (parent: number | null): void => {
-    this.openPopover = parent;
+  /** The popover of a special key (its parent index) is drawn (a handle) or gone (null). */
+  registerPopover = (parent: number, handle: PopoverHandle | null): void => {
+    if (handle) this.popovers.set(parent, handle);
+    else this.popovers.delete(parent);
   };
 
   closePopovers(): void {
-    this.openPopover = null;
+    for (const popover of [...this.popovers.values()]) popover.isCancel();
   }
 
   // ---- Layers ----
@@ -576,6 +573,8 @@ export class KeyEditModel implements AssignmentHost {
 
   /** A click on a key of the picture (also made by the advanced-key panel). */
   topKeyClick = (record: KeyRecord): void => {
+    // Popovers close first: a closing popover cancels the edit of the key that was current.
+    this.closePopovers();
     const kind = detectKind(record).value;
     if (this.pendingSlot() && kind === KeyBindingKind.Default) {
       this.takeKeyForPendingSlot(record);
@@ -599,10 +598,6 @@ export class KeyEditModel implements AssignmentHost {
         }
       }
       if (special) this.armRightClick();
-    }
-    this.closePopovers();
-    if (this.isSpecialIndex(record.index) && this.editState === KeyBindingKind.Especial) {
-      this.openPopover = record.index;
     }
   };
 

@@ -8,3 +8,8 @@ import type { MacroInfo } from '../../../sdk/macroRecord';
 export type PickerItem = KeyCatalogItem & {
   readonly info?: MacroInfo;
 };
+
+/** Whether a dragged object is a catalogue key (and not a key of the picture). */
+export function isPickerItem(item: object | null | undefined): item is PickerItem {
+  return !!item && 'bottomKeyType' in item && 'i18nKey' in item;
+}
