@@ -34,16 +34,20 @@ export const KeyEditToolBar = observer(function KeyEditToolBar({ model }: { mode
         className={model.layerButtonsDisabled ? 'disabledBox' : undefined}
         style={{ justifySelf: 'end', display: 'flex', gap: pxToRem(8) }}
       >
-        {model.layers.map((layer) => (
-          <Button
-            key={layer.index}
-            size="small"
-            type={layer.index === model.currentLayerIndex && !model.foreignLayer ? 'dark' : 'white'}
-            onClick={() => model.layerClick(layer.index, true)}
-          >
-            {`FN ${layer.index}`}
-          </Button>
-        ))}
+        {model.layers.map((layer) => {
+          const shown = layer.index === model.currentLayerIndex && !model.foreignLayer;
+          return (
+            <span key={layer.index} data-layer={layer.index} data-current={shown}>
+              <Button
+                size="small"
+                type={shown ? 'dark' : 'white'}
+                onClick={() => model.layerClick(layer.index, true)}
+              >
+                {`FN ${layer.index}`}
+              </Button>
+            </span>
+          );
+        })}
       </div>
     </div>
   );

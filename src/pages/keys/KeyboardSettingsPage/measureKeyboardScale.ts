@@ -1,7 +1,7 @@
 import { computeKeyboardScale } from './computeKeyboardScale';
 
-function heightOf(doc: Document, selector: string): number {
-  return doc.querySelector(selector)?.getBoundingClientRect().height ?? 0;
+function heightOf(element: Element | null | undefined): number {
+  return element?.getBoundingClientRect().height ?? 0;
 }
 
 /**
@@ -15,15 +15,20 @@ export function measureKeyboardScale(
   picture: { width: number; height: number },
   keyWidth: number,
 ): number | null {
-  const container = doc.querySelector('.appContainerBac') ?? doc.body;
+  const frame = doc.querySelector('.appContainerBac');
+  const container = frame ?? doc.body;
   if (!container) return null;
-  const padding = Number.parseFloat(win.getComputedStyle(container).padding) || 0;
+  const style = win.getComputedStyle(container);
+  // The body's own margin counts like a frame's padding.
+  const padding =
+    (Number.parseFloat(style.padding) || 0) + (frame ? 0 : Number.parseFloat(style.margin) || 0);
   return computeKeyboardScale({
     windowHeight: win.innerHeight,
     padding,
-    fixedTop: heightOf(doc, '.fixTop'),
-    tabs: heightOf(doc, '.tabTopBac'),
-    toolBar: heightOf(doc, '#myToolBac'),
+    fixedTop: heightOf(doc.querySelector('.fixTop')),
+    // The feature tab bar as a whole: the panel around its ".tabTopBac" strip, with the tab content.
+    tabs: heightOf(doc.querySelector('.tabTopBac')?.parentElement),
+    toolBar: heightOf(doc.querySelector('#myToolBac')),
     availableWidth: doc.querySelector('.tabBottomContent')?.getBoundingClientRect().width ?? 0,
     pictureWidth: picture.width,
     pictureHeight: picture.height,
