@@ -24,7 +24,10 @@ export default defineConfig({
         test: {
           name: 'components',
           environment: 'jsdom',
-          setupFiles: ['./src/app/i18n/testing/setupTestI18n.ts'],
+          setupFiles: [
+            './src/app/i18n/testing/setupTestI18n.ts',
+            './src/app/startup/testing/installGlobals.ts',
+          ],
           include: [
             'src/{app,components,pages}/**/*.test.{ts,tsx}',
             'src/{sdk,device,protocol,models,demo,keys}/**/*.test.tsx',

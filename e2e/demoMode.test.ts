@@ -44,14 +44,11 @@ describe('demo mode', () => {
 
     await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
     await page.waitForURL(/#\/demoSelect$/);
-    const cards = page.locator('.ant-card');
+    const cards = page.getByRole('link');
     await cards.first().waitFor();
     expect(await cards.count()).toBe(9);
 
-    await cards
-      .filter({ has: page.getByText(card, { exact: true }) })
-      .first()
-      .click();
+    await page.getByRole('link', { name: card, exact: true }).click();
     await page.waitForURL(/#\/pressKey$/);
     expect(new URL(page.url()).search).toMatch(/^\?selectDevice=\d+\/$/);
 
@@ -67,7 +64,8 @@ describe('demo mode', () => {
     const first = Number(labels[0]?.replace('FN ', ''));
     expect(first % layersPerMode).toBe(0);
     expect(labels).toEqual(Array.from({ length: layersPerMode }, (_, layer) => `FN ${first + layer}`));
-    expect(await page.locator('[role="progressbar"]').count()).toBe(0);
+    // The loading overlay fades out once the keyboard is loaded.
+    await page.locator('[role="progressbar"]').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -77,11 +75,7 @@ describe('demo mode', () => {
     const page = await context.newPage();
     await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
     await page.waitForURL(/#\/demoSelect$/);
-    await page
-      .locator('.ant-card')
-      .filter({ has: page.getByText('Lumo75 HE', { exact: true }) })
-      .first()
-      .click();
+    await page.getByRole('link', { name: 'Lumo75 HE', exact: true }).click();
     await page.locator('#myKeyBoardBac [data-key-index]').first().waitFor();
 
     const commands = await page.evaluate(() => window.__demoKeyboard?.commands ?? []);

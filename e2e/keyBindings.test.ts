@@ -110,6 +110,8 @@ async function open(model: KeyboardType) {
 const keyFace = (page: Page, index: number) =>
   page.locator(`#myKeyBoardBac [data-key-index="${index}"] [data-layer="face"]`).first();
 const tab = (page: Page, path: string) => page.locator(`[data-tab="${path}"]`);
+/** The top bar's status line. */
+const status = (page: Page) => page.getByTestId('save-status').textContent();
 const commands = (page: Page) => page.evaluate(() => window.__demoKeyboard?.commands ?? []);
 /** How many commands the demo keyboard has received so far. */
 const commandCount = (page: Page) => page.evaluate(() => window.__demoKeyboard?.commands.length ?? 0);
@@ -155,6 +157,7 @@ describe.each(models)('key bindings on the %s', (_name, model) => {
     await keyFace(page, 0).click();
     await basicKey(page, 'B').click();
     await expect.poll(() => keyFace(page, 0).textContent()).toBe('B');
+    await expect.poll(() => status(page)).toContain('Key definition saved successfully');
     expect(received(model, await commands(page), before, { layer, keyCode: KeyCode.KC_B })).toBe(true);
 
     await tab(page, '/light').click();
@@ -173,6 +176,7 @@ describe.each(models)('key bindings on the %s', (_name, model) => {
     await page.getByText('Are you sure you want to restore to default?').waitFor();
     await page.getByText('Confirm', { exact: true }).click();
     await expect.poll(() => keyFace(page, 0).textContent()).toBe('ESC');
+    await expect.poll(() => status(page)).toContain('Restored to default successfully');
     const reset = await commands(page);
     if (model === KeyboardType.Bozz75) {
       expect(

@@ -57,11 +57,7 @@ describe('keyboard language at page load', () => {
 
       await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
       await page.waitForURL(/#\/demoSelect$/);
-      await page
-        .locator('.ant-card')
-        .filter({ has: page.getByText('Bozz75', { exact: true }) })
-        .first()
-        .click();
+      await page.getByRole('link', { name: 'Bozz75', exact: true }).click();
       await page.waitForURL(/#\/pressKey$/);
       await page.locator('#myKeyBoardBac [data-key-index]').first().waitFor();
 
@@ -100,11 +96,7 @@ describe('legends on the keyboard picture', () => {
 
     await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
     await page.waitForURL(/#\/demoSelect$/);
-    await page
-      .locator('.ant-card')
-      .filter({ has: page.getByText(model, { exact: true }) })
-      .first()
-      .click();
+    await page.getByRole('link', { name: model, exact: true }).click();
     await page.waitForURL(/#\/pressKey$/);
     const key = page.locator(`[data-key-index="${keyIndexOf(type, KeyCode.KC_A)}"]`);
     await key.waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { demoModels } from '../src/app/demoModels';
+import { demoModels } from '../src/pages/shell/DemoDevicePicker/demoModels';
 import { isDrawnKey } from '../src/components/KeyboardPicture/keyWell';
 import { getKeyLayout } from '../src/models/layouts/keyLayoutOfModel';
 import { getModelDefinition } from '../src/models/getModelDefinition';
@@ -80,16 +80,17 @@ describe('the keyboard picture in demo mode', () => {
 });
 
 describe('the first page', () => {
-  it('loads no icon table: icons arrive with the screens that draw them', async () => {
+  it('loads no icon table where it draws no icon: icons arrive with the screens that draw them', async () => {
     const context = await browser.newContext();
     const page = await context.newPage();
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
-    await page.goto(baseUrl, { waitUntil: 'load' });
-    await page.waitForURL(/#\/auth$/);
-    await page.getByRole('button', { name: 'Access Authorization' }).waitFor();
+    // The demo picker draws no icon (the connect page draws the logo and its language and theme buttons).
+    await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
+    await page.waitForURL(/#\/demoSelect$/);
+    await page.getByRole('link', { name: 'Bozz75', exact: true }).waitFor();
     expect(scripts.some((path) => /iconTable/.test(path))).toBe(false);
     await context.close();
   });

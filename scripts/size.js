@@ -1,10 +1,17 @@
-// Prints the gzip size of the script the first page loads (the entry chunk, its static imports and the
-// classic head scripts) and fails above the budget. Reads the build's manifest, so run it after `npm run build`.
+// Prints the gzip size of the script the first page loads (the entry chunk, its static imports, the code of
+// the first pages the entry fetches at once, the connect page and the demo picker, with their static
+// imports, and the classic head scripts) and fails above the budget. Reads the build's manifest, so run it
+// after `npm run build`.
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_BYTES = 200 * 1024;
+// The pages a visitor meets first; the entry asks for their code while it starts.
+const FIRST_PAGES = [
+  'src/pages/shell/ConnectPage/ConnectPage.tsx',
+  'src/pages/shell/DemoDevicePicker/DemoDevicePicker.tsx',
+];
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const manifestPath = path.join(dist, '.vite', 'manifest.json');
 if (!fs.existsSync(manifestPath)) {
@@ -21,6 +28,13 @@ const visit = (key) => {
   for (const imported of chunk.imports ?? []) visit(imported);
 };
 for (const [key] of entries) visit(key);
+for (const page of FIRST_PAGES) {
+  if (!manifest[page]) {
+    console.error(`The build has no chunk of ${page}: is it still loaded on demand from the routes?`);
+    process.exit(2);
+  }
+  visit(page);
+}
 
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
 for (const match of html.matchAll(/<script\b[^>]*\bsrc="\.\/(head\/[^"]+)"/g)) firstPage.add(match[1]);

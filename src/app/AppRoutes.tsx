@@ -1,24 +1,42 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { Navigate, Route, Routes, useLocation, useNavigate } from 'react-router';
 import { getKeyboardApi, isKeyboardStillConnected } from '../device/keyboardSdk';
 import { appStore } from './appStore';
 import { buildConfig } from './buildConfig';
-import { ConnectPage } from './ConnectPage';
-import { DemoDevicePicker } from './DemoDevicePicker';
 import { initKeyboardApiOnce } from './initKeyboardApiOnce';
 import { MainLayout } from './MainLayout';
+import { RedirectRoute } from './RedirectRoute';
 import { routeGuard } from './routeGuard';
 import { RoutePath } from './routePath';
+import {
+  ConnectPage,
+  DebugLogPage,
+  DemoDevicePicker,
+  GlobalSettingsPage,
+  KeyboardSettingsPage,
+  MyConfigurationPage,
+  TestBuildVersionPage,
+} from './routeModules';
 import { consumeSkipAutoConnectOnce } from './skipAutoConnect';
 
-const KeyboardSettingsPage = lazy(() => import('../pages/keys/KeyboardSettingsPage/KeyboardSettingsPage'));
-const DebugLogPage = lazy(() => import('../pages/debug/DebugLogPage'));
+/** The test routes: in test builds and in every build not marked as a production build. */
+export function hasTestRoutes(
+  config: Pick<typeof buildConfig, 'isProduction' | 'isTestProduction'>,
+): boolean {
+  return config.isTestProduction || !config.isProduction;
+}
 
-/** Test and development builds (every build not marked as a production build) have the debug routes. */
-const withTestRoutes = !buildConfig.isProduction;
+function OnDemand({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+export interface AppRoutesProps {
+  /** Build settings that decide the test routes (the build's own by default). */
+  config?: Pick<typeof buildConfig, 'isProduction' | 'isTestProduction'>;
+}
 
 /** The route table, with the route guard run on the first display and on every path change. */
-export function AppRoutes() {
+export function AppRoutes({ config = buildConfig }: AppRoutesProps) {
   const location = useLocation();
   const navigate = useNavigate();
   const navigateRef = useRef(navigate);
@@ -39,30 +57,34 @@ export function AppRoutes() {
     });
   }, [location.pathname]);
 
+  const testRoutes = hasTestRoutes(config);
   return (
     <Routes>
-      <Route path={RoutePath.Auth} element={<ConnectPage />} />
-      <Route path={RoutePath.DemoSelect} element={<DemoDevicePicker />} />
+      <Route
+        path={RoutePath.Auth}
+        element={
+          <OnDemand>
+            <ConnectPage />
+          </OnDemand>
+        }
+      />
+      <Route
+        path={RoutePath.DemoSelect}
+        element={
+          <OnDemand>
+            <DemoDevicePicker />
+          </OnDemand>
+        }
+      />
       <Route path="/*" element={<MainLayout />}>
         <Route index element={<Navigate to={RoutePath.PressKey} replace />} />
-        <Route
-          path={RoutePath.PressKey}
-          element={
-            <Suspense fallback={null}>
-              <KeyboardSettingsPage />
-            </Suspense>
-          }
-        />
-        {withTestRoutes && (
-          <Route
-            path="debug"
-            element={
-              <Suspense fallback={null}>
-                <DebugLogPage />
-              </Suspense>
-            }
-          />
-        )}
+        {/* The device frame shows the keyboard page's placeholder while its code loads. */}
+        <Route path={RoutePath.PressKey} element={<KeyboardSettingsPage />} />
+        <Route path={RoutePath.Setting} element={<GlobalSettingsPage />} />
+        <Route path={RoutePath.MyConfiguration} element={<MyConfigurationPage />} />
+        <Route path={RoutePath.Redirect} element={<RedirectRoute />} />
+        {testRoutes && <Route path="webVersion" element={<TestBuildVersionPage />} />}
+        {testRoutes && <Route path="debug" element={<DebugLogPage />} />}
         <Route path="*" element={<Navigate to={RoutePath.Auth} replace />} />
       </Route>
     </Routes>

@@ -1,4 +1,3 @@
-import { Spin } from 'antd';
 import { useEffect, useState } from 'react';
 import { pxToRem } from './sizeConversion';
 import { useTranslate } from './i18n/useTranslate';
@@ -15,7 +14,28 @@ const FADE_OUT_S = 0.25;
 const KEYFRAMES = `
 @keyframes globalLoadingFadeIn { from { opacity: 0 } to { opacity: 1 } }
 @keyframes globalLoadingFadeOut { from { opacity: 1 } to { opacity: 0 } }
+@keyframes globalLoadingTurn { to { transform: rotate(360deg) } }
 `;
+
+/** The loading animation: a ring whose bright arc turns. */
+function LoadingPicture({ size }: { size: string }) {
+  return (
+    <svg viewBox="0 0 50 50" style={{ width: size, height: size }} aria-hidden="true">
+      <circle cx={25} cy={25} r={20} fill="none" stroke="rgba(255, 255, 255, 0.25)" strokeWidth={5} />
+      <circle
+        cx={25}
+        cy={25}
+        r={20}
+        fill="none"
+        stroke="var(--theme-color, #00deb0)"
+        strokeWidth={5}
+        strokeLinecap="round"
+        strokeDasharray="40 86"
+        style={{ transformOrigin: '25px 25px', animation: 'globalLoadingTurn 0.9s linear infinite' }}
+      />
+    </svg>
+  );
+}
 
 type Phase = 'hidden' | 'in' | 'out';
 
@@ -61,7 +81,7 @@ export function GlobalLoadingOverlay({ show, loadingFont, placeholder }: GlobalL
       }}
     >
       <style>{KEYFRAMES}</style>
-      <Spin size="large" style={{ height: pxToRem(70) }} />
+      <LoadingPicture size={pxToRem(70)} />
       <div style={{ color: '#fff', fontSize: pxToRem(14), margin: pxToRem(8), marginTop: pxToRem(-20 + 8) }}>
         {t(loadingFont, undefined, placeholder)}
       </div>

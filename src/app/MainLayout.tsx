@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Outlet, useNavigate } from 'react-router';
-import { getKeyboardApi, createVirtualKeyboard } from '../device/keyboardSdk';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { getKeyboardApi, createVirtualKeyboard, prefetchKeyboardApi } from '../device/keyboardSdk';
 import { appStore } from './appStore';
 import { createDeviceInit } from './deviceInit';
 import { initKeyboardApiOnce } from './initKeyboardApiOnce';
 import { loadKeyLegends } from './loadKeyLegends';
-import { openConfirmDialog } from '../components/Dialogs/openConfirmDialog';
+import { openConfirmDialogLater } from './openConfirmDialogLater';
+import { DeviceFrame, prefetchDevicePages } from './routeModules';
 import { RoutePath } from './routePath';
 import { setSkipAutoConnectOnce } from './skipAutoConnect';
 
@@ -21,7 +22,7 @@ function stillShown(hash: string): boolean {
 
 /**
  * The frame of every device page. Shows nothing until a keyboard is connected and loaded into the store
- * (the loading overlay covers the page meanwhile), then the page of the child route.
+ * (the loading overlay covers the page meanwhile), then the device frame with the page of the child route.
  */
 export const MainLayout = observer(function MainLayout() {
   const navigate = useNavigate();
@@ -35,15 +36,18 @@ export const MainLayout = observer(function MainLayout() {
       search: () => window.location.search,
       getKeyboardApi,
       createVirtualKeyboard,
+      prefetchKeyboardApi,
       initKeyboardApi: initKeyboardApiOnce,
       loadKeyLegends,
       store: appStore,
       navigate: (path, options) => void navigateRef.current(path, options),
       isShown: () => stillShown(window.location.hash),
       reload: () => window.location.reload(),
-      openConfirmDialog,
+      openConfirmDialog: openConfirmDialogLater,
       setSkipAutoConnectOnce,
       setReady,
+      // The frame's code arrives while the keyboard is read.
+      onConnected: prefetchDevicePages,
     });
     void init.runDeviceInit();
     return () => init.dispose();
@@ -51,8 +55,8 @@ export const MainLayout = observer(function MainLayout() {
 
   if (!ready) return null;
   return (
-    <div className="mainLayout">
-      <Outlet />
-    </div>
+    <Suspense fallback={null}>
+      <DeviceFrame />
+    </Suspense>
   );
 });

@@ -4,7 +4,8 @@ import { KeyboardType } from '../sdk/keyboardType';
 import type { PageDesktopBridge } from './desktopBridge';
 import type { DeviceRecord } from './deviceRecord';
 
-const DESKTOP_AGENT = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 OrvaneTess/1.0.0 Electron/39.5.0 OrvaneTessDesktop/1.0.0';
+const DESKTOP_AGENT =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 OrvaneTess/1.0.0 Electron/39.5.0 OrvaneTessDesktop/1.0.0';
 const browserAgent = navigator.userAgent;
 
 function setUserAgent(agent: string): void {

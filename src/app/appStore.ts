@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 import type { DeviceRecord, LayerEntry } from './deviceRecord';
-import { deviceContext } from './deviceContext/deviceContext';
 import { getDesktopBridge } from './getDesktopBridge';
 import type { VersionInfo } from './services/versionInfo';
 import { storage } from './storage';
@@ -63,6 +62,9 @@ function browserLanguage(): string {
 
 let instance: AppStore | null = null;
 
+export type DeviceListFollower = (list: readonly DeviceRecord[]) => void;
+const deviceListFollowers: DeviceListFollower[] = [];
+
 /**
  * The page's one observable store. Screens read from it and redraw when a field they read changes;
  * they change it only through its methods, which are bound, so they can be passed around as plain
@@ -85,7 +87,9 @@ export class AppStore {
   loadingFontPlaceHolder: Record<string, string | number> = {};
   authorizedTipPorp: AuthorizedTipProps = {
     show: false,
-    onCancel: doNothing,
+    // Closing the prompt hides it unless the firmware update sets its own way out: a failed grant must
+    // not leave the page covered.
+    onCancel: () => this.setAuthorizedTipPorp('show', false),
     deviceName: 'Orvane Device',
     requestAuthorize: doNothing,
   };
@@ -134,7 +138,16 @@ export class AppStore {
   /** Replaces the device list; the device context follows entry 0's model (none for an empty list). */
   setDevice(list: DeviceRecord[]): void {
     this.deviceList = list;
-    deviceContext.initDeviceContext(list[0]?.keyboardType);
+    for (const follower of deviceListFollowers) follower(list);
+  }
+
+  /**
+   * Calls `follower` with the device list now and each time it is replaced. The device context follows
+   * the store this way, so that the store (on the first page) does not carry the model tables with it.
+   */
+  followDeviceList(follower: DeviceListFollower): void {
+    deviceListFollowers.push(follower);
+    follower(this.deviceList);
   }
 
   /** Sets one field of the current device record; nothing while there is none. */

@@ -102,7 +102,7 @@ describe('runDeviceInit', () => {
     });
     await init.runDeviceInit();
 
-    expect(context.navigate).toHaveBeenCalledExactlyOnceWith('/auth');
+    expect(context.navigate).toHaveBeenCalledExactlyOnceWith('/auth', { replace: true });
     expect(dialogs).toEqual([]);
     expect(appStore.deviceList).toEqual([]);
   });
@@ -143,7 +143,7 @@ describe('runDeviceInit', () => {
     dialogs[0]!.cancel?.();
     expect(dialogs[0]!.destroy).toHaveBeenCalled();
     expect(context.setSkipAutoConnectOnce).toHaveBeenCalledOnce();
-    expect(context.navigate).toHaveBeenCalledExactlyOnceWith('/auth');
+    expect(context.navigate).toHaveBeenCalledExactlyOnceWith('/auth', { replace: true });
   });
 
   it('retries from the dialog, closing it, and subscribes the reset reload of one keyboard once', async () => {

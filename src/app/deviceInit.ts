@@ -2,7 +2,13 @@ import { makeUserVisibleError, noKeyboardErrorCode } from '../device/keyboardSdk
 import type { KeyLabelLookup } from '../models/layouts/insertLabelToKeyInfo';
 import type { ConfirmDialogHandle, ConfirmDialogOptions } from '../components/Dialogs/openConfirmDialog';
 import type { DeviceLoadApi } from './deviceLoadApi';
-import { hydrateDevice, type HydrateStore } from './hydrateDevice';
+import type { HydrateStore } from './hydrateDevice';
+
+/**
+ * Reading the keyboard into the store (with the model tables it needs) is code the connect page does
+ * without: it is fetched once a keyboard is connecting.
+ */
+const loadHydrateDevice = () => import('./hydrateDevice');
 import { returnToDevicePicker, type NavigateTo } from './returnToDevicePicker';
 import { RESET_RELOAD_DELAY_MS } from './shellTimings';
 import { translate } from './translate';
@@ -21,6 +27,8 @@ export interface DeviceInitContext {
   search(): string;
   getKeyboardApi(): DeviceLoadApi | null;
   createVirtualKeyboard(type: number): void;
+  /** Starts fetching the keyboard API code of a model's generation. */
+  prefetchKeyboardApi?(type: number): void;
   initKeyboardApi(): Promise<void>;
   /** The key legends, loaded before the keys are read (and every layout table labelled); blank without. */
   loadKeyLegends?(): Promise<KeyLabelLookup>;
@@ -33,6 +41,8 @@ export interface DeviceInitContext {
   setReady(ready: boolean): void;
   /** false once the address has left the layout, before the layout itself has gone. */
   isShown?(): boolean;
+  /** Called once a keyboard is connected, before its data is read (the frame's code is fetched meanwhile). */
+  onConnected?(): void;
 }
 
 export interface DeviceInit {
@@ -76,7 +86,10 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
   const connectStage = async (): Promise<DeviceLoadApi> => {
     if (!context.getKeyboardApi()) {
       const model = selectedDemoModel(context.search());
-      if (model !== null) context.createVirtualKeyboard(model);
+      if (model !== null) {
+        context.prefetchKeyboardApi?.(model);
+        context.createVirtualKeyboard(model);
+      }
       await context.initKeyboardApi();
     }
     const api = context.getKeyboardApi();
@@ -102,7 +115,7 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
       // The flag only spares one automatic connect.
     }
     context.store.setDevice([]);
-    returnToDevicePicker(context.navigate);
+    void returnToDevicePicker(context.navigate);
   };
 
   const showInitFailedDialog = (): void => {
@@ -126,12 +139,20 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
     closeDialog();
     context.setReady(false);
     context.store.setShowGlobleLoading(true);
+    // The legends load while the keyboard connects; a failure counts only once they are needed.
+    const legends = context.loadKeyLegends?.();
+    legends?.catch(() => undefined);
+    let hydrating: ReturnType<typeof loadHydrateDevice> | undefined;
     try {
       const api = await connectStage();
       if (gone()) return;
+      hydrating = loadHydrateDevice();
+      context.onConnected?.();
       registerResetReload(api);
       stage = 'hydrate';
-      const getKeyLabel = await context.loadKeyLegends?.();
+      const getKeyLabel = await legends;
+      if (gone()) return;
+      const { hydrateDevice } = await hydrating;
       if (gone()) return;
       await hydrateDevice(api, context.store, getKeyLabel);
       if (!gone()) context.setReady(true);
@@ -139,7 +160,7 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
       context.store.setDevice([]);
       if (gone()) return;
       if (stage === 'connect' && errorCode(error) === noKeyboardErrorCode)
-        returnToDevicePicker(context.navigate);
+        void returnToDevicePicker(context.navigate);
       else showInitFailedDialog();
     } finally {
       context.store.setShowGlobleLoading(false);

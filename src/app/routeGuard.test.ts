@@ -29,7 +29,7 @@ describe('routeGuard', () => {
     async (search) => {
       const { context } = page([search]);
       await routeGuard('/auth', context);
-      expect(context.navigate).toHaveBeenCalledExactlyOnceWith('/demoSelect');
+      expect(context.navigate).toHaveBeenCalledExactlyOnceWith('/demoSelect', { replace: true });
       expect(context.initKeyboardApi).not.toHaveBeenCalled();
     },
   );

@@ -27,7 +27,8 @@ function isDemoAddress(searches: readonly string[]): boolean {
  */
 export async function routeGuard(pathname: string, context: RouteGuardContext): Promise<void> {
   if (isDemoAddress(context.searches)) {
-    if (pathname !== RoutePath.DemoSelect) context.navigate(RoutePath.DemoSelect);
+    // Replaced, so that Back leaves the page instead of landing here again.
+    if (pathname !== RoutePath.DemoSelect) context.navigate(RoutePath.DemoSelect, { replace: true });
     return;
   }
 

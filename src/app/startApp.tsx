@@ -1,17 +1,17 @@
 import type { createRoot as CreateRoot } from 'react-dom/client';
-import type { StrictMode as StrictModeType } from 'react';
-import { notification } from 'antd';
+import type { ReactElement, StrictMode as StrictModeType } from 'react';
 import { installSameWindowStorageEvents } from './sameWindowStorageEvents';
 import { isLocalStorageKept } from './storage';
-import { translate } from './translate';
 import { RootView } from './RootView';
 import { wireDeviceLayer } from './wireDeviceLayer';
 import { initUiLanguage } from './i18n/initUiLanguage';
+import { installNonPassiveWheel } from './startup/nonPassiveWheel';
+import { installButtonKeyGuard } from './startup/buttonKeyGuard';
+import { withScreenScaling } from './startup/withScreenScaling';
+import { buildConfig } from './buildConfig';
 import { loadLanguageManifest } from './i18n/loadLanguageManifest';
-import { installThemeForStaticDialogs } from './theme/installThemeForStaticDialogs';
-import { ThemeLocaleProvider } from './theme/ThemeLocaleProvider';
-import { setOutsideTreeProvider } from '../components/Dialogs/outsideTreeProvider';
 import './theme/themeColours.css';
+import './startup/pageBase.css';
 
 /**
  * The page's entry. Installs the page-wide behaviours other parts rely on, then draws the root view.
@@ -22,9 +22,6 @@ export async function startApp(
   StrictMode: typeof StrictModeType,
 ): Promise<void> {
   try {
-    installThemeForStaticDialogs();
-    // Dialogs drawn outside the page's tree get the same theme and locale.
-    setOutsideTreeProvider(ThemeLocaleProvider);
     // Nothing is drawn before the device catalogue is known (from the cache, the server or our own tables)
     // and the start language's texts have arrived or failed (so no raw key is drawn).
     const language = initUiLanguage(window);
@@ -34,20 +31,17 @@ export async function startApp(
     // Where the browser blocks local storage the page runs on an in-memory store, and says so.
     const storageKept = isLocalStorageKept(window);
     if (storageKept) installSameWindowStorageEvents(window);
+    installNonPassiveWheel();
+    installButtonKeyGuard(document);
     const element = document.getElementById('root');
     if (!element) throw new Error('The page has no root element.');
-    createRoot(element).render(
-      <StrictMode>
-        <RootView />
-      </StrictMode>,
-    );
+    const root: ReactElement = buildConfig.remScaling ? withScreenScaling(<RootView />) : <RootView />;
+    createRoot(element).render(<StrictMode>{root}</StrictMode>);
     if (!storageKept) {
-      notification.warning({
-        key: 'storage-unavailable',
-        title: translate('Global.Notice'),
-        description: translate('Global.StorageUnavailable'),
-        duration: 0,
-      });
+      void import('./shellNotices').then(
+        (notices) => notices.showStorageUnavailableNotice(),
+        (error: unknown) => console.error(error),
+      );
     }
   } catch (error) {
     console.error(error);

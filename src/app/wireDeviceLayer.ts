@@ -1,11 +1,10 @@
-import { notification } from 'antd';
 import {
   setDeviceShellHooks,
   setFirmwareServices,
   createDownloadFile,
   hidDeviceManager,
 } from '../device/keyboardSdk';
-import { virtualKeyboardFactory } from '../demo/virtual/virtualKeyboardFactory';
+import { lazyVirtualKeyboardFactory } from '../demo/virtual/lazyVirtualKeyboard';
 import { loadDeviceCatalogue } from '../models/loadDeviceCatalogue';
 import type { CatalogueNotice } from '../models/deviceCatalogueLoader';
 import { interfaceHttpClient, serverApi } from './services/serverApi';
@@ -16,19 +15,16 @@ import { StorageKey } from './storageKey';
 import { localStorageOf } from './storage';
 import { appStore } from './appStore';
 import { translate } from './translate';
-import { openConfirmDialog } from '../components/Dialogs/openConfirmDialog';
+import { openConfirmDialogLater } from './openConfirmDialogLater';
 import { setCurrentDeviceReader } from '../models/currentDevice';
 import { KeyboardType } from '../sdk/keyboardType';
 
-/** Shows a catalogue problem without blocking the page; a later notice replaces an earlier one. */
+/** Shows a catalogue problem without blocking the page (with the notices' code, which the first page does without). */
 function showCatalogueNotice(notice: CatalogueNotice): void {
-  notification.warning({
-    key: 'device-catalogue',
-    title: translate('Global.Notice'),
-    // Our own start-up notice is a UI text; a server's failure text is shown as it came.
-    description: notice.kind === 'offline' ? translate('Global.CatalogueOffline') : notice.message,
-    duration: 6,
-  });
+  import('./shellNotices').then(
+    (notices) => notices.showCatalogueNotice(notice),
+    (error: unknown) => console.error(error),
+  );
 }
 
 /**
@@ -41,7 +37,7 @@ export async function wireDeviceLayer(win: Window): Promise<void> {
     loadUrl: (url) => win.location.assign(url),
     getAppHomeUrl: () => getAppHomeUrl(isDesktopHost(), win.location.origin),
     // The device layer hands over a title key and a translated body.
-    openConfirmDialog: (options) => openConfirmDialog(options),
+    openConfirmDialog: (options) => openConfirmDialogLater(options),
     translate: (key) => translate(key),
   });
   // The model tables follow the store's current device record.
@@ -59,7 +55,7 @@ export async function wireDeviceLayer(win: Window): Promise<void> {
     },
   });
   // Demo mode's keyboard is built by the demo layer, which sits above the device core.
-  hidDeviceManager.setVirtualKeyboardFactory(virtualKeyboardFactory);
+  hidDeviceManager.setVirtualKeyboardFactory(lazyVirtualKeyboardFactory);
 
   await loadDeviceCatalogue({
     server: serverApi,

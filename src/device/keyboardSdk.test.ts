@@ -67,6 +67,7 @@ const SURFACE = {
     'DeviceMonitor',
     'noKeyboardErrorCode',
     'createVirtualKeyboard',
+    'prefetchKeyboardApi',
     'initKeyboardApi',
     'connectKeyboard',
     'isKeyboardStillConnected',

@@ -71,6 +71,7 @@ export type { DeviceDescriptor } from './connection/deviceDescriptor';
 export { DeviceMonitor } from './connection/deviceMonitor';
 export { noKeyboardErrorCode } from './api/userVisibleError';
 export { createVirtualKeyboard } from './connection/createVirtualKeyboard';
+export { prefetchKeyboardApi } from './api/keyboardApiFactory';
 export { initKeyboardApi } from './connection/initKeyboardApi';
 export { connectKeyboard } from './connection/connectKeyboard';
 export { isKeyboardStillConnected } from './connection/isKeyboardStillConnected';
@@ -84,7 +85,7 @@ export type { KeyboardEventType } from '../sdk/keyboardEvents';
 
 // What the shell hands the device layer at start-up
 export { setDeviceShellHooks } from './connection/deviceShellHooks';
-export type { DeviceShellHooks, DialogHandle } from './connection/deviceShellHooks';
+export type { ConfirmDialogOptions, DeviceShellHooks, DialogHandle } from './connection/deviceShellHooks';
 export { setFirmwareServices } from './firmware/firmwareServices';
 export { createDownloadFile } from './firmware/createDownloadFile';
 export type { KeyboardOperations } from './api/keyboardOperations';

@@ -18,6 +18,7 @@ import type { ModelDefinition, OnboardModeEntry } from '../../models/modelDefini
 import type { OfferedSwitchType } from '../../models/switchTypes';
 import type { LightType } from '../../device/keyboardSdk';
 import { keyPositionGroupKey } from '../storageKey';
+import { appStore } from '../appStore';
 import {
   ALWAYS_FORCED_UPGRADE,
   BATTERY_SHOWN_MODELS,
@@ -311,5 +312,6 @@ export class DeviceContext {
   }
 }
 
-/** The device context of the page. */
+/** The device context of the page; it follows the model of the store's current device. */
 export const deviceContext = new DeviceContext();
+appStore.followDeviceList((list) => deviceContext.initDeviceContext(list[0]?.keyboardType));

@@ -29,20 +29,26 @@ describe('button', () => {
     expect([row(container).style.height, row(container).style.borderRadius]).toEqual([height, radius]);
   });
 
-  it('keeps taking clicks while loading, and sits in the spinner whenever loading is given', () => {
+  it('keeps taking clicks while loading, and sits in the spinner whenever loading is given', async () => {
     const onClick = vi.fn();
     const idle = render(
       <Button loading={false} onClick={onClick}>
         Go
       </Button>,
     );
-    expect(idle.container.querySelector('.ant-spin')?.getAttribute('aria-busy')).toBe('false');
+    // The spinner's code arrives with the first button that may spin.
+    await vi.waitFor(
+      () => expect(idle.container.querySelector('.ant-spin')?.getAttribute('aria-busy')).toBe('false'),
+      { timeout: 5000 },
+    );
     const busy = render(
       <Button loading onClick={onClick}>
         Go
       </Button>,
     );
-    expect(busy.container.querySelector('.ant-spin')?.getAttribute('aria-busy')).toBe('true');
+    await vi.waitFor(() =>
+      expect(busy.container.querySelector('.ant-spin')?.getAttribute('aria-busy')).toBe('true'),
+    );
     fireEvent.click(busy.container.querySelector('[role="button"]')!);
     expect(onClick).toHaveBeenCalledOnce();
     expect(render(<Button>Go</Button>).container.querySelector('.ant-spin')).toBeNull();

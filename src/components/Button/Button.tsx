@@ -1,5 +1,4 @@
-import { Spin } from 'antd';
-import { memo, type CSSProperties, type MouseEventHandler, type ReactNode } from 'react';
+import { lazy, memo, Suspense, type CSSProperties, type MouseEventHandler, type ReactNode } from 'react';
 import { pxToRem } from '../../app/sizeConversion';
 import { SvgIcon } from '../SvgIcon/SvgIcon';
 import '../styles/sharedClasses.css';
@@ -28,6 +27,9 @@ export interface ButtonProps {
   className?: string;
   children?: ReactNode;
 }
+
+// The toolkit's spinner comes with the first button that may spin; until it is there the button shows plain.
+const Spin = lazy(() => import('antd/es/spin'));
 
 /** Height and corner radius of each size. */
 export const BUTTON_SIZES = {
@@ -109,9 +111,11 @@ export const Button = memo(function Button({
       style={style}
     >
       {'loading' in rest ? (
-        <Spin size="small" spinning={Boolean(rest.loading)}>
-          {row}
-        </Spin>
+        <Suspense fallback={row}>
+          <Spin size="small" spinning={Boolean(rest.loading)}>
+            {row}
+          </Spin>
+        </Suspense>
       ) : (
         row
       )}

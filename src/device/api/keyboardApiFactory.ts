@@ -1,7 +1,5 @@
 import { isSecondGenerationProtocol } from '../../sdk/featureGates';
-import { KeyboardType } from '../../sdk/keyboardType';
-import { FirstGenKeyboardApi } from '../../protocol/gen1/firstGenKeyboardApi';
-import { SecondGenKeyboardApi } from '../../protocol/gen2/secondGenKeyboardApi';
+import { KeyboardType, isKeyboardType } from '../../sdk/keyboardType';
 import type { DeviceDescriptor } from '../connection/deviceDescriptor';
 import type { KeyboardApi } from './keyboardApi';
 import type { KeyboardOperations } from './keyboardOperations';
@@ -9,40 +7,70 @@ import type { KeyboardOperations } from './keyboardOperations';
 /** The API class of a protocol generation: the shared base with every operation the pages call. */
 export type KeyboardApiClass = new (descriptor: DeviceDescriptor) => KeyboardApi & KeyboardOperations;
 
+type Generation = 'first' | 'second';
+
+/** Each generation's code is fetched when the first keyboard of that generation connects. */
+const defaultLoaders: Record<Generation, () => Promise<KeyboardApiClass>> = {
+  first: () => import('../../protocol/gen1/firstGenKeyboardApi').then((m) => m.FirstGenKeyboardApi),
+  second: () => import('../../protocol/gen2/secondGenKeyboardApi').then((m) => m.SecondGenKeyboardApi),
+};
+
 /** Picks the API class of a device's protocol generation and builds the object. */
 export class KeyboardApiFactory {
-  static readonly registry = new Map<number, KeyboardApiClass>();
-  static registered = false;
-  private static firstGen: KeyboardApiClass | null = FirstGenKeyboardApi;
-  private static secondGen: KeyboardApiClass | null = SecondGenKeyboardApi;
+  /** Classes given by `setGenerationClasses`, or loaded; null: that generation has no class. */
+  private static classes: Partial<Record<Generation, KeyboardApiClass | null>> = {};
+  private static loading: Partial<Record<Generation, Promise<KeyboardApiClass>>> = {};
 
-  /** Replaces the classes of the two generations (demo stand-ins, tests); the registry is refilled on next use. */
+  /** Replaces the classes of the two generations (demo stand-ins, tests); null leaves a generation without one. */
   static setGenerationClasses(firstGen: KeyboardApiClass | null, secondGen: KeyboardApiClass | null): void {
-    KeyboardApiFactory.firstGen = firstGen;
-    KeyboardApiFactory.secondGen = secondGen;
-    KeyboardApiFactory.registry.clear();
-    KeyboardApiFactory.registered = false;
+    KeyboardApiFactory.classes = { first: firstGen, second: secondGen };
+    KeyboardApiFactory.loading = {};
   }
 
-  static fillRegistry(): void {
-    const models = Object.values(KeyboardType).filter((v): v is KeyboardType => typeof v === 'number');
-    const { firstGen, secondGen } = KeyboardApiFactory;
-    if (firstGen)
-      for (const m of models)
-        if (!isSecondGenerationProtocol(m)) KeyboardApiFactory.registry.set(m, firstGen);
-    if (secondGen)
-      for (const m of models)
-        if (isSecondGenerationProtocol(m)) KeyboardApiFactory.registry.set(m, secondGen);
-    KeyboardApiFactory.registered = true;
+  /** Forgets given classes: each generation is loaded again on first use. */
+  static resetGenerationClasses(): void {
+    KeyboardApiFactory.classes = {};
+    KeyboardApiFactory.loading = {};
   }
 
-  /** The API object of the device's model, or null (no class for its type, or construction failed). */
-  static createKeyboardApi(
+  /** The generation of a model id; null for a number that is no keyboard model. */
+  static generationOf(deviceType: number): Generation | null {
+    if (!isKeyboardType(deviceType) || deviceType === KeyboardType.Unknown) return null;
+    return isSecondGenerationProtocol(deviceType) ? 'second' : 'first';
+  }
+
+  private static async classOf(generation: Generation): Promise<KeyboardApiClass | null> {
+    const known = KeyboardApiFactory.classes[generation];
+    if (known !== undefined) return known;
+    const loading = (KeyboardApiFactory.loading[generation] ??= defaultLoaders[generation]());
+    try {
+      const loaded = await loading;
+      KeyboardApiFactory.classes[generation] ??= loaded;
+      return KeyboardApiFactory.classes[generation];
+    } catch (error) {
+      // A failed fetch is tried again by the next connect.
+      delete KeyboardApiFactory.loading[generation];
+      throw error;
+    }
+  }
+
+  /** Starts fetching the code of the model's generation, so that connecting does not wait for it. */
+  static prefetch(deviceType: number): void {
+    const generation = KeyboardApiFactory.generationOf(deviceType);
+    if (generation) KeyboardApiFactory.classOf(generation).catch(() => undefined);
+  }
+
+  /**
+   * The API object of the device's model, or null (no class for its type, or construction failed). Fails
+   * only when the generation's code cannot be fetched.
+   */
+  static async createKeyboardApi(
     descriptor: DeviceDescriptor | null | undefined,
-  ): (KeyboardApi & KeyboardOperations) | null {
-    if (!KeyboardApiFactory.registered) KeyboardApiFactory.fillRegistry();
+  ): Promise<(KeyboardApi & KeyboardOperations) | null> {
     if (!descriptor) return null;
-    const ApiClass = KeyboardApiFactory.registry.get(descriptor.deviceType);
+    const generation = KeyboardApiFactory.generationOf(descriptor.deviceType);
+    if (!generation) return null;
+    const ApiClass = await KeyboardApiFactory.classOf(generation);
     if (!ApiClass) return null;
     try {
       return new ApiClass(descriptor);
@@ -52,6 +80,9 @@ export class KeyboardApiFactory {
   }
 }
 
+/** Starts fetching the keyboard API code of a model's protocol generation. */
+export const prefetchKeyboardApi = (deviceType: number): void => KeyboardApiFactory.prefetch(deviceType);
+
 export const createKeyboardApi = (
   descriptor: DeviceDescriptor | null | undefined,
-): (KeyboardApi & KeyboardOperations) | null => KeyboardApiFactory.createKeyboardApi(descriptor);
+): Promise<(KeyboardApi & KeyboardOperations) | null> => KeyboardApiFactory.createKeyboardApi(descriptor);

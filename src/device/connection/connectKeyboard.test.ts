@@ -78,7 +78,7 @@ describe('createKeyboardApi and connectKeyboard', () => {
     },
   ])('refuse $name with a user-visible error of the default code', async ({ make }) => {
     const descriptor = make();
-    expect(createKeyboardApi(descriptor)).toBeNull();
+    expect(await createKeyboardApi(descriptor)).toBeNull();
     const error = await rejection(connectKeyboard(descriptor));
     expect(error).toMatchObject({ userVisible: true, code: defaultErrorCode });
     expect(getKeyboardApi()).toBeNull();

@@ -28,7 +28,7 @@ function reloadAtHome(): void {
  * while its object is current reloads the page at its home address.
  */
 export async function connectKeyboard(descriptor: DeviceDescriptor): Promise<void> {
-  const api = createKeyboardApi(descriptor);
+  const api = await createKeyboardApi(descriptor);
   if (!api) throw makeUserVisibleError(NO_API_MESSAGE);
   // Subscribed before opening: a link change reported during the start-up reads shows the notice.
   api.on('WirelessStateChange', showLinkLostNotice);

@@ -40,7 +40,7 @@ export async function connectDemoKeyboard(
   manager.createVirtualKeyboard(model);
   const [descriptor] = await manager.getDevices();
   if (!descriptor || !keyboard) throw new Error(`No demo keyboard for model ${model}`);
-  const api = createKeyboardApi(descriptor);
+  const api = await createKeyboardApi(descriptor);
   if (!api) throw new Error(`No keyboard API for model ${model}`);
   await api.open();
   return { keyboard, device: descriptor._device, descriptor, api };

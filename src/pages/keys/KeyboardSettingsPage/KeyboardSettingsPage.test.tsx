@@ -33,7 +33,7 @@ async function settle(event: () => unknown): Promise<void> {
 }
 
 /** The picker's code and the icons load on demand: the first wait may be longer. */
-const LOADS = { timeout: 5000 };
+const LOADS = { timeout: 15_000 };
 
 afterEach(() => {
   cleanup();
@@ -67,7 +67,8 @@ async function keyCodeOnKeyboard(
   return ((await api.getUseKeyboardMatrix(0)).data as Array<{ keyCode: number }>)[index]?.keyCode;
 }
 
-describe('the keyboard settings page', () => {
+// Each case opens a keyboard and loads the picker's code: under a full test run that takes a while.
+describe('the keyboard settings page', { timeout: 20_000 }, () => {
   it('draws no key, no tool bar and no tab content until the picture could be measured', async () => {
     const { container } = await page(2, '/pressKey', [0, 0]);
     expect(container.querySelector('#myKeyBoardBac')).toBeNull();

@@ -66,11 +66,11 @@ export const KeyboardSettingsPage = observer(function KeyboardSettingsPage() {
             />
           ) : null}
           <div id="myToolBac" className="myToolBac" />
-          <FeatureTabBar change={model.setTabActive}>
-            <div id="_bottomContentBac" className="tabBottomContent _bottomContentBac" />
-          </FeatureTabBar>
         </div>
       </div>
+      <FeatureTabBar change={model.setTabActive}>
+        <div id="_bottomContentBac" className="tabBottomContent _bottomContentBac" />
+      </FeatureTabBar>
       {host === TabParent.PressKey ? (
         <KeyEditPanel
           ref={hostRef}

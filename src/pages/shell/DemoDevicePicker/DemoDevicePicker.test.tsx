@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KeyboardType } from '../sdk/keyboardType';
+import { KeyboardType } from '../../../device/keyboardSdk';
 import { DemoDevicePicker } from './DemoDevicePicker';
-import { selectedDemoModel } from './deviceInit';
+import { selectedDemoModel } from '../../../app/deviceInit';
 
 afterEach(() => {
   cleanup();
@@ -13,7 +13,7 @@ function pick(address: string, card: number): string {
   window.history.replaceState(null, '', address);
   const loadUrl = vi.fn();
   const { container } = render(<DemoDevicePicker loadUrl={loadUrl} />);
-  const cards = container.querySelectorAll('.ant-card');
+  const cards = container.querySelectorAll('[role="link"]');
   fireEvent.click(cards[card - 1]!);
   expect(loadUrl).toHaveBeenCalledOnce();
   return loadUrl.mock.calls[0]![0] as string;

@@ -1,4 +1,4 @@
-import { KeyboardType } from '../sdk/keyboardType';
+import { KeyboardType } from '../../../device/keyboardSdk';
 
 export interface DemoModel {
   name: string;

@@ -1,0 +1,96 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { launchBrowser } from '../e2e/support/browser';
+
+// Demo pick to ready in Chromium, as a visitor meets it: a click on a card of the demo picker, the new
+// page load, the catalogue and the texts, the demo keyboard's code, connecting and reading the keyboard,
+// up to the keyboard page drawn. Times are taken in the page (not by the driver). Printed per model, as
+// medians: the whole, the part from the loading overlay's coming to the page drawn (connecting to and
+// reading the keyboard), and the part before it (the new page starting).
+const MODELS = ['Lumo75 HE', 'Bozz75'];
+const RUNS = 5;
+
+interface PickFigures {
+  total: number;
+  reads: number;
+  start: number;
+}
+
+let browser: Browser;
+let server: PreviewServer;
+let baseUrl = '';
+let outDir = '';
+const figures = new Map<string, PickFigures[]>();
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'orvanetess-bench-'));
+  await build({ mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  server = await preview({ logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+  const address = server.httpServer.address();
+  if (address === null || typeof address === 'string') throw new Error('The preview server has no port.');
+  baseUrl = `http://127.0.0.1:${address.port}/`;
+  browser = await launchBrowser();
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+  for (const [model, runs] of figures) {
+    const of = (field: keyof PickFigures) => median(runs.map((run) => run[field])).toFixed(0);
+    console.log(
+      `demo pick to ready, ${model}: ${of('total')} ms; connecting and reading the keyboard ${of('reads')} ms, ` +
+        `the new page up to connecting ${of('start')} ms`,
+    );
+  }
+});
+
+/** Marks, in epoch milliseconds, when the loading overlay comes and goes and when the page is drawn. */
+function markPageStages(): void {
+  const marks: Record<string, number> = {};
+  (window as unknown as { __pickMarks: Record<string, number> }).__pickMarks = marks;
+  const now = () => performance.timeOrigin + performance.now();
+  new MutationObserver(() => {
+    const overlay = document.querySelector('[role="progressbar"]');
+    if (overlay && marks.overlay === undefined) marks.overlay = now();
+    if (document.querySelector('[data-testid="model-name"]') && marks.ready === undefined)
+      marks.ready = now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function pickToReady(model: string): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  await page.addInitScript(markPageStages);
+  await page.goto(`${baseUrl}?isDemoMode=1`);
+  const card = page.getByRole('link', { name: model, exact: true });
+  await card.waitFor();
+  // The window's name outlives the page load the click starts: it carries the click's time.
+  await card.evaluate((element: HTMLElement) => {
+    window.name = String(performance.timeOrigin + performance.now());
+    element.click();
+  });
+  await page.getByTestId('model-name').waitFor();
+  const run = await page.evaluate(() => {
+    const clicked = Number(window.name);
+    const marks = (window as unknown as { __pickMarks: Record<string, number> }).__pickMarks;
+    const overlay = marks.overlay ?? clicked;
+    return {
+      total: (marks.ready ?? 0) - clicked,
+      reads: (marks.ready ?? overlay) - overlay,
+      start: overlay - clicked,
+    };
+  });
+  figures.set(model, [...(figures.get(model) ?? []), run]);
+  await page.close();
+}
+
+describe('demo pick to ready in the browser', () => {
+  for (const model of MODELS) {
+    bench(model, () => pickToReady(model), { iterations: RUNS, warmupIterations: 1, time: 0 });
+  }
+});

@@ -1,0 +1,178 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { CommandId } from '../src/sdk/commandId';
+import { launchBrowser } from './support/browser';
+
+const baseUrl = inject('baseUrl');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A page that fails the test on any page error, console error or request to another host. */
+async function watchedPage(context: BrowserContext): Promise<{ page: Page; problems: string[] }> {
+  const page = await context.newPage();
+  const problems: string[] = [];
+  const origin = new URL(baseUrl).origin;
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol.startsWith('http') && url.origin !== origin)
+      problems.push(`foreign request: ${url.href}`);
+  });
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  return { page, problems };
+}
+
+async function pickDemo(page: Page, card: string): Promise<void> {
+  await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
+  await page.getByRole('link', { name: card, exact: true }).click();
+  await page.getByTestId('mode-label').waitFor();
+  // The page has settled once the loading overlay is gone.
+  await page.locator('[role="progressbar"]').waitFor({ state: 'detached' });
+}
+
+describe('top bar on a demo keyboard', () => {
+  it.each([
+    // card, mode label, mode name, entries of the More menu
+    ['Lumo60 HE', 'M2', 'Windows', 2],
+    ['Bozz75', 'M1', 'Mac', 1],
+  ])('%s shows %s "%s" and %i entries in the More menu', async (card, label, name, entries) => {
+    const context = await browser.newContext();
+    const { page, problems } = await watchedPage(context);
+    await pickDemo(page, card);
+    expect(await page.getByTestId('mode-label').textContent()).toBe(label);
+    expect(await page.getByTestId('mode-name').textContent()).toBe(name);
+    await page.getByTestId('more-button').click();
+    const menu = page.getByTestId('more-menu');
+    await menu.waitFor();
+    expect(await menu.getByRole('menuitem').count()).toBe(entries);
+    expect(await menu.getByText('Recalibrate', { exact: false }).count()).toBe(entries - 1);
+    // The settings button leads to the settings page; the mode chip to the onboard modes.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('settings-button').click();
+    await page.waitForURL(/#\/setting$/);
+    await page.getByTestId('mode-box').click();
+    await page.waitForURL(/#\/myConfiguration$/);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('recalibrates a Tarsk75 HE to "Recalibration completed." and ends calibration on closing', async () => {
+    const context = await browser.newContext();
+    const { page, problems } = await watchedPage(context);
+    await pickDemo(page, 'Tarsk75 HE');
+    await page.evaluate(() => window.__demoKeyboard?.clear());
+    await page.getByTestId('more-button').click();
+    await page.getByRole('menuitem', { name: 'Recalibrate' }).click();
+    await page.getByTestId('calibration-dialog').waitFor();
+    await page.getByText('Recalibration completed.').waitFor({ timeout: 20_000 });
+    const calibrated = await page.locator('[data-key-status="255"]').count();
+    expect(calibrated).toBeGreaterThan(0);
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('calibration-dialog').waitFor({ state: 'hidden' });
+    await expect
+      .poll(() => page.evaluate(() => (window.__demoKeyboard?.commands ?? []).map(({ bytes }) => bytes[1])))
+      .toContain(CommandId.EndCalibration);
+    const ids = await page.evaluate(() =>
+      (window.__demoKeyboard?.commands ?? []).map(({ bytes }) => bytes[1]),
+    );
+    expect(ids.indexOf(CommandId.StartCalibration)).toBeGreaterThanOrEqual(0);
+    expect(ids.lastIndexOf(CommandId.EndCalibration)).toBeGreaterThan(
+      ids.indexOf(CommandId.StartCalibration),
+    );
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('connect page', () => {
+  it('switches the theme, and keeps it over a reload', async () => {
+    const context = await browser.newContext();
+    const { page, problems } = await watchedPage(context);
+    await page.goto(baseUrl, { waitUntil: 'load' });
+    await page.waitForURL(/#\/auth$/);
+    const theme = () => page.evaluate(() => document.documentElement.dataset.theme);
+    const before = await theme();
+    await page.getByTestId('theme-button').click();
+    const after = before === 'dark' ? 'light' : 'dark';
+    await expect.poll(theme).toBe(after);
+    await page.reload({ waitUntil: 'load' });
+    await page.getByTestId('theme-button').waitFor();
+    expect(await theme()).toBe(after);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('switches the page to the language chosen in the language menu', async () => {
+    const context = await browser.newContext({ locale: 'en-US' });
+    const { page, problems } = await watchedPage(context);
+    await page.goto(baseUrl, { waitUntil: 'load' });
+    await page.getByText('Please connect your keyboard to the computer').waitFor();
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByRole('menuitemradio', { name: 'Deutsch' }).click();
+    await page.getByText('Bitte schließen Sie Ihre Tastatur an den Computer an').waitFor();
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('fits a 1280 × 720 window without a scroll bar, and Back leaves the tool', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    const { page, problems } = await watchedPage(context);
+    await page.goto(baseUrl, { waitUntil: 'load' });
+    await page.waitForURL(/#\/auth$/);
+    await page.getByText('Please connect your keyboard to the computer').waitFor();
+    const size = await page.evaluate(() => ({
+      height: document.documentElement.scrollHeight,
+      width: document.documentElement.scrollWidth,
+    }));
+    expect(size.height).toBeLessThanOrEqual(720);
+    expect(size.width).toBeLessThanOrEqual(1280);
+    // The ways from "/" to the connect page replaced their history entries.
+    await page.goBack();
+    expect(page.url()).not.toContain(new URL(baseUrl).host);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('tells a browser without HID access so in the page, in place of the connect button', async () => {
+    const context = await browser.newContext({ locale: 'en-US' });
+    await context.addInitScript(() => {
+      delete (Navigator.prototype as unknown as { hid?: unknown }).hid;
+    });
+    const { page } = await watchedPage(context);
+    await page.goto(baseUrl, { waitUntil: 'load' });
+    await page.getByRole('alert').filter({ hasText: 'Chromium-based browser' }).waitFor();
+    expect(await page.getByText('Connect device', { exact: true }).count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('demo picker by keyboard', () => {
+  it('reaches a card with Tab and opens it with Enter', async () => {
+    const context = await browser.newContext();
+    const { page, problems } = await watchedPage(context);
+    await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
+    await page.getByRole('link', { name: 'Lumo60 HE', exact: true }).waitFor();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Lumo60 HE');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('mode-label').waitFor();
+    const picture = page.locator('#myKeyBoardBac [data-picture$="_empty1"]').first();
+    await picture.waitFor();
+    expect(await picture.getAttribute('data-picture')).toBe('Lumo60HE_empty1');
+    // Back returns to the picker, from which the guard does not send the visitor on again.
+    await page.goBack();
+    await page.waitForURL(/#\/demoSelect$/);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,62 @@
+import { lazy } from 'react';
+import { prefetchVirtualKeyboard } from '../demo/virtual/lazyVirtualKeyboard';
+import { prefetchKeyLegends } from './loadKeyLegends';
+import { preloadableLazy } from './preloadableLazy';
+
+/**
+ * The code of every routed screen, fetched on first use. The page the address shows first is asked for
+ * at start-up, while the catalogue and the texts load, and the device pages while a keyboard connects;
+ * fetched ahead, a screen is drawn without waiting.
+ */
+const connectPage = preloadableLazy<object>(() =>
+  import('../pages/shell/ConnectPage/ConnectPage').then((m) => ({ default: m.ConnectPage })),
+);
+const demoDevicePicker = preloadableLazy<object>(() =>
+  import('../pages/shell/DemoDevicePicker/DemoDevicePicker').then((m) => ({ default: m.DemoDevicePicker })),
+);
+const deviceFrame = preloadableLazy<object>(() =>
+  import('../pages/shell/DeviceFrame/DeviceFrame').then((m) => ({ default: m.DeviceFrame })),
+);
+const keyboardSettingsPage = preloadableLazy<object>(() =>
+  import('../pages/keys/KeyboardSettingsPage/KeyboardSettingsPage').then((m) => ({
+    default: m.KeyboardSettingsPage,
+  })),
+);
+
+export const ConnectPage = connectPage.Component;
+export const DemoDevicePicker = demoDevicePicker.Component;
+/** The frame of the device pages (top bar, page area), drawn once the keyboard is loaded. */
+export const DeviceFrame = deviceFrame.Component;
+export const KeyboardSettingsPage = keyboardSettingsPage.Component;
+/** Pages that other parts of the tool fill; until then a page says it is not available yet. */
+export const GlobalSettingsPage = lazy(() => import('../pages/shell/PendingPage/PendingPage'));
+export const MyConfigurationPage = lazy(() => import('../pages/shell/PendingPage/PendingPage'));
+export const DebugLogPage = lazy(() => import('../pages/debug/DebugLogPage'));
+export const TestBuildVersionPage = lazy(() => import('./TestBuildVersionPage'));
+
+function ignoreFailure(loading: Promise<unknown>): void {
+  // A failed fetch shows when the screen is drawn.
+  loading.catch(() => undefined);
+}
+
+/** Starts fetching the device frame and the keyboard page (a keyboard is connecting). */
+export function prefetchDevicePages(): void {
+  ignoreFailure(deviceFrame.preload());
+  ignoreFailure(keyboardSettingsPage.preload());
+}
+
+/** Starts fetching the page the address will show first. */
+export function prefetchFirstPage(hash: string, search: string): void {
+  const params = new URLSearchParams(search);
+  const path = hash.replace(/^#/, '').split('?')[0] ?? '';
+  if (params.get('isDemoMode') || path === '/demoSelect') {
+    ignoreFailure(demoDevicePicker.preload());
+  } else if (params.get('selectDevice')) {
+    // A demo keyboard: its code, the legends and the device pages, beside the catalogue and the texts.
+    prefetchDevicePages();
+    prefetchVirtualKeyboard();
+    prefetchKeyLegends();
+  } else {
+    ignoreFailure(connectPage.preload());
+  }
+}

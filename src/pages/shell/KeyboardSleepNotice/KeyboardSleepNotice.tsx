@@ -1,0 +1,51 @@
+import { Modal } from 'antd';
+import { observer } from 'mobx-react-lite';
+import { appStore } from '../../../app/appStore';
+import { useTranslate } from '../../../app/i18n/useTranslate';
+import { pxToRem, scaleSize } from '../../../app/sizeConversion';
+import { ThemeLocaleProvider } from '../../../app/theme/ThemeLocaleProvider';
+import { CommunityLinksPanel } from '../../../components/CommunityLinksPanel/CommunityLinksPanel';
+import { KeyboardOutline } from '../pictures/KeyboardOutline';
+
+/** The notice that the keyboard sleeps; it cannot be dismissed and closes when the keyboard wakes. */
+export const KeyboardSleepNotice = observer(function KeyboardSleepNotice({ open }: { open: boolean }) {
+  const t = useTranslate();
+  return (
+    <ThemeLocaleProvider>
+      <Modal
+        open={open}
+        centered
+        footer={null}
+        closable={false}
+        keyboard={false}
+        mask={{ closable: false }}
+        width={scaleSize(800)}
+      >
+        <div
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: pxToRem(24) }}
+          data-testid="keyboard-sleep-notice"
+        >
+          <div
+            style={{
+              fontWeight: 900,
+              fontSize: pxToRem(24),
+              lineHeight: pxToRem(35),
+              letterSpacing: '0.08em',
+              textTransform: 'capitalize',
+              textAlign: 'center',
+            }}
+          >
+            {t('Global.KbSleepTipsTitle')}
+          </div>
+          <div style={{ height: pxToRem(185), display: 'flex', alignItems: 'center' }}>
+            <KeyboardOutline dark={appStore.darkMode} style={{ width: pxToRem(628), maxHeight: '100%' }} />
+          </div>
+          <div style={{ width: '100%', height: 1, background: 'var(--dividerLine)' }} />
+          <CommunityLinksPanel />
+        </div>
+      </Modal>
+    </ThemeLocaleProvider>
+  );
+});
+
+export default KeyboardSleepNotice;
