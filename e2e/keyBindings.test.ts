@@ -207,21 +207,32 @@ describe.each(models)('key bindings on the %s', (_name, model) => {
 });
 
 describe('the knob of the Bozz75', () => {
-  it("a slot chosen in the knob's popover takes the key clicked in the picker", async () => {
+  it('its slots take the keys clicked in the picker: the first at once, another once chosen', async () => {
     const { context, page, problems } = await open(KeyboardType.Bozz75);
     await keyFace(page, 14).click();
     const slots = page.locator('[data-slot-list="14"] [data-slot]');
+    const slotFace = (n: number) => slots.nth(n).locator('[data-layer="face"]');
     await slots.first().waitFor();
     expect(await slots.count()).toBe(3);
-    await slots.nth(1).locator('[data-layer="face"]').click();
-    const before = await commandCount(page);
+    // The first slot is active when the knob opens; it shows what it is given, not the knob.
+    let before = await commandCount(page);
     await basicKey(page, 'A').click();
+    await expect.poll(() => slotFace(0).textContent()).toBe('A');
     await expect
       .poll(async () =>
         received(KeyboardType.Bozz75, await commands(page), before, { layer: null, keyCode: KeyCode.KC_A }),
       )
       .toBe(true);
-    await expect.poll(() => slots.nth(1).locator('[data-layer="face"]').textContent()).toBe('A');
+    await slotFace(2).click();
+    before = await commandCount(page);
+    await basicKey(page, 'B').click();
+    await expect.poll(() => slotFace(2).textContent()).toBe('B');
+    await expect
+      .poll(async () =>
+        received(KeyboardType.Bozz75, await commands(page), before, { layer: null, keyCode: KeyCode.KC_B }),
+      )
+      .toBe(true);
+    await expect.poll(() => status(page)).toContain('Key definition saved successfully');
     expect(problems).toEqual([]);
     await context.close();
   });

@@ -22,6 +22,8 @@ export const SpecialKeySlotList = observer(function SpecialKeySlotList({
   const parent = model.keyBoardData[parentIndex];
   if (!parent?.Especial?.length) return null;
   const actions = model.especial.especialKeysObjArr;
+  // A slot shows what it is bound to, never the control's own face (the first slot shares its index).
+  const slotFace: AdvancedKeyFaceContext = { ...face, isSpecial: () => false };
   const activate = (slot: number) => model.activateSpecialSlot(parent, KeyBindingKind.Especial, slot);
   return (
     <div data-slot-list={parentIndex} style={{ display: 'flex', flexDirection: 'row', gap: pxToRem(8) }}>
@@ -42,7 +44,7 @@ export const SpecialKeySlotList = observer(function SpecialKeySlotList({
               disabledDrag
               lightBorderStyle="dashed"
               needAddCSS={{ borderRadius: pxToRem(16), fontWeight: 900 }}
-              needAddHTML={(label, record) => advancedKeyFace(label, record, face)}
+              needAddHTML={(label, record) => advancedKeyFace(label, record, slotFace)}
               click={() => activate(position)}
               dragOver={(event) => {
                 event.preventDefault();
