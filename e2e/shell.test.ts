@@ -156,6 +156,35 @@ describe('connect page', () => {
   });
 });
 
+describe('keys on a focused button', () => {
+  it('Enter and Space do not click it', async () => {
+    const context = await browser.newContext();
+    const { page, problems } = await watchedPage(context);
+    await page.goto(baseUrl, { waitUntil: 'load' });
+    await page.getByText('Please connect your keyboard to the computer').waitFor();
+    await page.evaluate(() => {
+      const button = document.createElement('button');
+      button.id = 'probe';
+      button.textContent = 'probe';
+      button.dataset.clicks = '0';
+      button.style.cssText = 'position: fixed; left: 20px; top: 200px; z-index: 10000';
+      button.addEventListener(
+        'click',
+        () => (button.dataset.clicks = String(Number(button.dataset.clicks) + 1)),
+      );
+      document.body.append(button);
+      button.focus();
+    });
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    expect(await page.locator('#probe').getAttribute('data-clicks')).toBe('0');
+    await page.locator('#probe').click();
+    expect(await page.locator('#probe').getAttribute('data-clicks')).toBe('1');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('demo picker by keyboard', () => {
   it('reaches a card with Tab and opens it with Enter', async () => {
     const context = await browser.newContext();

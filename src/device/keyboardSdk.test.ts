@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DeviceMonitor } from './connection/deviceMonitor';
 import { hidDeviceManager } from './connection/hidDeviceManager';
+import { DongleManager } from './receivers/dongleManager';
 import * as keyboardSdk from './keyboardSdk';
 import { installTestCatalogue } from './testing/testCatalogue';
 import { KeyboardType } from '../sdk/keyboardType';
@@ -73,8 +74,8 @@ const SURFACE = {
     'isKeyboardStillConnected',
     'requestKeyboardDevice',
   ],
-  configurationFiles: ['defaultImportOptions'],
-  receivers: ['getDongleType'],
+  configurationFiles: ['defaultImportOptions', 'allImportOptions'],
+  receivers: ['getDongleType', 'DongleManager', 'dongleTexts'],
   firmware: ['FirmwareUpdater', 'FirmwareUpdateStatus', 'checkFirmwareUpdate'],
   radioModule: ['getRfType', 'getRadioFrequencyType'],
   // What the shell needs beyond the pages' surface: the current object, results, and its start-up hooks.
@@ -98,6 +99,7 @@ describe('keyboardSdk', () => {
     const again = await import('./keyboardSdk');
     expect(again.hidDeviceManager).toBe(hidDeviceManager);
     expect(keyboardSdk.DeviceMonitor).toBe(DeviceMonitor);
+    expect(keyboardSdk.DongleManager.getInstance()).toBe(DongleManager.getInstance());
   });
 
   describe('getRfType', () => {

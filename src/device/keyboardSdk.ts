@@ -91,11 +91,16 @@ export { createDownloadFile } from './firmware/createDownloadFile';
 export type { KeyboardOperations } from './api/keyboardOperations';
 
 // Configuration files
-export { defaultImportOptions } from './configFiles/importOptions';
+export { defaultImportOptions, allImportOptions } from './configFiles/importOptions';
+export type { ModeConfig } from './configFiles/modeConfig';
 export type { ImportOptions } from './configFiles/importOptions';
 
 // Receivers
 export { getDongleType } from './receivers/getDongleType';
+export { DongleManager } from './receivers/dongleManager';
+export type { DongleAuthResult, DongleEvent, DongleListener } from './receivers/dongleManager';
+export type { DongleApi, DongleFirmwareInfo } from './receivers/dongleApi';
+export { dongleTexts } from './receivers/dongleTexts';
 
 // Firmware
 export { FirmwareUpdater, FirmwareUpdateStatus } from './firmware/firmwareUpdater';
@@ -104,6 +109,8 @@ export type { FirmwareProgress, FirmwareProgressListener } from './firmware/firm
 export type { FirmwareUpdateResult } from './firmware/firmwareUpdateResult';
 export type { FirmwareUpdateItem, FirmwareVersionInfo } from './firmware/firmwareRelease';
 export type { FirmwareUpdateCheck } from './firmware/checkFirmwareUpdate';
+export type { FirmwareImageCheck, CheckedFirmwareItem } from './firmware/firmwareUpdater';
+export type { CheckedFirmwareImage } from './firmware/checkedFirmwareImage';
 
 // Radio module
 export { getRfType, getRadioFrequencyType } from './receivers/getRfType';

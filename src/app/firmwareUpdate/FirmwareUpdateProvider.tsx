@@ -1,10 +1,23 @@
-import type { ReactNode } from 'react';
-import { FirmwareUpdateContext, noFirmwareUpdate } from './firmwareUpdateContext';
+import { useEffect, useState, type ReactNode } from 'react';
+import { FirmwareUpdateContext } from './firmwareUpdateContext';
+import { createFirmwareUpdateContext } from './firmwareUpdateContextValue';
+import type { FirmwareUpdateServices } from './firmwareUpdateServices';
+import { createPageFirmwareUpdateServices } from './pageFirmwareUpdateServices';
+
+export interface FirmwareUpdateProviderProps {
+  children?: ReactNode;
+  /** The page's services unless a test gives its own. */
+  services?: FirmwareUpdateServices;
+}
 
 /**
- * Provides the firmware update to the whole application. The update's own provider takes this place;
- * until then the context's operations do nothing.
+ * Runs every firmware update of the page and offers the update of a device found in its boot
+ * loader. Mounted once around the whole application.
  */
-export function FirmwareUpdateProvider({ children }: { children?: ReactNode }) {
-  return <FirmwareUpdateContext.Provider value={noFirmwareUpdate}>{children}</FirmwareUpdateContext.Provider>;
+export function FirmwareUpdateProvider({ children, services }: FirmwareUpdateProviderProps) {
+  const [context] = useState(() =>
+    createFirmwareUpdateContext(services ?? createPageFirmwareUpdateServices()),
+  );
+  useEffect(() => context.mount(), [context]);
+  return <FirmwareUpdateContext.Provider value={context.value}>{children}</FirmwareUpdateContext.Provider>;
 }

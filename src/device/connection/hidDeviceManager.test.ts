@@ -138,6 +138,21 @@ describe('getUpgraderDevice', () => {
   });
 });
 
+describe('findUpgraderDevice', () => {
+  it('answers a granted, attached boot loader of the type, and never opens the chooser', async () => {
+    expect(await manager.findUpgraderDevice()).toBeNull();
+    plug(deviceInit(testIds.bozzBootLoader), false);
+    expect(await manager.findUpgraderDevice()).toBeNull();
+    const device = plug(deviceInit(testIds.zimBootLoader));
+    expect((await manager.findUpgraderDevice())?._device).toBe(device);
+    expect((await manager.findUpgraderDevice(RadioFrequencyType.Zim80))?._device).toBe(device);
+    expect(await manager.findUpgraderDevice(KeyboardType.Tarsk75HE)).toBeNull();
+    service.getDevicesError = new Error('blocked');
+    expect(await manager.findUpgraderDevice()).toBeNull();
+    expect(service.chooserRequests).toHaveLength(0);
+  });
+});
+
 describe('createVirtualKeyboard', () => {
   it('makes one demo keyboard, of the default model for a number that is no model, and lists only it', async () => {
     plug(deviceInit(testIds.bozz));

@@ -134,16 +134,10 @@ export class HidDeviceManager {
     beforeRequest: () => void = () => undefined,
   ): Promise<DeviceDescriptor | null> {
     try {
-      const upgraders = getUpgraders();
-      const isBootLoader = (handle: HidDevice) =>
-        upgraders.some((entry) => entry.vendorId === handle.vendorId && entry.productId === handle.productId);
-      const found = (await this.listGranted())
-        .filter(isBootLoader)
-        .map((handle) => this.wrapHidDevice(handle));
-      const hasType = type !== undefined && type !== null;
-      const belongs = hasType ? this.typeMembership(type) : () => true;
+      const found = await this.grantedUpgraders();
+      const belongs = this.belongsTo(type);
       if (found.length === 0) {
-        const entries = upgraders.filter((entry) => belongs(entry.type));
+        const entries = getUpgraders().filter((entry) => belongs(entry.type));
         const filters = entries.length > 0 ? entries.map(filterOf) : [NO_DEVICE_FILTER];
         beforeRequest();
         return await this.requestDevice(filters);
@@ -152,6 +146,30 @@ export class HidDeviceManager {
     } catch {
       return null;
     }
+  }
+
+  /**
+   * A granted, attached device in its boot loader belonging to the type (any when no type is
+   * given), or null; never asks the user (a chooser needs the user's own gesture).
+   */
+  async findUpgraderDevice(type?: number | null): Promise<DeviceDescriptor | null> {
+    try {
+      const belongs = this.belongsTo(type);
+      return (await this.grantedUpgraders()).find((descriptor) => belongs(descriptor.deviceType)) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private async grantedUpgraders(): Promise<DeviceDescriptor[]> {
+    const upgraders = getUpgraders();
+    const isBootLoader = (handle: HidDevice) =>
+      upgraders.some((entry) => entry.vendorId === handle.vendorId && entry.productId === handle.productId);
+    return (await this.listGranted()).filter(isBootLoader).map((handle) => this.wrapHidDevice(handle));
+  }
+
+  private belongsTo(type: number | null | undefined): (x: number) => boolean {
+    return type !== undefined && type !== null ? this.typeMembership(type) : () => true;
   }
 
   /** Creates the demo keyboard once; later calls change nothing, whatever model they ask for. */

@@ -529,6 +529,101 @@ describe('FirmwareUpdater.upgradeMultipleFirmwares', () => {
   });
 });
 
+describe('FirmwareUpdater: checking first, writing later', () => {
+  const image = imageOf(70, 9);
+  const good = release(image);
+
+  it('checks the image without touching a device, then writes it without downloading again', async () => {
+    const loader = plugBootLoader();
+    const downloadFile = vi.fn(() => Promise.resolve(good.archive));
+    const tip = vi.fn();
+    const checking = new FirmwareUpdater({ downloadFile, setAuthorizedTipPorp: tip });
+
+    const check = await settle(checking.checkFirmwareImage(good.record));
+
+    expect(check).toMatchObject({ ok: true, image: { byteLength: 72, versionInfo: good.record } });
+    expect(loader.received).toHaveLength(0);
+    expect(tip).not.toHaveBeenCalled();
+    expect(service.chooserRequests).toHaveLength(0);
+
+    const writing = new FirmwareUpdater({ downloadFile, setAuthorizedTipPorp: tip });
+    const result = await settle(
+      writing.writeCheckedImage(KeyboardType.Tarsk75HE, check.ok ? check.image : null!),
+    );
+
+    expect(result.success).toBe(true);
+    expect(downloadFile).toHaveBeenCalledTimes(1);
+    expect(loader.committedImage).toEqual(padded(image));
+  });
+
+  it.each([
+    {
+      case: 'a wrong digest',
+      record: { ...good.record, sha256: sha256HexSync(imageOf(70)) },
+      key: FirmwareUpdateMessage.ImageUnusable,
+    },
+    { case: 'no archive address', record: { versionNumber: '1' }, key: FirmwareUpdateMessage.NoFile },
+    { case: 'no record', record: null, key: FirmwareUpdateMessage.NoFile },
+  ])('answers the failure result for $case', async ({ record, key }) => {
+    const { updater } = updaterFor(good.archive);
+    const check = await settle(updater.checkFirmwareImage(record));
+    expect(check).toEqual({ ok: false, result: { data: null, success: false, i18n: { key } } });
+  });
+
+  it('answers the image-unusable result when offline', async () => {
+    const { updater } = updaterFor(good.archive, {
+      downloadFile: () => Promise.reject(new Error('offline')),
+    });
+    const check = await settle(updater.checkFirmwareImage(good.record));
+    expect(check).toMatchObject({
+      ok: false,
+      result: { i18n: { key: FirmwareUpdateMessage.ImageUnusable } },
+    });
+  });
+
+  it('refuses a handle it did not issue before touching the device', async () => {
+    const loader = plugBootLoader();
+    const { updater, tip } = updaterFor(good.archive);
+    const forged = { versionInfo: good.record, byteLength: 72 };
+
+    const result = await settle(updater.writeCheckedImage(KeyboardType.Tarsk75HE, forged));
+    const many = await settle(
+      updater.writeCheckedImages(KeyboardType.Tarsk75HE, [
+        { deviceType: KeyboardType.Tarsk75HE, image: forged },
+      ]),
+    );
+
+    expect(result.i18n.key).toBe(FirmwareUpdateMessage.ImageUnusable);
+    expect(many.i18n.key).toBe(FirmwareUpdateMessage.ImageUnusable);
+    expect(loader.received).toHaveLength(0);
+    expect(tip).not.toHaveBeenCalled();
+  });
+
+  it('writes several checked images through one connection', async () => {
+    const loader = plugBootLoader(testIds.zimBootLoader);
+    const keyboard = release(imageOf(64, 3), { fileUrl: 'https://firmware.example/kb.zip' });
+    const radio = release(imageOf(30, 5), { fileUrl: 'https://firmware.example/rf.zip' });
+    const { updater } = updaterFor({
+      'https://firmware.example/kb.zip': keyboard.archive,
+      'https://firmware.example/rf.zip': radio.archive,
+    });
+    const first = await settle(updater.checkFirmwareImage(keyboard.record));
+    const second = await settle(updater.checkFirmwareImage(radio.record));
+    if (!first.ok || !second.ok) throw new Error('both images should pass');
+
+    const result = await settle(
+      new FirmwareUpdater({ setAuthorizedTipPorp: vi.fn() }).writeCheckedImages(KeyboardType.Zim80, [
+        { deviceType: KeyboardType.Zim80, image: first.image },
+        { deviceType: RadioFrequencyType.Zim80, image: second.image },
+      ]),
+    );
+
+    expect(result.success).toBe(true);
+    expect(loader.log.filter((l) => l === 'Start')).toHaveLength(2);
+    expect(loader.log.slice(-2)).toEqual(['End', 'Complete']);
+  });
+});
+
 describe('FirmwareUpdater.sendCommandReadReport', () => {
   it('fails with an error before a boot loader is connected', async () => {
     await expect(new FirmwareUpdater().sendCommandReadReport(new Uint8Array(64))).rejects.toThrow(

@@ -7,6 +7,7 @@ import {
 } from './bootLoaderPacket';
 import type { CommandQueue } from '../transport/commandQueue';
 import type { DeviceDescriptor } from '../connection/deviceDescriptor';
+import { checkedImageBytes, issueCheckedImage, type CheckedFirmwareImage } from './checkedFirmwareImage';
 import { FIRMWARE_DOWNLOAD_MAX_BYTES } from './createDownloadFile';
 import { readFirmwareImage } from './firmwareArchive';
 import {
@@ -62,6 +63,16 @@ type ImagePassCommand = FirmwareUpdateCommand.Load | FirmwareUpdateCommand.Verif
 /** A checked, padded image ready to be written, or the key of why there is none. */
 type PreparedImage = { image: Uint8Array } | { key: FirmwareUpdateMessageKey };
 
+/** The outcome of `checkFirmwareImage`: the checked image, or the failure result to show. */
+export type FirmwareImageCheck =
+  { ok: true; image: CheckedFirmwareImage } | { ok: false; result: FirmwareUpdateResult };
+
+/** One image of a multiple-image write: the device type it is for and its checked image. */
+export interface CheckedFirmwareItem {
+  deviceType: number;
+  image: CheckedFirmwareImage;
+}
+
 /**
  * Writes firmware into a keyboard, a receiver or a keyboard's radio module running its boot
  * loader: connects to the boot-loader device, downloads the release archive, checks the image's
@@ -102,6 +113,68 @@ export class FirmwareUpdater {
   }
 
   /**
+   * Downloads the release's archive and checks its image against the release's digest, touching
+   * no device. The handle it gives is what `writeCheckedImage` takes, so a caller can make sure of
+   * the image before it sends a device into its boot loader. Never throws.
+   */
+  async checkFirmwareImage(versionInfo: FirmwareVersionInfo | null | undefined): Promise<FirmwareImageCheck> {
+    try {
+      const prepared = await this.prepareImage(versionInfo);
+      if ('key' in prepared) return { ok: false, result: firmwareUpdateResult(prepared.key) };
+      return { ok: true, image: issueCheckedImage(versionInfo!, prepared.image) };
+    } catch {
+      return { ok: false, result: firmwareUpdateResult(FirmwareUpdateMessage.ImageUnusable) };
+    }
+  }
+
+  /**
+   * Writes an image that `checkFirmwareImage` checked into the boot-loader device of the type:
+   * connects (asking the user through the tip when none is granted) and flashes, downloading
+   * nothing. A handle the updater did not issue is refused before the device is touched. Never throws.
+   */
+  async writeCheckedImage(
+    deviceType: number,
+    checked: CheckedFirmwareImage,
+    onProgress?: FirmwareProgressListener,
+  ): Promise<FirmwareUpdateResult> {
+    const image = checkedImageBytes(checked);
+    if (!image) return firmwareUpdateResult(FirmwareUpdateMessage.ImageUnusable);
+    try {
+      const connected = await this.connectUpgrader(deviceType);
+      if (!connected) return firmwareUpdateResult(FirmwareUpdateMessage.NotConnected);
+      const eeprom = this.eepromFlag(deviceType, checked.versionInfo);
+      return await this.flashImage(deviceType, image, onProgress, eeprom);
+    } catch {
+      return firmwareUpdateResult(FirmwareUpdateMessage.Failed);
+    }
+  }
+
+  /**
+   * Writes checked images, in list order, through one connection to the boot loader of
+   * `deviceType`, as `upgradeMultipleFirmwares` does, downloading nothing. Never throws.
+   */
+  async writeCheckedImages(
+    deviceType: number,
+    items: readonly CheckedFirmwareItem[],
+    onProgress?: FirmwareProgressListener,
+  ): Promise<FirmwareUpdateResult> {
+    const checked: { item: FirmwareUpdateItem; image: Uint8Array }[] = [];
+    for (const { deviceType: itemType, image: handle } of items) {
+      const image = checkedImageBytes(handle);
+      if (!image) return firmwareUpdateResult(FirmwareUpdateMessage.ImageUnusable);
+      checked.push({ item: { deviceType: itemType, versionInfo: handle.versionInfo }, image });
+    }
+    if (checked.length === 0) return firmwareUpdateResult(FirmwareUpdateMessage.NoFile);
+    try {
+      const connected = await this.connectUpgrader(deviceType);
+      if (!connected) return firmwareUpdateResult(FirmwareUpdateMessage.NotConnected);
+      return await this.writeAll(checked, onProgress);
+    } catch {
+      return firmwareUpdateResult(FirmwareUpdateMessage.Failed);
+    }
+  }
+
+  /**
    * Writes several images, in list order, through one connection to the boot loader of
    * `deviceType`. Every image is downloaded and checked before the first packet is sent, so a bad
    * later image leaves the device untouched. The first image that fails every attempt ends the run
@@ -122,16 +195,24 @@ export class FirmwareUpdater {
         if ('key' in prepared) return firmwareUpdateResult(prepared.key);
         checked.push({ item, image: prepared.image });
       }
-      for (const { item, image } of checked) {
-        this.applyDeviceType(item.deviceType);
-        const eeprom = this.eepromFlag(item.deviceType, item.versionInfo);
-        const ok = await this.runAttempts(item.deviceType, image, onProgress, eeprom);
-        if (!ok) return firmwareUpdateResult(FirmwareUpdateMessage.Failed);
-      }
-      return firmwareUpdateResult(await this.close(true));
+      return await this.writeAll(checked, onProgress);
     } catch {
       return firmwareUpdateResult(FirmwareUpdateMessage.Failed);
     }
+  }
+
+  /** Flashes checked images in order over the connection; the first that fails ends the run without `End`. */
+  private async writeAll(
+    checked: readonly { item: FirmwareUpdateItem; image: Uint8Array }[],
+    onProgress: FirmwareProgressListener | undefined,
+  ): Promise<FirmwareUpdateResult> {
+    for (const { item, image } of checked) {
+      this.applyDeviceType(item.deviceType);
+      const eeprom = this.eepromFlag(item.deviceType, item.versionInfo);
+      const ok = await this.runAttempts(item.deviceType, image, onProgress, eeprom);
+      if (!ok) return firmwareUpdateResult(FirmwareUpdateMessage.Failed);
+    }
+    return firmwareUpdateResult(await this.close(true));
   }
 
   /** Sends one packet through the connected device's queue and answers its reply. */

@@ -13,6 +13,7 @@ import {
 } from '../../demo/virtual/firstGenVirtualCommandHandler';
 import type { FirstGenVirtualReplyTable } from '../../demo/virtual/virtualReplyTable';
 import type { DeviceDescriptor } from '../connection/deviceDescriptor';
+import type { HidCollection } from '../hid/hidDevice';
 import { MemoryHidDevice } from './memoryHidDevice';
 import { descriptorFor } from './descriptorFor';
 
@@ -60,6 +61,8 @@ export interface MemoryKeyboardGen1Init {
   productName?: string;
   vendorId?: number;
   productId?: number;
+  /** HID collections of the device; a device the monitor should hear needs the catalogue's. */
+  collections?: readonly HidCollection[];
   firmware?: FirmwareProfile;
   /** The complete 64-byte `GetInfo` reply; wins over `firmware`. */
   firmwareReply?: Uint8Array;
@@ -223,6 +226,7 @@ export class MemoryKeyboardGen1 {
       vendorId: init.vendorId ?? 0x1234,
       productId: init.productId ?? 0x0001,
       productName: init.productName ?? 'Memory Keyboard',
+      ...(init.collections ? { collections: init.collections } : {}),
       handler: (data) => this.execute(data),
     });
     this.descriptor = descriptorFor(this.device, {

@@ -4,6 +4,7 @@ import { DeviceCapability } from '../../sdk/deviceCapability';
 import { KeyboardType } from '../../sdk/keyboardType';
 import { secondGenLayout } from '../../sdk/secondGenLayout';
 import type { DeviceDescriptor } from '../connection/deviceDescriptor';
+import type { HidCollection } from '../hid/hidDevice';
 import { PacketCodecV2 } from '../transport/packetCodecV2';
 import { descriptorFor } from './descriptorFor';
 import { MemoryKeyboardGen2 } from './memoryKeyboardGen2';
@@ -18,6 +19,10 @@ export interface SecondGenTestKeyboardInit {
   firmware?: readonly number[];
   /** Size of the application-definition area the keyboard reports. */
   appDefineSize?: number;
+  /** USB ids and HID collections of the device (a device the monitor should hear needs the catalogue's). */
+  vendorId?: number;
+  productId?: number;
+  collections?: readonly HidCollection[];
 }
 
 export interface SecondGenTestKeyboard {
@@ -71,8 +76,9 @@ export function createSecondGenTestKeyboard(init: SecondGenTestKeyboardInit = {}
 
   const keyboard = new MemoryKeyboardGen2({
     productName: 'Bozz 75 test',
-    vendorId: 0x1234,
-    productId: 0x5678,
+    vendorId: init.vendorId ?? 0x1234,
+    productId: init.productId ?? 0x5678,
+    ...(init.collections ? { collections: init.collections } : {}),
   });
   keyboard
     .setMemory(

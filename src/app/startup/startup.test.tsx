@@ -3,6 +3,7 @@ import { installCloneDeep } from './cloneDeep';
 import { installNonPassiveWheel } from './nonPassiveWheel';
 import { installButtonKeyGuard } from './buttonKeyGuard';
 import { applyScreenScaling, screenScaling } from './screenScaling';
+import { withScreenScaling } from './withScreenScaling';
 import { getGlobalBaseScale, setGlobalBaseScale } from '../sizeConversion';
 
 installCloneDeep();
@@ -150,5 +151,28 @@ describe('screen-height scaling', () => {
     applyScreenScaling(document, 900, 12);
     expect(getGlobalBaseScale()).toBeCloseTo(0.8333, 4);
     expect(document.documentElement.style.fontSize).toBe('10px');
+  });
+});
+
+describe('rem scaling at start-up', () => {
+  afterEach(() => setGlobalBaseScale(1));
+
+  const setAvailableHeight = (height: number) =>
+    Object.defineProperty(window.screen, 'availHeight', { value: height, configurable: true });
+
+  it('scales now, again on a screen of another height, not on a resize of the same screen', () => {
+    setAvailableHeight(900);
+    const root = withScreenScaling(<div />, window, 16);
+    expect(document.documentElement.style.fontSize).toBe(`${(16 * 900) / 1080}px`);
+    expect(root.props).toHaveProperty('transformers');
+
+    document.documentElement.style.fontSize = '1px';
+    window.dispatchEvent(new Event('resize'));
+    expect(document.documentElement.style.fontSize).toBe('1px');
+
+    setAvailableHeight(1600);
+    window.dispatchEvent(new Event('resize'));
+    expect(document.documentElement.style.fontSize).toBe(`${(16 * 1600) / 1480}px`);
+    expect(getGlobalBaseScale()).toBeCloseTo(1.0811, 4);
   });
 });
