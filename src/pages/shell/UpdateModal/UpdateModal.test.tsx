@@ -4,6 +4,18 @@ import { MemoryRouter } from 'react-router';
 import { appStore } from '../../../app/appStore';
 import { VersionType } from '../../../app/services/versionInfo';
 import UpdateModal from './UpdateModal';
+import {
+  FirmwareUpdateContext,
+  type FirmwareUpdateContextValue,
+} from '../../../app/firmwareUpdate/firmwareUpdateContext';
+
+/** The page's firmware update, as far as the prompt uses it. */
+const firmwareUpdate: FirmwareUpdateContextValue = {
+  loadFirmware: vi.fn(() => Promise.resolve()),
+  loadLatestVersionToBootDevice: vi.fn(() => Promise.resolve()),
+  updateMultipleFirmwaresToLatest: vi.fn(() => Promise.resolve()),
+  setCurrentUpgrader: vi.fn(),
+};
 import { loadIconTable } from '../../../components/SvgIcon/loadIconTable';
 
 vi.mock('../../../app/services/versionService', () => ({
@@ -27,7 +39,9 @@ function open(forced: boolean) {
   appStore.setUpdateMessage('modalShow', true);
   render(
     <MemoryRouter>
-      <UpdateModal />
+      <FirmwareUpdateContext.Provider value={firmwareUpdate}>
+        <UpdateModal />
+      </FirmwareUpdateContext.Provider>
     </MemoryRouter>,
   );
 }
