@@ -9,7 +9,11 @@ import { openSecondGenKeyboard } from './openSecondGenKeyboard';
 import { KeyboardType } from '../../sdk/keyboardType';
 import type { KeyboardApi } from '../api/keyboardApi';
 import type { KeyboardOperations } from '../api/keyboardOperations';
-import type { KeyEditApi, KeyEditEnvironment } from '../../pages/keys/KeyEditPanel/keyEditEnvironment';
+import type {
+  KeyEditApi,
+  KeyEditDevice,
+  KeyEditEnvironment,
+} from '../../pages/keys/KeyEditPanel/keyEditEnvironment';
 import { KeyEditModel } from '../../pages/keys/KeyEditPanel/keyEditModel';
 
 export interface KeyEditFixtureOptions {
@@ -22,6 +26,8 @@ export interface KeyEditFixtureOptions {
   tab?: string;
   /** Changes the keyboard API the host sees (a failing operation, say). */
   wrapApi?: (api: KeyEditApi) => KeyEditApi;
+  /** Answers of the device context to change (a firmware without some feature, say). */
+  deviceContext?: Partial<KeyEditDevice>;
   /** Run on the opened keyboard before it is loaded into the store. */
   prepare?: (api: KeyboardApi & KeyboardOperations) => Promise<void>;
 }
@@ -43,7 +49,14 @@ export async function keyEditFixture(options: KeyEditFixtureOptions) {
   let current: KeyEditApi = options.wrapApi ? options.wrapApi(api) : api;
   const env: KeyEditEnvironment = {
     store: appStore,
-    device: deviceContext,
+    device: options.deviceContext
+      ? new Proxy(deviceContext, {
+          get: (target, property, receiver) =>
+            property in options.deviceContext!
+              ? options.deviceContext![property as keyof KeyEditDevice]
+              : (Reflect.get(target, property, receiver) as unknown),
+        })
+      : deviceContext,
     getApi: () => current,
     readSession: (key) => session.get(key),
     writeSession: (key, value) => void session.set(key, value),

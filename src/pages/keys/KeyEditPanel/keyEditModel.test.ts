@@ -146,6 +146,52 @@ describe('disabled keys explain themselves', () => {
     expect(model.hint).toEqual({});
   });
 
+  it.each([
+    // case, tab, edit state, the key, disabled
+    ['a plain key on the key bindings tab', '/pressKey', KeyBindingKind.Default, 0, false],
+    [
+      'a key above the modifiers while a SOCD pair is edited',
+      '/advancedKey',
+      KeyBindingKind.SOCD,
+      'media',
+      true,
+    ],
+    ['a plain key while a SOCD pair is edited', '/advancedKey', KeyBindingKind.SOCD, 0, false],
+    ['the knob, an excluded key, on "/advancedKey"', '/advancedKey', KeyBindingKind.Default, 14, true],
+    ['the knob on the key bindings tab', '/pressKey', KeyBindingKind.Default, 14, false],
+    ['every key on "/modeSetting"', '/modeSetting', KeyBindingKind.Default, 0, true],
+    ['a key the keyboard gave no code', '/pressKey', KeyBindingKind.Default, 'no code', true],
+  ] as const)('%s: disabled %s', async (_case, tab, state, which, disabled) => {
+    const { model } = await host({ generation: 2, tab });
+    model.setEditState(state);
+    const records = model.keyBoardData;
+    let record =
+      typeof which === 'number'
+        ? records[which]!
+        : records.find((r) => (r?.keyCode ?? 0) > Number(KeyCode.KC_RIGHT_GUI))!;
+    if (which === 'no code') {
+      record = { ...records[0]! };
+      delete record.keyCode;
+    }
+    expect(model.isKeyDisabled(record, record.index)).toBe(disabled);
+  });
+
+  it('on "/macro" keys the firmware cannot play macros on are not drawn, and keys without a code are disabled', async () => {
+    const { model } = await host({
+      generation: 2,
+      tab: '/macro',
+      deviceContext: { isTouchBarSupportMacroKey: () => false },
+    });
+    expect(model.isKeyHiddenOnTab(14)).toBe(true);
+    expect(model.isKeyHiddenOnTab(0)).toBe(false);
+    const noCode = { ...model.keyBoardData[1]! };
+    delete noCode.keyCode;
+    expect(model.isKeyDisabled(noCode, 1)).toBe(true);
+    expect(model.isKeyDisabled(model.keyBoardData[1]!, 1)).toBe(false);
+    // Without macro keys the picker offers no macros.
+    expect(model.catalogue.allMacros).toEqual([]);
+  });
+
   it('the knob tells that it takes no advanced function while a SOCD pair is edited', async () => {
     const { model } = await host({ generation: 2, tab: '/advancedKey' });
     model.setEditState(KeyBindingKind.SOCD);
