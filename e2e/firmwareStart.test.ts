@@ -94,8 +94,10 @@ describe('start-up of the page', () => {
     await page.waitForURL(/#\/demoSelect$/);
     await page.getByRole('link', { name: card, exact: true }).click();
     await page.waitForURL(/#\/pressKey$/);
-    await page.getByTestId('model-name').waitFor();
-    expect(await page.getByTestId('model-name').textContent()).toBe(model);
+    // The keyboard settings page draws the model's picture.
+    const picture = page.locator('#myKeyBoardBac [data-picture$="_empty1"]').first();
+    await picture.waitFor();
+    expect(await picture.getAttribute('data-picture')).toBe(`${model}_empty1`);
     await expectNoChooserAndNoOffer(page, problems);
     await page.context().close();
   });
