@@ -1,5 +1,5 @@
 import { BottomKeyType } from './bottomKeyType';
-import { catalogItem, catalogList, type CatalogItemSpec, type KeyCatalogItem } from './keyCatalogItem';
+import { catalogItem, catalogList, type CatalogItemFields, type KeyCatalogItem } from './keyCatalogItem';
 import type { KeyCodeName } from './keyLabel';
 import { numberedNames } from './keyCodeNames';
 import { MODIFIER_TOOLTIPS } from './modifierTooltips';
@@ -113,15 +113,15 @@ const BOTTOM_ROW_STARTS: readonly number[] = [0, 1.339, 2.679, 4];
 /** Positions in thousandths of a key, so sums of widths come out as written (13.25, not 13.249999…). */
 const round = (value: number): number => Math.round(value * 1000) / 1000;
 
-function layRows(rows: readonly (readonly RowKey[])[]): CatalogItemSpec[] {
+function layRows(rows: readonly (readonly RowKey[])[]): CatalogItemFields[] {
   return rows.flatMap((row, r) => {
     let x = 0;
-    return row.map((key, i): CatalogItemSpec => {
+    return row.map((key, i): CatalogItemFields => {
       const [name, size] = typeof key === 'string' ? [key, {}] : key;
       const w = size.w ?? 1;
       if (r === rows.length - 1 && i < BOTTOM_ROW_STARTS.length) x = BOTTOM_ROW_STARTS[i] ?? x;
       const tooltip = MODIFIER_TOOLTIPS[name];
-      const spec = catalogItem(name, BottomKeyType.Base, {
+      const fields = catalogItem(name, BottomKeyType.Base, {
         ...(tooltip ? { i18nKey: tooltip } : {}),
         ...(size.w === undefined ? {} : { w: size.w }),
         ...(size.h === undefined ? {} : { h: size.h }),
@@ -130,7 +130,7 @@ function layRows(rows: readonly (readonly RowKey[])[]): CatalogItemSpec[] {
         ...(r > 0 && i === 0 ? { beginNewLine: true as const } : {}),
       });
       x += w;
-      return spec;
+      return fields;
     });
   });
 }

@@ -26,17 +26,17 @@ export interface KeyCatalogItem {
 }
 
 /** An item's fields before it is labelled. */
-export type CatalogItemSpec = Omit<KeyCatalogItem, 'label'>;
+export type CatalogItemFields = Omit<KeyCatalogItem, 'label'>;
 
 /** What an item may carry besides its code and category. */
-export type CatalogItemOptions = Partial<Omit<CatalogItemSpec, 'keyCode' | 'bottomKeyType'>>;
+export type CatalogItemOptions = Partial<Omit<CatalogItemFields, 'keyCode' | 'bottomKeyType'>>;
 
 /** An item for the constant of that name; its tooltip key is "KeyCodeTip." and the name as written. */
 export function catalogItem(
   name: KeyCodeName,
   bottomKeyType: BottomKeyType | undefined,
   options: CatalogItemOptions = {},
-): CatalogItemSpec {
+): CatalogItemFields {
   return {
     i18nKey: `KeyCodeTip.${name}`,
     keyCode: keyCodeOf(name),
@@ -49,7 +49,7 @@ export function catalogItem(
 export function catalogItems(
   bottomKeyType: BottomKeyType | undefined,
   entries: readonly (KeyCodeName | readonly [KeyCodeName, CatalogItemOptions])[],
-): CatalogItemSpec[] {
+): CatalogItemFields[] {
   return entries.map((entry) =>
     typeof entry === 'string'
       ? catalogItem(entry, bottomKeyType)
@@ -58,11 +58,11 @@ export function catalogItems(
 }
 
 /** A labelled item, frozen. */
-export function labelCatalogItem(spec: CatalogItemSpec): KeyCatalogItem {
-  return Object.freeze(insertLabelToKeyInfo(spec));
+export function labelCatalogItem(fields: CatalogItemFields): KeyCatalogItem {
+  return Object.freeze(insertLabelToKeyInfo(fields));
 }
 
 /** A catalogue list: every item labelled once, the items and the list frozen. */
-export function catalogList(specs: readonly CatalogItemSpec[]): readonly KeyCatalogItem[] {
+export function catalogList(specs: readonly CatalogItemFields[]): readonly KeyCatalogItem[] {
   return Object.freeze(specs.map(labelCatalogItem));
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEventHandler } from 'react';
-import { resolvePicture, type PictureSpec, type PictureTheme } from './resolvePicture';
+import { resolvePicture, type PictureDrawing, type PictureTheme } from './resolvePicture';
 
 /** The rectangle of the key well inside a case picture, in the picture's pixels. */
 export interface KeyWell {
@@ -119,23 +119,23 @@ function ModeDrawing({ theme, position }: { theme: PictureTheme; position: numbe
   );
 }
 
-function draw(spec: PictureSpec, props: ModelPictureProps) {
-  switch (spec.kind) {
+function draw(drawing: PictureDrawing, props: ModelPictureProps) {
+  switch (drawing.kind) {
     case 'case':
       return (
         <CaseDrawing
-          theme={spec.theme}
+          theme={drawing.theme}
           width={props.width ?? 100}
           height={props.height ?? 40}
           {...(props.well ? { well: props.well } : {})}
         />
       );
     case 'knob':
-      return <KnobDrawing theme={spec.theme} />;
+      return <KnobDrawing theme={drawing.theme} />;
     case 'mode':
-      return <ModeDrawing theme={spec.theme} position={spec.position} />;
+      return <ModeDrawing theme={drawing.theme} position={drawing.position} />;
     case 'slider': {
-      const colours = BAR_COLOURS[spec.theme];
+      const colours = BAR_COLOURS[drawing.theme];
       return (
         <span
           style={{
@@ -157,7 +157,7 @@ function draw(spec: PictureSpec, props: ModelPictureProps) {
             width: '100%',
             height: '100%',
             background: 'currentColor',
-            maskImage: spec.url,
+            maskImage: drawing.url,
             maskSize: '100% 100%',
             maskRepeat: 'no-repeat',
           }}
@@ -171,7 +171,7 @@ function draw(spec: PictureSpec, props: ModelPictureProps) {
  * stand for is decided by `resolvePicture`. An unknown name draws an empty box.
  */
 export function ModelPicture(props: ModelPictureProps) {
-  const spec = resolvePicture(props.name);
+  const drawing = resolvePicture(props.name);
   return (
     <span
       role={props.alt ? 'img' : undefined}
@@ -182,7 +182,7 @@ export function ModelPicture(props: ModelPictureProps) {
       onClick={props.onClick}
       style={{ display: 'block', ...props.style }}
     >
-      {spec ? draw(spec, props) : null}
+      {drawing ? draw(drawing, props) : null}
     </span>
   );
 }

@@ -4,7 +4,7 @@ import { maskPictureUrl } from './maskPicture';
 export type PictureTheme = 'light' | 'dark';
 
 /** What a picture name stands for, and so how it is drawn. */
-export type PictureSpec =
+export type PictureDrawing =
   | { readonly kind: 'case'; readonly theme: PictureTheme }
   | { readonly kind: 'slider'; readonly theme: PictureTheme }
   | { readonly kind: 'knob'; readonly theme: PictureTheme }
@@ -22,7 +22,7 @@ const MODE_POSITIONS: Readonly<Record<string, number>> = { Mac: 0, Mac2: 0, Wind
  * "<name>_mode_<mode>1/2", and the mask pictures (key shapes and outline pieces). Nothing for any other
  * name: such a picture is drawn as an empty box.
  */
-export function resolvePicture(name: string | undefined): PictureSpec | null {
+export function resolvePicture(name: string | undefined): PictureDrawing | null {
   if (!name) return null;
   const mask = maskPictureUrl(name);
   if (mask) return { kind: 'mask', url: mask };
