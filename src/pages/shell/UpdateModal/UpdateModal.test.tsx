@@ -2,6 +2,10 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRouter } from 'react-router';
 import { appStore } from '../../../app/appStore';
+import {
+  FirmwareUpdateContext,
+  type FirmwareUpdateContextValue,
+} from '../../../app/firmwareUpdate/firmwareUpdateContext';
 import { VersionType } from '../../../app/services/versionInfo';
 import UpdateModal from './UpdateModal';
 
@@ -17,6 +21,14 @@ const firmware = {
   langKeyMap: { 'en-US': [{ title: 'Fixes', data: ['Faster wake-up, see https://orvane.example/notes'] }] },
 };
 
+/** The prompt hands a chosen update to the page's firmware update, which this test leaves idle. */
+const idleFirmwareUpdate: FirmwareUpdateContextValue = {
+  loadFirmware: () => Promise.resolve(),
+  loadLatestVersionToBootDevice: () => Promise.resolve(),
+  updateMultipleFirmwaresToLatest: () => Promise.resolve(),
+  setCurrentUpgrader: () => undefined,
+};
+
 function open(forced: boolean) {
   appStore.setDevice([{ keyboardType: 7 }]);
   appStore.setUpdateMessage('newVersionInfo', firmware);
@@ -25,9 +37,11 @@ function open(forced: boolean) {
   appStore.setUpdateMessage('forcedUpgrade', forced);
   appStore.setUpdateMessage('modalShow', true);
   render(
-    <MemoryRouter>
-      <UpdateModal />
-    </MemoryRouter>,
+    <FirmwareUpdateContext.Provider value={idleFirmwareUpdate}>
+      <MemoryRouter>
+        <UpdateModal />
+      </MemoryRouter>
+    </FirmwareUpdateContext.Provider>,
   );
 }
 
