@@ -349,26 +349,36 @@ describe('loadFirmware: a keyboard', () => {
     },
   );
 
-  it('removes its backup and ends the watch when the boot-loader request throws', async () => {
-    const rig = makeRig();
-    await connectedGen1();
-    const api = getKeyboardApi()!;
-    vi.spyOn(api, 'enterIap').mockImplementation(() => {
-      throw new Error('The keyboard has no HID connection');
-    });
+  it.each([
+    { before: 'an earlier backup', earlier: true },
+    { before: 'no backup', earlier: false },
+  ])(
+    'leaves $before as it was and ends the watch when the boot-loader request throws',
+    async ({ earlier }) => {
+      if (earlier) earlierBackup();
+      const rig = makeRig();
+      await connectedGen1();
+      const api = getKeyboardApi()!;
+      vi.spyOn(api, 'enterIap').mockImplementation(() => {
+        throw new Error('The keyboard has no HID connection');
+      });
 
-    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), api, TITLE);
+      await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), api, TITLE);
 
-    expect(rig.lastNotice()).toEqual({
-      title: TITLE,
-      description: UpdateText.EnterUpgradeModeFailed,
-      durationS: 8,
-    });
-    expect(stored(KeyboardType.Tarsk75HE)).toBeNull();
-    expect(DeviceMonitor.isMonitoring).toBe(true);
-    service.plug(gen2Keyboard().device);
-    expect(rig.reload).not.toHaveBeenCalled();
-  });
+      expect(rig.lastNotice()).toEqual({
+        title: TITLE,
+        description: UpdateText.EnterUpgradeModeFailed,
+        durationS: 8,
+      });
+      expect(stored(KeyboardType.Tarsk75HE)).toBe(earlier ? '[{"earlier":"1"}]' : null);
+      expect(storage.getItem(backupStampKey(KeyboardType.Tarsk75HE))).toBe(
+        earlier ? '{"savedAt":1,"firmware":"0.9"}' : null,
+      );
+      expect(DeviceMonitor.isMonitoring).toBe(true);
+      service.plug(gen2Keyboard().device);
+      expect(rig.reload).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps backup and watch when a chunk is refused, and restores on the later return', async () => {
     const rig = makeRig();
