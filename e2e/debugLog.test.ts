@@ -80,7 +80,7 @@ function readTarget(page: Page) {
 
 async function openDebugPage(page: Page, model: number) {
   await page.goto(`${testBuildUrl}?selectDevice=${model}/#/pressKey`, { waitUntil: 'load' });
-  await page.getByTestId('model-name').waitFor();
+  await page.locator('#myKeyBoardBac [data-key-index]').first().waitFor();
 }
 
 const privateFiles = (page: Page) => page.getByTestId('debug-private-files').locator('li');

@@ -32,10 +32,10 @@ describe('without a keyboard', () => {
 
 describe('demo mode', () => {
   it.each([
-    // card name, model name the page shows, modes, layers per mode
-    ['Bozz75', 'Bozz75', '2', '4'],
-    ['Lumo75 HE', 'Lumo75HE', '3', '4'],
-  ])('picking "%s" loads its virtual keyboard', async (card, model, modes, layersPerMode) => {
+    // card name, model of the picture, layers per mode
+    ['Bozz75', 'Bozz75', 4],
+    ['Lumo75 HE', 'Lumo75HE', 4],
+  ])('picking "%s" loads its virtual keyboard', async (card, model, layersPerMode) => {
     const context = await browser.newContext();
     const page = await context.newPage();
     const errors: string[] = [];
@@ -52,14 +52,18 @@ describe('demo mode', () => {
     await page.waitForURL(/#\/pressKey$/);
     expect(new URL(page.url()).search).toMatch(/^\?selectDevice=\d+\/$/);
 
-    await page.getByTestId('model-name').waitFor();
-    expect(await page.getByTestId('model-name').textContent()).toBe(model);
-    expect(await page.getByTestId('mode-count').textContent()).toBe(modes);
-    expect(await page.getByTestId('layers-per-mode').textContent()).toBe(layersPerMode);
-    const layers = await page.getByTestId('layers').locator(':scope > li').count();
-    expect(layers).toBe(Number(modes));
-    expect(await page.getByTestId('layers').textContent()).toMatch(/Layer 0: [1-9]\d* keys/);
-    expect(await page.getByTestId('firmware-version').textContent()).not.toBe('Unknown');
+    // The keyboard settings page: the model's picture with its keys, one layer button per layer of the mode.
+    const keys = page.locator('#myKeyBoardBac [data-key-index]');
+    await keys.first().waitFor();
+    expect(await keys.count()).toBeGreaterThan(60);
+    const picture = page.locator('#myKeyBoardBac [data-picture$="_empty1"]').first();
+    expect(await picture.getAttribute('data-picture')).toBe(`${model}_empty1`);
+    const layerButtons = page.locator('[data-layer-buttons] > *');
+    // The buttons of the demo keyboard's current mode: its layers, numbered globally.
+    const labels = await layerButtons.allTextContents();
+    const first = Number(labels[0]?.replace('FN ', ''));
+    expect(first % layersPerMode).toBe(0);
+    expect(labels).toEqual(Array.from({ length: layersPerMode }, (_, layer) => `FN ${first + layer}`));
     // The loading overlay fades out once the keyboard is loaded.
     await page.locator('[role="progressbar"]').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
@@ -72,7 +76,7 @@ describe('demo mode', () => {
     await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
     await page.waitForURL(/#\/demoSelect$/);
     await page.getByRole('link', { name: 'Lumo75 HE', exact: true }).click();
-    await page.getByTestId('model-name').waitFor();
+    await page.locator('#myKeyBoardBac [data-key-index]').first().waitFor();
 
     const commands = await page.evaluate(() => window.__demoKeyboard?.commands ?? []);
     expect(commands.length).toBeGreaterThan(0);

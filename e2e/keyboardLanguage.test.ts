@@ -59,7 +59,7 @@ describe('keyboard language at page load', () => {
       await page.waitForURL(/#\/demoSelect$/);
       await page.getByRole('link', { name: 'Bozz75', exact: true }).click();
       await page.waitForURL(/#\/pressKey$/);
-      await page.getByTestId('model-name').waitFor();
+      await page.locator('#myKeyBoardBac [data-key-index]').first().waitFor();
 
       expect(await page.evaluate(() => localStorage.getItem('keyboardLanguage'))).toBe(after);
       expect(problems).toEqual([]);

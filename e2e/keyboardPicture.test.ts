@@ -3,6 +3,8 @@ import type { Browser } from 'playwright-core';
 import { demoModels } from '../src/pages/shell/DemoDevicePicker/demoModels';
 import { isDrawnKey } from '../src/components/KeyboardPicture/keyWell';
 import { getKeyLayout } from '../src/models/layouts/keyLayoutOfModel';
+import { getModelDefinition } from '../src/models/getModelDefinition';
+import { getEspecialKeyIndexes } from '../src/models/modelDefinition';
 import { launchBrowser } from './support/browser';
 
 const baseUrl = inject('baseUrl');
@@ -18,6 +20,11 @@ afterAll(async () => {
 /** The key indexes of a model's layout that its picture draws. */
 function drawnIndexes(model: number): number[] {
   return (getKeyLayout(model) ?? []).flatMap((key, index) => (isDrawnKey(key) ? [index] : []));
+}
+
+/** The key indexes of a model's special controls (knobs, touch bars). */
+function specialIndexes(model: number): Set<number> {
+  return new Set(getEspecialKeyIndexes(getModelDefinition(model)?.else));
 }
 
 describe('the keyboard picture in demo mode', () => {
@@ -54,7 +61,15 @@ describe('the keyboard picture in demo mode', () => {
     const shown = await picture
       .locator('[data-key-index]')
       .evaluateAll((caps) => caps.map((cap) => Number(cap.getAttribute('data-key-index'))));
-    expect(shown).toEqual(drawnIndexes(type));
+    // Every ordinary key of the layout; of a special control the key chosen to stand for it, which
+    // the keyboard page shows even where the layout hides it.
+    const special = specialIndexes(type);
+    const ordinary = (indexes: number[]) => indexes.filter((index) => !special.has(index));
+    expect(ordinary(shown)).toEqual(ordinary(drawnIndexes(type)));
+    const shownSpecial = shown.filter((index) => special.has(index));
+    expect(shownSpecial.length).toBeGreaterThanOrEqual(special.size > 0 ? 1 : 0);
+    for (const index of drawnIndexes(type).filter((i) => special.has(i)))
+      expect(shownSpecial).toContain(index);
     const casePicture = picture.locator('[data-picture$="_empty1"], [data-picture$="_empty2"]').first();
     expect(await casePicture.getAttribute('data-picture')).toMatch(
       theme === 'dark' ? /_empty2$/ : /_empty1$/,

@@ -195,7 +195,9 @@ describe('demo picker by keyboard', () => {
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Lumo60 HE');
     await page.keyboard.press('Enter');
     await page.getByTestId('mode-label').waitFor();
-    expect(await page.getByTestId('model-name').textContent()).toBe('Lumo60HE');
+    const picture = page.locator('#myKeyBoardBac [data-picture$="_empty1"]').first();
+    await picture.waitFor();
+    expect(await picture.getAttribute('data-picture')).toBe('Lumo60HE_empty1');
     // Back returns to the picker, from which the guard does not send the visitor on again.
     await page.goBack();
     await page.waitForURL(/#\/demoSelect$/);

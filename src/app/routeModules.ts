@@ -18,7 +18,9 @@ const deviceFrame = preloadableLazy<object>(() =>
   import('../pages/shell/DeviceFrame/DeviceFrame').then((m) => ({ default: m.DeviceFrame })),
 );
 const keyboardSettingsPage = preloadableLazy<object>(() =>
-  import('../pages/keys/DeviceSummaryPage').then((m) => ({ default: m.DeviceSummaryPage })),
+  import('../pages/keys/KeyboardSettingsPage/KeyboardSettingsPage').then((m) => ({
+    default: m.KeyboardSettingsPage,
+  })),
 );
 
 export const ConnectPage = connectPage.Component;

@@ -1,12 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { notification } from 'antd';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../appStore';
 import { createPageFirmwareUpdateServices } from './pageFirmwareUpdateServices';
 
 afterEach(() => {
   act(() => notification.destroy());
+});
+// The notice's closing animation draws once more after it is destroyed: let it end inside the page.
+afterAll(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
 });
 
 describe("the firmware update's services on the page", () => {

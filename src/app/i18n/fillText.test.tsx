@@ -6,10 +6,12 @@ import { useTranslate } from './useTranslate';
 
 // A device or file name as a keyboard, the server or a file might hand it over.
 const TYPED = '<img src=x onerror=alert(1)>&';
+/** The English text after the placeholder of "RemapPage.Message6". */
+const SENTENCE = ' cannot be set to advanced functions.';
 
 function ModeName({ name }: { name: string }) {
   const t = useTranslate();
-  return <p>{t('DeviceSummaryPage.Mode', undefined, { number: name })}</p>;
+  return <p>{t('RemapPage.Message6', undefined, { insertContent: name })}</p>;
 }
 
 afterEach(cleanup);
@@ -17,17 +19,17 @@ afterEach(cleanup);
 describe('values beside the text', () => {
   it('a typed value reads as typed on screen and adds no element', () => {
     const { container } = render(<ModeName name={TYPED} />);
-    expect(container.textContent).toBe(`Mode ${TYPED}`);
+    expect(container.textContent).toBe(`${TYPED}${SENTENCE}`);
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelectorAll('*')).toHaveLength(1);
   });
 
   it.each([
-    ['a typed value', { number: TYPED }, `Mode ${TYPED}`],
-    ['entities stay entities', { number: '&lt;b&gt;' }, 'Mode &lt;b&gt;'],
-    ['a number', { number: 3 }, 'Mode 3'],
+    ['a typed value', { insertContent: TYPED }, `${TYPED}${SENTENCE}`],
+    ['entities stay entities', { insertContent: '&lt;b&gt;' }, `&lt;b&gt;${SENTENCE}`],
+    ['a number', { insertContent: 3 }, `3${SENTENCE}`],
   ])('translate: %s', (_case, values, text) => {
-    expect(translate('DeviceSummaryPage.Mode', undefined, values)).toBe(text);
+    expect(translate('RemapPage.Message6', undefined, values)).toBe(text);
   });
 
   it('fills the fallback of a missing key the same way', () => {
@@ -35,6 +37,6 @@ describe('values beside the text', () => {
   });
 
   it('the facility itself still escapes what it interpolates', () => {
-    expect(i18n.t('DeviceSummaryPage.Mode', { number: TYPED })).not.toContain('<img');
+    expect(i18n.t('RemapPage.Message6', { insertContent: TYPED })).not.toContain('<img');
   });
 });

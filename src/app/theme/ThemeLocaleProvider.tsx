@@ -17,7 +17,8 @@ function readThemeColour(): string {
 function toolkitTheme(primary: string, rootTheme: RootTheme): ThemeConfig {
   return {
     algorithm: rootTheme === 'dark' ? antdTheme.darkAlgorithm : antdTheme.defaultAlgorithm,
-    token: { colorPrimary: primary },
+    // The toolkit's controls take the page's own font stack, so that every text is in one face.
+    token: { colorPrimary: primary, fontFamily: 'var(--app-font-family)' },
     components: {
       Checkbox: {
         colorBgContainer: 'var(--box-nested-black-xs-min)',

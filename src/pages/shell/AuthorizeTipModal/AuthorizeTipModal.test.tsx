@@ -1,7 +1,14 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../../app/appStore';
 import AuthorizeTipModal from './AuthorizeTipModal';
+import { loadIconTable } from '../../../components/SvgIcon/loadIconTable';
+
+// The icons and the button's spinner load on demand: here before the first draw, so that no load
+// outlasts the test file.
+beforeAll(async () => {
+  await Promise.all([loadIconTable(), import('antd/es/spin')]);
+});
 
 afterEach(cleanup);
 

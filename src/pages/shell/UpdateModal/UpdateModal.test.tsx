@@ -1,13 +1,22 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRouter } from 'react-router';
 import { appStore } from '../../../app/appStore';
+import { VersionType } from '../../../app/services/versionInfo';
+import UpdateModal from './UpdateModal';
 import {
   FirmwareUpdateContext,
   type FirmwareUpdateContextValue,
 } from '../../../app/firmwareUpdate/firmwareUpdateContext';
-import { VersionType } from '../../../app/services/versionInfo';
-import UpdateModal from './UpdateModal';
+
+/** The page's firmware update, as far as the prompt uses it. */
+const firmwareUpdate: FirmwareUpdateContextValue = {
+  loadFirmware: vi.fn(() => Promise.resolve()),
+  loadLatestVersionToBootDevice: vi.fn(() => Promise.resolve()),
+  updateMultipleFirmwaresToLatest: vi.fn(() => Promise.resolve()),
+  setCurrentUpgrader: vi.fn(),
+};
+import { loadIconTable } from '../../../components/SvgIcon/loadIconTable';
 
 vi.mock('../../../app/services/versionService', () => ({
   getWebVersion: () =>
@@ -21,14 +30,6 @@ const firmware = {
   langKeyMap: { 'en-US': [{ title: 'Fixes', data: ['Faster wake-up, see https://orvane.example/notes'] }] },
 };
 
-/** The prompt hands a chosen update to the page's firmware update, which this test leaves idle. */
-const idleFirmwareUpdate: FirmwareUpdateContextValue = {
-  loadFirmware: () => Promise.resolve(),
-  loadLatestVersionToBootDevice: () => Promise.resolve(),
-  updateMultipleFirmwaresToLatest: () => Promise.resolve(),
-  setCurrentUpgrader: () => undefined,
-};
-
 function open(forced: boolean) {
   appStore.setDevice([{ keyboardType: 7 }]);
   appStore.setUpdateMessage('newVersionInfo', firmware);
@@ -37,15 +38,21 @@ function open(forced: boolean) {
   appStore.setUpdateMessage('forcedUpgrade', forced);
   appStore.setUpdateMessage('modalShow', true);
   render(
-    <FirmwareUpdateContext.Provider value={idleFirmwareUpdate}>
-      <MemoryRouter>
+    <MemoryRouter>
+      <FirmwareUpdateContext.Provider value={firmwareUpdate}>
         <UpdateModal />
-      </MemoryRouter>
-    </FirmwareUpdateContext.Provider>,
+      </FirmwareUpdateContext.Provider>
+    </MemoryRouter>,
   );
 }
 
 beforeEach(() => appStore.setCurrentLanguage('en-US'));
+// The icons and the button's spinner load on demand: here before the first draw, so that no load
+// outlasts the test file.
+beforeAll(async () => {
+  await Promise.all([loadIconTable(), import('antd/es/spin')]);
+});
+
 afterEach(() => {
   cleanup();
   appStore.setUpdateMessage('modalShow', false);

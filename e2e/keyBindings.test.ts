@@ -1,0 +1,239 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { DemoKeyboardCommand } from '../src/demo/virtual/demoKeyboardTraffic';
+import { PacketCodecV2 } from '../src/device/transport/packetCodecV2';
+import { getMediaKeyList } from '../src/keys/keyListSelection';
+import { CommandId } from '../src/sdk/commandId';
+import { CommandIdV2 } from '../src/sdk/commandIdV2';
+import { encodeKeyBinding } from '../src/sdk/keyBindingCodec';
+import { KeyCode } from '../src/sdk/keyCodes';
+import { KeyboardType } from '../src/sdk/keyboardType';
+import { protocolLayout } from '../src/sdk/protocolLayout';
+import { SECOND_GEN_FALLBACK_SECRET_KEY, SECOND_GEN_SECRET_KEY_INDEX } from '../src/sdk/secondGenSessionKey';
+import { launchBrowser } from './support/browser';
+
+const baseUrl = inject('baseUrl');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A written key code as the keyboard received it: the layer it went to (where the command names it) and the code. */
+interface KeyWrite {
+  layer: number | null;
+  keyCode: number;
+}
+
+/** The key writes among the commands a demo keyboard of the first generation received. */
+function firstGenKeyWrites(
+  commands: readonly DemoKeyboardCommand[],
+): Array<{ layer: number; bytes: number[] }> {
+  return commands
+    .map(({ bytes }) => bytes)
+    .filter((bytes) => bytes[1] === CommandId.SetUseKeyMatrix && bytes[4] === 3)
+    .map((bytes) => ({
+      layer: Math.floor((bytes[5]! | (bytes[6]! << 8)) / protocolLayout.LAYER_MATRIX_SIZE),
+      bytes: bytes.slice(8, 11),
+    }));
+}
+
+/**
+ * The commands a second-generation demo keyboard received from the `from`-th on, with the session key
+ * taken off: the key is the byte the last key exchange before each command chose (so the commands are
+ * read from the first on).
+ */
+function secondGenCommands(commands: readonly DemoKeyboardCommand[], from = 0) {
+  let key = SECOND_GEN_FALLBACK_SECRET_KEY;
+  const decoded: Array<{ id: number; payload: number[] }> = [];
+  commands.forEach(({ bytes }, at) => {
+    if (bytes[1] === CommandIdV2.SetSecretKey) {
+      key = bytes[SECOND_GEN_SECRET_KEY_INDEX] || SECOND_GEN_FALLBACK_SECRET_KEY;
+      return;
+    }
+    const length = bytes[4]! ^ key;
+    if (at >= from)
+      decoded.push({ id: bytes[1]!, payload: bytes.slice(8, 8 + length).map((byte) => byte ^ key) });
+  });
+  return decoded;
+}
+
+/**
+ * Whether the keyboard received, from its `from`-th command on, a write of the key code (to the layer,
+ * where the protocol names the layer in the command).
+ */
+function received(
+  model: KeyboardType,
+  commands: readonly DemoKeyboardCommand[],
+  from: number,
+  write: KeyWrite,
+): boolean {
+  if (model === KeyboardType.Bozz75) {
+    const code = new PacketCodecV2().encodeKeyCode(write.keyCode);
+    return secondGenCommands(commands, from).some(
+      (command) =>
+        command.id === Number(CommandIdV2.SetUseKeys) &&
+        command.payload.length === 2 &&
+        command.payload[0] === code >> 8 &&
+        command.payload[1] === (code & 0xff),
+    );
+  }
+  const { type, code0, code1 } = encodeKeyBinding(write.keyCode);
+  return firstGenKeyWrites(commands.slice(from)).some(
+    (command) =>
+      (write.layer === null || command.layer === write.layer) &&
+      command.bytes.join() === [type, code0, code1].join(),
+  );
+}
+
+async function open(model: KeyboardType) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  page.on('request', (request) => {
+    if (!request.url().startsWith(baseUrl) && !request.url().startsWith('data:'))
+      problems.push(`foreign request: ${request.url()}`);
+  });
+  await page.goto(`${baseUrl}?selectDevice=${model}/`, { waitUntil: 'load' });
+  await page.waitForURL(/#\/pressKey$/);
+  await keyFace(page, 0).waitFor();
+  return { context, page, problems };
+}
+
+const keyFace = (page: Page, index: number) =>
+  page.locator(`#myKeyBoardBac [data-key-index="${index}"] [data-layer="face"]`).first();
+const tab = (page: Page, path: string) => page.locator(`[data-tab="${path}"]`);
+/** The top bar's status line. */
+const status = (page: Page) => page.getByTestId('save-status').textContent();
+const commands = (page: Page) => page.evaluate(() => window.__demoKeyboard?.commands ?? []);
+/** How many commands the demo keyboard has received so far. */
+const commandCount = (page: Page) => page.evaluate(() => window.__demoKeyboard?.commands.length ?? 0);
+const currentLayer = async (page: Page) =>
+  Number(await page.locator('[data-layer-buttons] [data-current="true"]').getAttribute('data-layer'));
+
+/** The key of the picker's basic keyboard whose legend is exactly this. */
+const basicKey = (page: Page, legend: string) =>
+  page
+    .locator('[data-basic-keyboard] [data-layer="face"]')
+    .filter({ hasText: new RegExp(`^${legend}$`) })
+    .first();
+
+const models = [
+  ['Lumo75 HE', KeyboardType.Lumo75HE],
+  ['Bozz75', KeyboardType.Bozz75],
+] as const;
+
+describe.each(models)('key bindings on the %s', (_name, model) => {
+  it("layer buttons show the mode's layers, and the layer chosen is kept over a reload", async () => {
+    const { context, page, problems } = await open(model);
+    const buttons = page.locator('[data-layer-buttons] [data-layer]');
+    expect(await buttons.count()).toBe(4);
+    const first = await currentLayer(page);
+    expect(first % 4).toBe(0);
+    await page
+      .locator(`[data-layer-buttons] [data-layer="${first + 2}"] div`)
+      .first()
+      .click();
+    expect(await currentLayer(page)).toBe(first + 2);
+    await page.reload({ waitUntil: 'load' });
+    await keyFace(page, 0).waitFor();
+    expect(await currentLayer(page)).toBe(first + 2);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('Esc becomes B: written to the layer shown, and still B after leaving the tab and coming back', async () => {
+    const { context, page, problems } = await open(model);
+    const layer = await currentLayer(page);
+    expect(await keyFace(page, 0).textContent()).toBe('ESC');
+    const before = await commandCount(page);
+    await keyFace(page, 0).click();
+    await basicKey(page, 'B').click();
+    await expect.poll(() => keyFace(page, 0).textContent()).toBe('B');
+    await expect.poll(() => status(page)).toContain('Key definition saved successfully');
+    expect(received(model, await commands(page), before, { layer, keyCode: KeyCode.KC_B })).toBe(true);
+
+    await tab(page, '/light').click();
+    await page.locator('[data-panel-placeholder="light"]').waitFor();
+    await tab(page, '/pressKey').click();
+    await basicKey(page, 'B').waitFor();
+    expect(await keyFace(page, 0).textContent()).toBe('B');
+
+    // With no key selected (a click on the picture's case clears it), Reset puts the layer back.
+    await page
+      .locator('#myKeyBoardBac [data-picture$="_empty1"]')
+      .first()
+      .click({ position: { x: 3, y: 3 } });
+    const beforeReset = await commandCount(page);
+    await page.getByText('Reset', { exact: true }).click();
+    await page.getByText('Are you sure you want to restore to default?').waitFor();
+    await page.getByText('Confirm', { exact: true }).click();
+    await expect.poll(() => keyFace(page, 0).textContent()).toBe('ESC');
+    await expect.poll(() => status(page)).toContain('Restored to default successfully');
+    const reset = await commands(page);
+    if (model === KeyboardType.Bozz75) {
+      expect(
+        secondGenCommands(reset).some((command) => command.id === Number(CommandIdV2.RestoreUseLayers)),
+      ).toBe(true);
+    } else {
+      expect(reset.slice(beforeReset).some(({ bytes }) => bytes[1] === CommandId.SetUseKeyMatrix)).toBe(true);
+    }
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('a key dragged from the Media tab is written to the key it is dropped on', async () => {
+    const { context, page, problems } = await open(model);
+    const layer = await currentLayer(page);
+    await tab(page, '/pressKey').waitFor();
+    await page.locator('[data-picker-tab="2"]').click();
+    const mode = Math.floor(layer / 4);
+    const first = getMediaKeyList(model, mode)[0]!;
+    const before = await commandCount(page);
+    await page.locator('[data-key-list-box] [draggable="true"]').first().dragTo(keyFace(page, 2));
+    await expect
+      .poll(async () => received(model, await commands(page), before, { layer, keyCode: first.keyCode }))
+      .toBe(true);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the knob of the Bozz75', () => {
+  it('its slots take the keys clicked in the picker: the first at once, another once chosen', async () => {
+    const { context, page, problems } = await open(KeyboardType.Bozz75);
+    await keyFace(page, 14).click();
+    const slots = page.locator('[data-slot-list="14"] [data-slot]');
+    const slotFace = (n: number) => slots.nth(n).locator('[data-layer="face"]');
+    await slots.first().waitFor();
+    expect(await slots.count()).toBe(3);
+    // The first slot is active when the knob opens; it shows what it is given, not the knob.
+    let before = await commandCount(page);
+    await basicKey(page, 'A').click();
+    await expect.poll(() => slotFace(0).textContent()).toBe('A');
+    await expect
+      .poll(async () =>
+        received(KeyboardType.Bozz75, await commands(page), before, { layer: null, keyCode: KeyCode.KC_A }),
+      )
+      .toBe(true);
+    await slotFace(2).click();
+    before = await commandCount(page);
+    await basicKey(page, 'B').click();
+    await expect.poll(() => slotFace(2).textContent()).toBe('B');
+    await expect
+      .poll(async () =>
+        received(KeyboardType.Bozz75, await commands(page), before, { layer: null, keyCode: KeyCode.KC_B }),
+      )
+      .toBe(true);
+    await expect.poll(() => status(page)).toContain('Key definition saved successfully');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});

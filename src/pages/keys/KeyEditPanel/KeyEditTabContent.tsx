@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
+import { fullKeyboardKeys, appShortcutKeys, connectionModeKeys, macOnlyKeys } from '../../../keys/keyCatalog';
+import {
+  AdvancedKeyLayout,
+  GamepadLayout,
+  MacroLayout,
+  SwitchListLayout,
+} from '../KeyboardSettingsPage/panelPlaceholders';
+import { KeyOptionListLayout } from '../KeyTableCard/KeyOptionListLayout';
+import { PressKeyContext } from '../shared/PressKeyContext';
+import { KeyEditTab, type KeyEditModel } from './keyEditModel';
+import { pressKeyContextValue } from './pressKeyContextValue';
+
+/** The key picker, fetched when the key bindings tab is first shown. */
+const KeyTableCard = lazy(() => import('../KeyTableCard/KeyTableCard'));
+
+/** The content of the host's active tab. The panels of other pages show their empty frame until they exist. */
+export const KeyEditTabContent = observer(function KeyEditTabContent({ model }: { model: KeyEditModel }) {
+  switch (model.tabActive) {
+    case KeyEditTab.PressKey: {
+      const catalogue = model.catalogue;
+      return (
+        <Suspense fallback={<KeyOptionListLayout />}>
+          <KeyTableCard
+            picker={model.picker}
+            currentDevice={model.device}
+            basicKeysInfo={fullKeyboardKeys}
+            commonlyUsedKeysInfo={catalogue.commonKeys}
+            mediaKeysInfo={catalogue.mediaKeys}
+            appHotKeysInfo={appShortcutKeys}
+            getKbLightKey={() => catalogue.lightKeys}
+            getKbSpecialKeys={() => catalogue.specialKeys}
+            allMacros={catalogue.allMacros}
+            allKeys={catalogue.allKeys}
+            onlyMacKeysInfo={macOnlyKeys}
+            connectKeysInfo={connectionModeKeys}
+            isMacro={model.isMacro}
+            bottomKeyClick={(item) => void model.bottomKeyClick(item)}
+            bottomDragStart={model.bottomDragStart}
+            bottomDrag={model.bottomDrag}
+            btnTabsChange={() => undefined}
+          />
+        </Suspense>
+      );
+    }
+    case KeyEditTab.AdvancedKey:
+      return (
+        <PressKeyContext.Provider value={pressKeyContextValue(model)}>
+          <AdvancedKeyLayout />
+        </PressKeyContext.Provider>
+      );
+    case KeyEditTab.Macro:
+      return <MacroLayout />;
+    case KeyEditTab.ModeSetting:
+      return <SwitchListLayout />;
+    case KeyEditTab.GamepadMode:
+      return <GamepadLayout />;
+    default:
+      return null;
+  }
+});

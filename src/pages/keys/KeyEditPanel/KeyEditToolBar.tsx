@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { pxToRem } from '../../../app/sizeConversion';
+import { BottomHint } from '../../../components/BottomHint/BottomHint';
+import { Button } from '../../../components/Button/Button';
+import '../../../components/styles/sharedClasses.css';
+import { ResetButton } from '../KeyboardSettingsPage/ResetButton';
+import { KeyEditTab, type KeyEditModel } from './keyEditModel';
+
+/** The host's tool bar: the bottom hint, Reset, and one button per layer of the current mode. */
+export const KeyEditToolBar = observer(function KeyEditToolBar({ model }: { model: KeyEditModel }) {
+  return (
+    <div
+      data-key-edit-toolbar=""
+      style={{
+        display: 'grid',
+        gridTemplateColumns: '1fr auto 1fr',
+        alignItems: 'center',
+        height: '100%',
+        padding: `0 ${pxToRem(16)}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ justifySelf: 'start' }}>
+        {model.tabActive === KeyEditTab.ModeSetting ? (
+          <p style={{ margin: 0 }} />
+        ) : (
+          <BottomHint defaultHint={model.hint} hintChange={model.setLeftBottomHint} />
+        )}
+      </div>
+      <ResetButton resetFunc={model.resetAction} disabled={model.resetDisabled} />
+      <div
+        role="group"
+        data-layer-buttons=""
+        className={model.layerButtonsDisabled ? 'disabledBox' : undefined}
+        style={{ justifySelf: 'end', display: 'flex', gap: pxToRem(8) }}
+      >
+        {model.layers.map((layer) => {
+          const shown = layer.index === model.currentLayerIndex && !model.foreignLayer;
+          return (
+            <span key={layer.index} data-layer={layer.index} data-current={shown}>
+              <Button
+                size="small"
+                type={shown ? 'dark' : 'white'}
+                onClick={() => model.layerClick(layer.index, true)}
+              >
+                {`FN ${layer.index}`}
+              </Button>
+            </span>
+          );
+        })}
+      </div>
+    </div>
+  );
+});

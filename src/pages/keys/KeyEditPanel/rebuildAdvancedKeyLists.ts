@@ -1,0 +1,49 @@
+import { detectKind } from '../../../app/keyBindings/detectKind';
+import type { LayerEntry } from '../../../app/deviceRecord';
+import type { AdvancedKeyFunction } from '../../../models/advancedKeyFunctions';
+import { KeyBindingKind } from '../../../models/keyBindingKind';
+import type { KeyRecord } from './keyRecord';
+
+/** An advanced key function with the keys of the current mode that carry it. */
+export type AdvancedKeyFunctionWithKeys = Omit<AdvancedKeyFunction, 'list'> & { list: KeyRecord[] };
+
+const PAIR_KINDS: ReadonlyMap<KeyBindingKind, 'SOCD' | 'RS' | 'HT'> = new Map([
+  [KeyBindingKind.SOCD, 'SOCD'],
+  [KeyBindingKind.RS, 'RS'],
+  [KeyBindingKind.HT, 'HT'],
+]);
+
+/** The field of a pair kind, or nothing for the other kinds. */
+export function pairFieldOf(kind: KeyBindingKind): 'SOCD' | 'RS' | 'HT' | undefined {
+  return PAIR_KINDS.get(kind);
+}
+
+/**
+ * The offered functions, each listing the keys of the mode's layers that carry it, layer by layer and
+ * by key index; a pair is listed once, at its first key.
+ */
+export function rebuildAdvancedKeyLists(
+  functions: readonly (AdvancedKeyFunction | AdvancedKeyFunctionWithKeys)[],
+  layers: readonly LayerEntry[],
+): AdvancedKeyFunctionWithKeys[] {
+  const result = functions.map((fn) => ({ ...fn, list: [] as KeyRecord[] }));
+  const byKind = new Map(result.map((fn) => [fn.id, fn]));
+  const listedPartners = new Set<string>();
+  for (const layer of layers) {
+    for (const stored of layer.data) {
+      const record = stored as unknown as KeyRecord | null | undefined;
+      if (!record) continue;
+      const kind = detectKind(record).value;
+      const fn = byKind.get(kind);
+      if (!fn) continue;
+      const field = pairFieldOf(kind);
+      if (field) {
+        if (listedPartners.has(`${layer.index}:${record.index}`)) continue;
+        const other = (record[field] ?? []).find((entry) => entry.index !== record.index);
+        if (other && typeof other.index === 'number') listedPartners.add(`${layer.index}:${other.index}`);
+      }
+      fn.list.push(record);
+    }
+  }
+  return result;
+}

@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { appStore } from '../../../app/appStore';
+import { buildConfig } from '../../../app/buildConfig';
+import { deviceContext } from '../../../app/deviceContext/deviceContext';
+import { useDomObserver } from '../../../app/hooks/useDomObserver';
+import { KbPageWrapper } from '../../../app/KbPageWrapper';
+import { FeatureTabBar } from '../../../components/FeatureTabBar/FeatureTabBar';
+import { KeyboardPicture } from '../../../components/KeyboardPicture/KeyboardPicture';
+import { KeyEditPanel, type SettingsHostHandle } from '../KeyEditPanel/KeyEditPanel';
+import { hostOfTab, KeyboardSettingsModel, TabParent } from './keyboardSettingsModel';
+import { measureKeyboardScale } from './measureKeyboardScale';
+import { PlaceholderHost } from './PlaceholderHost';
+
+/**
+ * The keyboard settings page: the model's picture fitted to the window, the tool-bar strip and the
+ * feature tabs; the host of the active tab fills the picture, the strip and the tab content.
+ */
+export const KeyboardSettingsPage = observer(function KeyboardSettingsPage() {
+  const [model] = useState(() => new KeyboardSettingsModel());
+  const device = appStore.deviceList[0];
+  const definition = deviceContext.getDeviceData(device?.keyboardType);
+  const [pages] = useState(() => definition?.tabItems() ?? []);
+  const hostRef = useRef<SettingsHostHandle | null>(null);
+  const { setDomObserver } = useDomObserver();
+
+  useEffect(() => {
+    if (!definition) return;
+    const measure = () =>
+      model.setKeyboardScale(measureKeyboardScale(document, window, definition.imgObj, buildConfig.keyWidth));
+    setDomObserver(document.querySelector('.pageContainer') ?? document.documentElement, measure);
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [definition, model, setDomObserver]);
+
+  // Mouse-button presses on the picture go to a host that asks for them.
+  useEffect(() => {
+    if (!model.ready) return;
+    const outer = document.getElementById('outKeyBoardBac');
+    const forward = (event: MouseEvent) => hostRef.current?.handleMouseDown?.(event);
+    outer?.addEventListener('mousedown', forward);
+    return () => outer?.removeEventListener('mousedown', forward);
+  }, [model.ready]);
+
+  const scale = model.keyboardScale;
+  const host = model.ready ? hostOfTab(pages, model.tabActive) : null;
+  const picture = definition?.imgObj;
+
+  return (
+    <KbPageWrapper>
+      <div className="kbContentBac" style={{ width: '100%' }}>
+        <div className="kbContentChildren" style={{ width: '100%' }}>
+          {scale > 0 && picture ? (
+            <KeyboardPicture
+              imgObj={{
+                width: picture.width * scale,
+                height: picture.height * scale,
+                url: appStore.darkMode ? picture.darkUrl : picture.url,
+              }}
+              keyboardScale={scale}
+              tabActive={model.tabActive}
+              lightColorObj={model.lightColors}
+              showSliderType={deviceContext.showSliderType}
+              backgroundClick={() => hostRef.current?.keyMaskClick?.()}
+            />
+          ) : null}
+          <div id="myToolBac" className="myToolBac" />
+        </div>
+      </div>
+      <FeatureTabBar change={model.setTabActive}>
+        <div id="_bottomContentBac" className="tabBottomContent _bottomContentBac" />
+      </FeatureTabBar>
+      {host === TabParent.PressKey ? (
+        <KeyEditPanel
+          ref={hostRef}
+          keyboardScale={scale}
+          tabActive={model.tabActive}
+          lightColorChange={model.setLightColors}
+        />
+      ) : host ? (
+        <PlaceholderHost key={host} tabActive={model.tabActive} keyboardScale={scale} />
+      ) : null}
+    </KbPageWrapper>
+  );
+});
+
+export default KeyboardSettingsPage;
