@@ -47,7 +47,8 @@ describe('FirmwareUpdateProvider', () => {
       'setCurrentUpgrader',
       'updateMultipleFirmwaresToLatest',
     ]);
-    await waitFor(() => expect(services.openConfirmDialog).toHaveBeenCalledTimes(1));
+    // The machinery arrives on demand, so the first offer waits for its code.
+    await waitFor(() => expect(services.openConfirmDialog).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(monitor.on.mock.calls.map(([event]) => event)).toEqual(['connect', 'disconnect']);
     unmount();
     expect(destroy).toHaveBeenCalled();

@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { FirmwareUpdateContext } from './firmwareUpdateContext';
-import { createFirmwareUpdateContext } from './firmwareUpdateContextValue';
 import type { FirmwareUpdateServices } from './firmwareUpdateServices';
-import { createPageFirmwareUpdateServices } from './pageFirmwareUpdateServices';
+import { createLazyFirmwareUpdate } from './lazyFirmwareUpdate';
 
 export interface FirmwareUpdateProviderProps {
   children?: ReactNode;
@@ -12,12 +11,10 @@ export interface FirmwareUpdateProviderProps {
 
 /**
  * Runs every firmware update of the page and offers the update of a device found in its boot
- * loader. Mounted once around the whole application.
+ * loader. Mounted once around the whole application; its machinery arrives after the first page.
  */
 export function FirmwareUpdateProvider({ children, services }: FirmwareUpdateProviderProps) {
-  const [context] = useState(() =>
-    createFirmwareUpdateContext(services ?? createPageFirmwareUpdateServices()),
-  );
+  const [context] = useState(() => createLazyFirmwareUpdate(services));
   useEffect(() => context.mount(), [context]);
   return <FirmwareUpdateContext.Provider value={context.value}>{children}</FirmwareUpdateContext.Provider>;
 }
