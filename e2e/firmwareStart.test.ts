@@ -94,10 +94,11 @@ describe('start-up of the page', () => {
     await page.waitForURL(/#\/demoSelect$/);
     await page.getByRole('link', { name: card, exact: true }).click();
     await page.waitForURL(/#\/pressKey$/);
-    // The keyboard settings page draws the model's picture.
+    // The keyboard settings page with the model's picture, once the keyboard is loaded.
+    await page.locator('#myKeyBoardBac [data-key-index]').first().waitFor();
     const picture = page.locator('#myKeyBoardBac [data-picture$="_empty1"]').first();
-    await picture.waitFor();
     expect(await picture.getAttribute('data-picture')).toBe(`${model}_empty1`);
+    await page.locator('[role="progressbar"]').waitFor({ state: 'detached' });
     await expectNoChooserAndNoOffer(page, problems);
     await page.context().close();
   });

@@ -50,37 +50,48 @@ function restoreItem(storage: BackupStorage, key: string, text: string | null): 
   }
 }
 
+/** What the two keys of a device type's backup held before a save: put back with `putBackBackup`. */
+export interface EarlierBackup {
+  cfg: string | null;
+  stamp: string | null;
+}
+
 /**
- * Stores the configuration of a device type with its stamp and reads both back. Answers false when
- * the storage refused either or gave back something else; the values stored before are then put
- * back, so a failed save loses no earlier backup.
+ * Stores the configuration of a device type with its stamp and reads both back. Answers what the
+ * keys held before, or null when the storage refused either or gave back something else; the values
+ * stored before are then put back, so a failed save loses no earlier backup.
  */
 export function saveConfigBackup(
   storage: BackupStorage,
   deviceType: number,
   cfg: readonly ModeConfig[],
   stamp: BackupStamp,
-): boolean {
+): EarlierBackup | null {
   const key = keyboardConfigKey(deviceType);
   const stampKey = backupStampKey(deviceType);
-  let earlier: [string | null, string | null];
+  let earlier: EarlierBackup;
   try {
-    earlier = [storage.getItem(key), storage.getItem(stampKey)];
+    earlier = { cfg: storage.getItem(key), stamp: storage.getItem(stampKey) };
   } catch {
-    return false;
+    return null;
   }
   const text = JSON.stringify(cfg);
   const stampText = JSON.stringify(stamp);
   try {
     storage.setItem(key, text);
     storage.setItem(stampKey, stampText);
-    if (storage.getItem(key) === text && storage.getItem(stampKey) === stampText) return true;
+    if (storage.getItem(key) === text && storage.getItem(stampKey) === stampText) return earlier;
   } catch {
     // Refused: put the earlier backup back below.
   }
-  restoreItem(storage, key, earlier[0]);
-  restoreItem(storage, stampKey, earlier[1]);
-  return false;
+  putBackBackup(storage, deviceType, earlier);
+  return null;
+}
+
+/** Puts back what a device type's backup keys held before a save (removing a backup there was none). */
+export function putBackBackup(storage: BackupStorage, deviceType: number, earlier: EarlierBackup): void {
+  restoreItem(storage, keyboardConfigKey(deviceType), earlier.cfg);
+  restoreItem(storage, backupStampKey(deviceType), earlier.stamp);
 }
 
 /** The stored backup of a device type, or null when there is none or it cannot be read. */

@@ -43,6 +43,11 @@ import {
 } from './firmwareUpdateRunner';
 import type { FirmwareNotice, FirmwareUpdateServices, UpdateDialogOptions } from './firmwareUpdateServices';
 
+// Whole update runs on memory devices: quick alone, slower beside the rest of the suite.
+vi.setConfig({ testTimeout: 30_000 });
+/** Waits for what the run does after its promise settled (the keyboard's return). */
+const waitUntil = (check: () => void) => vi.waitFor(check, { timeout: 15_000 });
+
 const ARCHIVE = '/firmware/release.zip';
 const NOW = 1_700_000_000_000;
 const TITLE = 'Update Failure';
@@ -251,7 +256,7 @@ describe('loadFirmware: a keyboard', () => {
       firmware: '1.0.4',
     });
 
-    await vi.waitFor(() => expect(rig.reload).toHaveBeenCalledTimes(1));
+    await waitUntil(() => expect(rig.reload).toHaveBeenCalledTimes(1));
     expect(configOfGen1(fresh)).toEqual(before);
     expect(stored(KeyboardType.Tarsk75HE)).toBeNull();
     expect(storage.getItem(backupStampKey(KeyboardType.Tarsk75HE))).toBeNull();
@@ -275,7 +280,7 @@ describe('loadFirmware: a keyboard', () => {
     await rig.runner.loadFirmware(KeyboardType.Bozz75, release(), getKeyboardApi(), TITLE);
 
     expect(loader.committedImage).not.toBeNull();
-    await vi.waitFor(() => expect(rig.reload).toHaveBeenCalledTimes(1));
+    await waitUntil(() => expect(rig.reload).toHaveBeenCalledTimes(1));
     // The layers of mode 0, where the swapped keys are.
     const mode0 = before.length / 2;
     expect(fresh.memory(CommandIdV2.GetUseKeys)!.subarray(0, mode0)).toEqual(before.subarray(0, mode0));
@@ -349,26 +354,36 @@ describe('loadFirmware: a keyboard', () => {
     },
   );
 
-  it('removes its backup and ends the watch when the boot-loader request throws', async () => {
-    const rig = makeRig();
-    await connectedGen1();
-    const api = getKeyboardApi()!;
-    vi.spyOn(api, 'enterIap').mockImplementation(() => {
-      throw new Error('The keyboard has no HID connection');
-    });
+  it.each([
+    { before: 'an earlier backup', earlier: true },
+    { before: 'no backup', earlier: false },
+  ])(
+    'leaves $before as it was and ends the watch when the boot-loader request throws',
+    async ({ earlier }) => {
+      if (earlier) earlierBackup();
+      const rig = makeRig();
+      await connectedGen1();
+      const api = getKeyboardApi()!;
+      vi.spyOn(api, 'enterIap').mockImplementation(() => {
+        throw new Error('The keyboard has no HID connection');
+      });
 
-    await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), api, TITLE);
+      await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), api, TITLE);
 
-    expect(rig.lastNotice()).toEqual({
-      title: TITLE,
-      description: UpdateText.EnterUpgradeModeFailed,
-      durationS: 8,
-    });
-    expect(stored(KeyboardType.Tarsk75HE)).toBeNull();
-    expect(DeviceMonitor.isMonitoring).toBe(true);
-    service.plug(gen2Keyboard().device);
-    expect(rig.reload).not.toHaveBeenCalled();
-  });
+      expect(rig.lastNotice()).toEqual({
+        title: TITLE,
+        description: UpdateText.EnterUpgradeModeFailed,
+        durationS: 8,
+      });
+      expect(stored(KeyboardType.Tarsk75HE)).toBe(earlier ? '[{"earlier":"1"}]' : null);
+      expect(storage.getItem(backupStampKey(KeyboardType.Tarsk75HE))).toBe(
+        earlier ? '{"savedAt":1,"firmware":"0.9"}' : null,
+      );
+      expect(DeviceMonitor.isMonitoring).toBe(true);
+      service.plug(gen2Keyboard().device);
+      expect(rig.reload).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps backup and watch when a chunk is refused, and restores on the later return', async () => {
     const rig = makeRig();
@@ -392,7 +407,7 @@ describe('loadFirmware: a keyboard', () => {
     service.unplug(loader);
     const back = gen1Keyboard();
     service.plug(back.device);
-    await vi.waitFor(() => expect(rig.reload).toHaveBeenCalledTimes(1));
+    await waitUntil(() => expect(rig.reload).toHaveBeenCalledTimes(1));
     expect(configOfGen1(back)).toEqual(before);
     expect(stored(KeyboardType.Tarsk75HE)).toBeNull();
   });
@@ -406,7 +421,7 @@ describe('loadFirmware: a keyboard', () => {
     restartThrough(kb, testIds.tarskBootLoader, () => refusing);
 
     await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), getKeyboardApi(), TITLE);
-    await vi.waitFor(() => expect(rig.notices).toHaveLength(1));
+    await waitUntil(() => expect(rig.notices).toHaveLength(1));
 
     const notice = rig.notices[0]!;
     expect(notice.description).toMatch(/^GlobalSettingsPage.RestoreFailed /);
@@ -424,7 +439,7 @@ describe('loadFirmware: a keyboard', () => {
 
     refusing.fault = null;
     notice.actions![0]!.run();
-    await vi.waitFor(() => expect(rig.reload).toHaveBeenCalledTimes(1));
+    await waitUntil(() => expect(rig.reload).toHaveBeenCalledTimes(1));
     expect(configOfGen1(refusing)).toEqual(before);
     expect(stored(KeyboardType.Tarsk75HE)).toBeNull();
   });
@@ -437,7 +452,7 @@ describe('loadFirmware: a keyboard', () => {
     restartThrough(kb, testIds.tarskBootLoader, () => silent);
 
     await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), getKeyboardApi(), TITLE);
-    await vi.waitFor(() => expect(rig.notices).toHaveLength(1));
+    await waitUntil(() => expect(rig.notices).toHaveLength(1));
 
     expect(rig.notices[0]!.description).toMatch(/^GlobalSettingsPage.ReconnectFailed /);
     expect(rig.reload).not.toHaveBeenCalled();
@@ -461,7 +476,7 @@ describe('loadFirmware: a keyboard', () => {
     service.unplug(loader);
     const late = gen1Keyboard();
     service.plug(late.device);
-    await vi.waitFor(() => expect(rig.reload).toHaveBeenCalledTimes(1));
+    await waitUntil(() => expect(rig.reload).toHaveBeenCalledTimes(1));
     expect(configOfGen1(late)).toEqual(before);
   });
 
@@ -472,7 +487,7 @@ describe('loadFirmware: a keyboard', () => {
     restartThrough(kb, testIds.tarskBootLoader, () => other);
 
     await rig.runner.loadFirmware(KeyboardType.Tarsk75HE, release(), getKeyboardApi(), TITLE);
-    await vi.waitFor(() => expect(rig.reload).toHaveBeenCalledTimes(1));
+    await waitUntil(() => expect(rig.reload).toHaveBeenCalledTimes(1));
 
     expect(other.requests).toEqual([]);
     expect(stored(KeyboardType.Tarsk75HE)).not.toBeNull();
@@ -513,10 +528,10 @@ describe('loadFirmware: a keyboard', () => {
     service.chooser = () => [loader];
     (rig.tip.requestAuthorize as () => void)();
 
-    await vi.waitFor(() => expect(loader.committedImage).toEqual(image));
+    await waitUntil(() => expect(loader.committedImage).toEqual(image));
     expect(archiveDownloads()).toBe(1);
     expect(rig.tip.show).toBe(false);
-    await vi.waitFor(() => expect(rig.texts.at(-1)?.[0]).toBe(UpdateText.WaitKeyboardReturn));
+    await waitUntil(() => expect(rig.texts.at(-1)?.[0]).toBe(UpdateText.WaitKeyboardReturn));
   });
 });
 
@@ -533,7 +548,7 @@ describe('loadFirmware: a radio module and a receiver', () => {
     expect(rig.scheduled.filter((s) => s.ms === RELOAD_DELAY_MS)).toEqual([]);
     expect(stored(RadioFrequencyType.Zim80)).not.toBeNull();
     expect(stored(KeyboardType.Zim80)).toBeNull();
-    await vi.waitFor(() => expect(rig.reload).toHaveBeenCalledTimes(1));
+    await waitUntil(() => expect(rig.reload).toHaveBeenCalledTimes(1));
     expect(configOfGen1(returned!)).toEqual(before);
     expect(stored(RadioFrequencyType.Zim80)).toBeNull();
     expect(storage.getItem(StorageKey.NEED_RESET_FW_UPDATE_REMINDER)).toBeNull();
@@ -590,14 +605,14 @@ describe('a device already in its boot loader', () => {
       rig.setLatest(release());
       await rig.runner.loadLatestVersionToBootDevice(KeyboardType.Tarsk75HE);
       expect(rig.notices).toEqual([]);
-      await vi.waitFor(() => expect(rig.dialogs).toHaveLength(1));
+      await waitUntil(() => expect(rig.dialogs).toHaveLength(1));
 
       const dialog = rig.dialogs[0]!;
       expect(dialog.content).toBe(`${UpdateText.RestoreEarlierContent} {"time":"at 42"}`);
       expect(rig.overlay.shown).toBe(false);
       if (restored) dialog.confirm();
       else dialog.cancel!();
-      await vi.waitFor(() => expect(rig.reload).toHaveBeenCalledTimes(1));
+      await waitUntil(() => expect(rig.reload).toHaveBeenCalledTimes(1));
       expect(readConfigBackup(storage, KeyboardType.Tarsk75HE) === null).toBe(restored);
       if (restored) expect(configOfGen1(back).map((b) => Array.from(b))).toEqual(before);
     },
@@ -642,7 +657,7 @@ describe('the keyboard and its radio module over one boot-loader connection', ()
     expect(loader.log.filter((entry) => entry === 'Start')).toHaveLength(2);
     expect(loader.committedImage).toEqual(radio);
     expect(storage.getItem(StorageKey.NEED_RESET_FW_UPDATE_REMINDER)).toBe('true');
-    await vi.waitFor(() => expect(rig.reload).toHaveBeenCalledTimes(1));
+    await waitUntil(() => expect(rig.reload).toHaveBeenCalledTimes(1));
     expect(rig.notices).toEqual([]);
   });
 

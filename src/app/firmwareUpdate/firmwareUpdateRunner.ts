@@ -15,10 +15,12 @@ import { StorageKey } from '../storageKey';
 import {
   isBackupOf,
   readConfigBackup,
+  putBackBackup,
   removeConfigBackup,
   saveConfigBackup,
   type BackupStamp,
   type ConfigBackup,
+  type EarlierBackup,
 } from './configBackup';
 import { failureText, type ResultText } from './failureText';
 import type {
@@ -139,14 +141,14 @@ export class FirmwareUpdateRunner {
     if (!image) return;
 
     const saving = isSavingType(deviceType);
-    let backup: BackupStamp | null = null;
+    let backup: SavedBackup | null = null;
     if (saving) {
       backup = await this.saveBackup(deviceType, failureTitle);
       if (!backup) return;
     }
 
     s.monitor.stopMonitoring();
-    if (saving) this.armWatch(deviceType, backup, failureTitle);
+    if (backup) this.armWatch(deviceType, backup.stamp, failureTitle);
     this.offerTip(deviceType, failureTitle, (updater, onProgress) =>
       updater.writeCheckedImage(deviceType, image, onProgress),
     );
@@ -154,9 +156,10 @@ export class FirmwareUpdateRunner {
     try {
       await api.enterIap();
     } catch {
-      if (saving) {
+      if (backup) {
+        // Nothing changed on the device: this run's backup gives way to what was stored before.
         this.disarmWatch();
-        removeConfigBackup(s.storage, deviceType);
+        putBackBackup(s.storage, deviceType, backup.earlier);
       }
       s.monitor.startMonitoring();
       this.showFailure(failureTitle, this.t(UpdateText.EnterUpgradeModeFailed));
@@ -252,7 +255,7 @@ export class FirmwareUpdateRunner {
   }
 
   /** Saves the keyboard's configuration and reads it back; null after the notice that nothing changed. */
-  private async saveBackup(deviceType: number, failureTitle: string): Promise<BackupStamp | null> {
+  private async saveBackup(deviceType: number, failureTitle: string): Promise<SavedBackup | null> {
     const s = this.services;
     s.setLoadingFont(UpdateText.SaveKbConfig);
     s.setShowGlobleLoading(true);
@@ -265,7 +268,8 @@ export class FirmwareUpdateRunner {
       cfg = null;
     }
     const stamp: BackupStamp = { savedAt: s.now(), firmware: s.currentFirmwareVersion() };
-    if (Array.isArray(cfg) && saveConfigBackup(s.storage, deviceType, cfg, stamp)) return stamp;
+    const earlier = Array.isArray(cfg) ? saveConfigBackup(s.storage, deviceType, cfg, stamp) : null;
+    if (earlier) return { stamp, earlier };
     this.showFailure(failureTitle, this.t(UpdateText.BackupFailed));
     return null;
   }
@@ -489,6 +493,12 @@ export class FirmwareUpdateRunner {
     ];
     this.showFailure(watch.failureTitle, this.t(key, { reason }), actions);
   }
+}
+
+/** This run's backup, and what its keys held before. */
+interface SavedBackup {
+  stamp: BackupStamp;
+  earlier: EarlierBackup;
 }
 
 type WriteRun = (
