@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { mmToSteps } from '../../models/travelSteps';
 import type { RtPrecision, RtPrecisionText } from '../../sdk/triggerSettings';
 
 /** Largest RT distance a trigger record holds (9 bits). */
@@ -34,10 +35,7 @@ export const RtPrecisionConverter = {
 
   /** The stored count for a distance, rounded down to whole steps and never below 0. */
   toSteps(millimetres: Decimal.Value, precision: RtPrecisionText): number {
-    const mm = new Decimal(millimetres);
-    if (mm.isNaN() || mm.isNegative()) throw new RangeError(`Not a distance: ${String(millimetres)}`);
-    const step = stepSize(precision);
-    return Decimal.max(mm.minus(step).dividedToIntegerBy(step), 0).toNumber();
+    return mmToSteps(millimetres, stepSize(precision));
   },
 
   maxMillimetres(precision: RtPrecisionText): Decimal {
