@@ -194,6 +194,7 @@ export class MacroRecorder {
         index: record.index,
         keyPos,
         id: this.editor.nextId(),
+        status: MacroActionStatus.Default,
         editArr: [],
       });
       held.set(keyPos, travel);
@@ -213,6 +214,7 @@ export class MacroRecorder {
       index: record.index,
       keyPos,
       id: this.editor.nextId(),
+      status: MacroActionStatus.Default,
       editArr: [],
     });
   };
