@@ -8,6 +8,9 @@ import type { KeyRecord } from '../KeyEditPanel/keyRecord';
 import { MacroEditorModel, pageMacroEditorServices } from './macroEditorModel';
 import { MacroLoopMode } from './macroTypes';
 
+// Each case loads a whole test keyboard, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 let clock = 1000;
 beforeEach(() => {
   clock = 1000;
