@@ -14,6 +14,8 @@ import { pressKeyContextValue } from './pressKeyContextValue';
 
 /** The key picker, fetched when the key bindings tab is first shown. */
 const KeyTableCard = lazy(() => import('../KeyTableCard/KeyTableCard'));
+/** The macro editor, fetched when the macro tab is first shown. */
+const MacroEditor = lazy(() => import('../MacroPage/MacroEditor'));
 
 /** The content of the host's active tab. The panels of other pages show their empty frame until they exist. */
 export const KeyEditTabContent = observer(function KeyEditTabContent({ model }: { model: KeyEditModel }) {
@@ -51,7 +53,11 @@ export const KeyEditTabContent = observer(function KeyEditTabContent({ model }: 
         </PressKeyContext.Provider>
       );
     case KeyEditTab.Macro:
-      return <MacroLayout />;
+      return (
+        <Suspense fallback={<MacroLayout />}>
+          <MacroEditor host={model} />
+        </Suspense>
+      );
     case KeyEditTab.ModeSetting:
       return <SwitchListLayout />;
     case KeyEditTab.GamepadMode:

@@ -42,6 +42,12 @@ export type KeyEditApi = Pick<
   | 'getSelectControlType'
   | 'getKeyRTInfo'
   | 'setKeyRT'
+  | 'getFreeMacroCount'
+  | 'saveMacro'
+  | 'deleteMacro'
+  | 'setMacroRecordState'
+  | 'startKeyStatusUpload'
+  | 'endKeyStatusUpload'
 >;
 
 /** Everything the key-edit host reaches outside itself; the page gives the app's own, tests their own. */
