@@ -19,6 +19,8 @@ import { KeyEditModel } from '../../pages/keys/KeyEditPanel/keyEditModel';
 export interface KeyEditFixtureOptions {
   /** 1: a magnetic Lumo75 HE; 2: a mechanical Bozz75. */
   generation: 1 | 2;
+  /** Another model of the generation (a Lumo75 V3, say). */
+  model?: KeyboardType;
   /** Fields laid over the device record before the host loads (a mode, say). */
   device?: Record<string, unknown>;
   /** The session's remembered layers, as stored. */
@@ -37,8 +39,8 @@ export async function keyEditFixture(options: KeyEditFixtureOptions) {
   registerBuiltInCatalogue();
   const opened =
     options.generation === 1
-      ? await openFirstGenKeyboard({ model: KeyboardType.Lumo75HE })
-      : await openSecondGenKeyboard({ model: KeyboardType.Bozz75 });
+      ? await openFirstGenKeyboard({ model: options.model ?? KeyboardType.Lumo75HE })
+      : await openSecondGenKeyboard({ model: options.model ?? KeyboardType.Bozz75 });
   const { api } = opened;
   await options.prepare?.(api);
   appStore.setDevice([]);

@@ -48,6 +48,13 @@ export type KeyEditApi = Pick<
   | 'setMacroRecordState'
   | 'startKeyStatusUpload'
   | 'endKeyStatusUpload'
+  | 'setMTKey'
+  | 'setTapDance'
+  | 'setTGLKey'
+  | 'setDKSKey'
+  | 'setRSKey'
+  | 'setSOCDKey'
+  | 'setHTKey'
 >;
 
 /** Everything the key-edit host reaches outside itself; the page gives the app's own, tests their own. */
