@@ -14,6 +14,7 @@ import { pressKeyContextValue } from './pressKeyContextValue';
 
 /** The key picker, fetched when the key bindings tab is first shown. */
 const KeyTableCard = lazy(() => import('../KeyTableCard/KeyTableCard'));
+const ModeSettingsPanel = lazy(() => import('../../panels/ModeSettingsPanel/ModeSettingsPanel'));
 
 /** The content of the host's active tab. The panels of other pages show their empty frame until they exist. */
 export const KeyEditTabContent = observer(function KeyEditTabContent({ model }: { model: KeyEditModel }) {
@@ -53,7 +54,11 @@ export const KeyEditTabContent = observer(function KeyEditTabContent({ model }: 
     case KeyEditTab.Macro:
       return <MacroLayout />;
     case KeyEditTab.ModeSetting:
-      return <SwitchListLayout />;
+      return (
+        <Suspense fallback={<SwitchListLayout />}>
+          <ModeSettingsPanel />
+        </Suspense>
+      );
     case KeyEditTab.GamepadMode:
       return <GamepadLayout />;
     default:
