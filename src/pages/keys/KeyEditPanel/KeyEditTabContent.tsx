@@ -18,6 +18,8 @@ const KeyTableCard = lazy(() => import('../KeyTableCard/KeyTableCard'));
 const MacroEditor = lazy(() => import('../MacroPage/MacroEditor'));
 /** The advanced-key panel, fetched when its tab is first shown. */
 const AdvancedKeyPanel = lazy(() => import('../AdvancedKeyPanel/AdvancedKeyPanel'));
+/** The mode settings, fetched when their tab is first shown. */
+const ModeSettingsPanel = lazy(() => import('../../panels/ModeSettingsPanel/ModeSettingsPanel'));
 
 /** The content of the host's active tab. The panels of other pages show their empty frame until they exist. */
 export const KeyEditTabContent = observer(function KeyEditTabContent({ model }: { model: KeyEditModel }) {
@@ -85,7 +87,11 @@ export const KeyEditTabContent = observer(function KeyEditTabContent({ model }: 
         </Suspense>
       );
     case KeyEditTab.ModeSetting:
-      return <SwitchListLayout />;
+      return (
+        <Suspense fallback={<SwitchListLayout />}>
+          <ModeSettingsPanel />
+        </Suspense>
+      );
     case KeyEditTab.GamepadMode:
       return <GamepadLayout />;
     default:
