@@ -97,7 +97,9 @@ export class SecondGenConfigReader extends ConfigFileReader<SecondGenConfigHost>
   protected buildConfig(): ModeConfig {
     const bytes = (name: string): Uint8Array => {
       const section = this.sections.get(name);
-      if (!(section instanceof Uint8Array)) throw new Error(`The ${name} section was not read`);
+      // Tested by what it is not: bytes made by the text encoder may come from another realm.
+      if (section === undefined || typeof section === 'string')
+        throw new Error(`The ${name} section was not read`);
       return section;
     };
     return {
