@@ -30,7 +30,9 @@ export const DeviceFrame = deviceFrame.Component;
 export const KeyboardSettingsPage = keyboardSettingsPage.Component;
 /** Pages that other parts of the tool fill; until then a page says it is not available yet. */
 export const GlobalSettingsPage = lazy(() => import('../pages/shell/PendingPage/PendingPage'));
-export const MyConfigurationPage = lazy(() => import('../pages/shell/PendingPage/PendingPage'));
+export const MyConfigurationPage = lazy(
+  () => import('../pages/myConfiguration/MyConfigurationPage/MyConfigurationPage'),
+);
 export const DebugLogPage = lazy(() => import('../pages/debug/DebugLogPage'));
 export const TestBuildVersionPage = lazy(() => import('./TestBuildVersionPage'));
 

@@ -74,7 +74,7 @@ const SURFACE = {
     'isKeyboardStillConnected',
     'requestKeyboardDevice',
   ],
-  configurationFiles: ['defaultImportOptions', 'allImportOptions'],
+  configurationFiles: ['defaultImportOptions', 'allImportOptions', 'safeDeviceName'],
   receivers: ['getDongleType', 'DongleManager', 'dongleTexts'],
   firmware: ['FirmwareUpdater', 'FirmwareUpdateStatus', 'checkFirmwareUpdate'],
   radioModule: ['getRfType', 'getRadioFrequencyType'],
