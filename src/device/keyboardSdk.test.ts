@@ -73,6 +73,7 @@ const SURFACE = {
     'connectKeyboard',
     'isKeyboardStillConnected',
     'requestKeyboardDevice',
+    'followKeyboardApi',
   ],
   configurationFiles: ['defaultImportOptions', 'allImportOptions'],
   receivers: ['getDongleType', 'DongleManager', 'dongleTexts'],
