@@ -79,7 +79,7 @@ export interface VersionCardDeps {
   appLogo: string;
   appTitle: string;
   isDemo(): boolean;
-  translate(key: string): string;
+  translate: (key: string) => string;
   checkRfVersionConsistency: typeof checkRfVersionConsistency;
   /** Keyboard version in slot 0, the receiver's in slot 1. */
   openMismatchDialog(keyboard: VersionDiffSnippets, receiver: VersionDiffSnippets): void;
