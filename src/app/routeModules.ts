@@ -29,7 +29,9 @@ export const DemoDevicePicker = demoDevicePicker.Component;
 export const DeviceFrame = deviceFrame.Component;
 export const KeyboardSettingsPage = keyboardSettingsPage.Component;
 /** Pages that other parts of the tool fill; until then a page says it is not available yet. */
-export const GlobalSettingsPage = lazy(() => import('../pages/shell/PendingPage/PendingPage'));
+export const GlobalSettingsPage = lazy(
+  () => import('../pages/settings/GlobalSettingsPage/GlobalSettingsPage'),
+);
 export const MyConfigurationPage = lazy(() => import('../pages/shell/PendingPage/PendingPage'));
 export const DebugLogPage = lazy(() => import('../pages/debug/DebugLogPage'));
 export const TestBuildVersionPage = lazy(() => import('./TestBuildVersionPage'));

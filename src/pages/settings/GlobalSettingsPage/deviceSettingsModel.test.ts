@@ -221,6 +221,8 @@ describe('a first-generation keyboard', () => {
     expect(await settings.setSleepTime('light', entry)).toBe(written);
     expect(kb.commands(CommandId.SetFunc).length > 0).toBe(written);
     expect(settings.sleepTime).toBe(written ? Number(entry) : 6);
+    // A refused entry makes the row start afresh from the shown value.
+    expect(settings.refusals.light).toBe(written ? 0 : 1);
   });
 });
 

@@ -204,6 +204,11 @@ export class DeviceSettingsModel {
   sleepBusy = false;
   autoSelectBusy = false;
   touchBarBusy = false;
+  /**
+   * Counts of entries an input row handed over that were not taken (refused, or the write failed);
+   * the row starts afresh from the shown value when its count changes.
+   */
+  refusals = { light: 0, deep: 0, triggerCount: 0 };
 
   /** The latest read of every setting (when the page opened, or after the keyboard returned). */
   reading: Promise<void> = Promise.resolve();
@@ -226,6 +231,7 @@ export class DeviceSettingsModel {
       sleepBusy: observable,
       autoSelectBusy: observable,
       touchBarBusy: observable,
+      refusals: observableRef,
       onSleepConfigChange: action,
       applyFunc: action,
     });
@@ -386,11 +392,17 @@ export class DeviceSettingsModel {
     const minutes = wholeMinutes(value);
     const shown = level === 'light' ? this.sleepTime : this.deepSleepTime;
     const api = this.deps.getApi();
-    if (minutes === null || minutes === shown || !api) return false;
+    if (minutes === null || minutes === shown || !api) {
+      this.refused(level);
+      return false;
+    }
     const result = await attempt(() =>
       level === 'light' ? api.setShallowSleepTime(minutes) : api.setDeepSleepTime(minutes),
     );
-    if (!succeeded(result)) return false;
+    if (!succeeded(result)) {
+      this.refused(level);
+      return false;
+    }
     this.saved();
     runInAction(() => {
       if (level === 'light') this.sleepTime = minutes;
@@ -398,6 +410,10 @@ export class DeviceSettingsModel {
     });
     return true;
   };
+
+  private refused(row: keyof DeviceSettingsModel['refusals']): void {
+    runInAction(() => (this.refusals = { ...this.refusals, [row]: this.refusals[row] + 1 }));
+  }
 
   setAutoSelectAll = async (enable: boolean): Promise<void> => {
     const api = this.deps.getApi();
@@ -422,27 +438,33 @@ export class DeviceSettingsModel {
     }
   };
 
-  private async writeTouchBar(changes: Partial<TouchBarState>): Promise<void> {
+  /** Answers whether the change was written. */
+  private async writeTouchBar(changes: Partial<TouchBarState>): Promise<boolean> {
     const api = this.deps.getApi();
-    if (!api || !this.showTouchBar || !api.setTouchBarConfig || this.touchBarBusy) return;
+    if (!api || !this.showTouchBar || !api.setTouchBarConfig || this.touchBarBusy) return false;
     const write = api.setTouchBarConfig.bind(api);
     runInAction(() => (this.touchBarBusy = true));
     try {
-      if (succeeded(await attempt(() => write(changes)))) {
-        this.saved();
-        runInAction(() => (this.touchBar = { ...this.touchBar, ...changes }));
-      }
+      if (!succeeded(await attempt(() => write(changes)))) return false;
+      this.saved();
+      runInAction(() => (this.touchBar = { ...this.touchBar, ...changes }));
+      return true;
     } finally {
       runInAction(() => (this.touchBarBusy = false));
     }
   }
 
-  setTouchBarEnable = (enable: boolean): Promise<void> => this.writeTouchBar({ enable });
+  setTouchBarEnable = async (enable: boolean): Promise<void> => {
+    await this.writeTouchBar({ enable });
+  };
 
   setTouchBarTriggerCount = async (value: unknown): Promise<void> => {
     const triggerCount = touchBarTriggerCount(value);
-    if (triggerCount === null) return;
-    await this.writeTouchBar({ triggerCount });
+    const taken =
+      triggerCount !== null &&
+      triggerCount !== this.touchBar.triggerCount &&
+      (await this.writeTouchBar({ triggerCount }));
+    if (!taken) this.refused('triggerCount');
   };
 
   /**

@@ -28,6 +28,8 @@ export const VersionText = {
 
 /** Shown for a device that reports no version. */
 export const NO_VERSION = '--';
+/** Stands for the application's own logo where a group's picture is named. */
+export const APP_LOGO = 'app:logo';
 /** The radio module's tab name, the same in every language. */
 export const RADIO_TAB_NAME = 'Radio Frequency';
 
