@@ -195,7 +195,7 @@ describe.each(models)('macros on the %s', (_name, model) => {
     await context.close();
   });
 
-  it('a double click on "M 1" in the picker opens MACRO 1 on the macro tab', async () => {
+  it('a double click on "M 2" in the picker opens MACRO 2 on the macro tab', async () => {
     const { context, page, problems } = await open(model);
     await openMacroTab(page);
     await slot(page, 3).click();
@@ -203,11 +203,12 @@ describe.each(models)('macros on the %s', (_name, model) => {
     await page.locator('[data-picker-tab="5"]').click();
     await page
       .locator('[data-key-list-box] [data-layer="face"]')
-      .filter({ hasText: /^M 1$/ })
+      .filter({ hasText: /^M 2$/ })
       .first()
       .dblclick();
-    await slot(page, 0).waitFor();
-    await expect.poll(() => slot(page, 0).getAttribute('aria-pressed')).toBe('true');
+    await slot(page, 1).waitFor();
+    await expect.poll(() => slot(page, 1).getAttribute('aria-pressed')).toBe('true');
+    expect(await page.locator('[data-macro-settings]').textContent()).toContain('MACRO 2');
     expect(problems).toEqual([]);
     await context.close();
   });
