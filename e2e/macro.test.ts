@@ -8,9 +8,12 @@ import { decodeMacroAction as decodeSecondGenStep } from '../src/protocol/gen2/s
 import { MACRO_ACTION_SIZE } from '../src/protocol/shared/macroActionCodec';
 import { CommandId } from '../src/sdk/commandId';
 import { CommandIdV2 } from '../src/sdk/commandIdV2';
+import { encodeKeyBinding } from '../src/sdk/keyBindingCodec';
 import { KeyCode } from '../src/sdk/keyCodes';
 import { KeyboardType } from '../src/sdk/keyboardType';
+import { PacketFlag } from '../src/sdk/packetFlag';
 import { protocolLayout } from '../src/sdk/protocolLayout';
+import { ReportTypeV2 } from '../src/sdk/reportTypeV2';
 import { secondGenLayout } from '../src/sdk/secondGenLayout';
 import { SECOND_GEN_FALLBACK_SECRET_KEY, SECOND_GEN_SECRET_KEY_INDEX } from '../src/sdk/secondGenSessionKey';
 import { launchBrowser } from './support/browser';
@@ -116,6 +119,29 @@ async function openMenu(page: Page, position: number) {
 const macroFile = (steps: Array<{ keyCode: number; keyAction: number; delayMs?: number }>) =>
   encodeURIComponent(JSON.stringify({ label: 'MACRO 9', info: { macroId: 8, actions: steps } }));
 
+/**
+ * A key going down (travel) or up (0), reported by the demo keyboard as a keyboard does: the first
+ * generation names the key by its code with its travel, the second by its matrix place with a flag.
+ */
+async function keyReport(
+  page: Page,
+  model: KeyboardType,
+  key: { code: number; column: number },
+  down: boolean,
+) {
+  const { type, code0, code1 } = encodeKeyBinding(key.code);
+  const travel = down ? 1000 : 0;
+  const bytes =
+    model === KeyboardType.Bozz75
+      ? [ReportTypeV2.KeyStatusReport, 0, key.column, down ? 1 : 0]
+      : [PacketFlag.CalibrationStatusReport, type, code0, code1, 0, 0, travel >> 8, travel & 0xff, 0, 0, 1];
+  const sent = await page.evaluate(([report, type]) => window.__demoKeyboard?.sendReport(report, type) ?? 0, [
+    bytes,
+    model,
+  ] as const);
+  expect(sent).toBe(1);
+}
+
 const models = [
   ['Lumo75 HE', KeyboardType.Lumo75HE],
   ['Bozz75', KeyboardType.Bozz75],
@@ -158,6 +184,54 @@ describe.each(models)('macros on the %s', (_name, model) => {
     await page.locator('[data-macro-step="2"]').waitFor();
     expect(await page.locator('[data-macro-step="0"]').textContent()).toContain('H');
     expect(await page.locator('[data-macro-row="0"]').textContent()).toContain('Layer');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('records Esc and the key beside it from the keyboard with the time between them, saving on the stop', async () => {
+    const { context, page, problems } = await open(model);
+    await openMacroTab(page);
+    const mode = await currentMode(page);
+    await slot(page, 3).click();
+    await page.locator('[data-macro-start]').click();
+    await page.locator('[data-macro-timer]').waitFor();
+    // The key beside Esc: F1, which the layer shown may give another code (the Mac layer a media key).
+    const esc = { code: KeyCode.KC_ESC, column: 0 };
+    const f1 = { code: KeyCode.KC_F1, column: 1 };
+    const besideEsc = await keyFace(page, 1).textContent();
+    await keyReport(page, model, esc, true);
+    await page.waitForTimeout(300);
+    await keyReport(page, model, esc, false);
+    await page.waitForTimeout(200);
+    await keyReport(page, model, f1, true);
+    await keyReport(page, model, f1, false);
+    await page.locator('[data-macro-step="3"]').waitFor();
+    expect(await page.locator('[data-macro-step="0"]').textContent()).toContain('Press Down');
+    expect(await page.locator('[data-macro-step="2"] [data-macro-key]').textContent()).toBe(besideEsc);
+    const before = await commandCount(page);
+    await page.locator('[data-macro-timer]').click();
+    await page.locator('[data-macro-start]').waitFor();
+    await expect.poll(() => status(page)).toContain('Macro key settings saved successfully');
+    const steps = savedSteps(model, await commands(page), before, mode, 3);
+    const second = steps[2]?.keyCode;
+    expect(second).not.toBe(KeyCode.KC_ESC);
+    expect(steps.map((step) => [step.keyCode, step.keyAction])).toEqual([
+      [KeyCode.KC_ESC, 1],
+      [KeyCode.KC_ESC, 0],
+      [second, 1],
+      [second, 0],
+    ]);
+    // Delays from the clock: at least the time waited, never the few ticks a throttled timer counts.
+    expect(steps[0]!.delayMs).toBeGreaterThanOrEqual(290);
+    expect(steps[0]!.delayMs).toBeLessThan(5000);
+    expect(steps[1]!.delayMs).toBeGreaterThanOrEqual(190);
+
+    // Leaving the tab and coming back shows the saved steps.
+    await tab(page, '/pressKey').click();
+    await page.locator('[data-picker-tab="1"]').waitFor();
+    await openMacroTab(page);
+    await slot(page, 3).click();
+    await page.locator('[data-macro-step="3"]').waitFor();
     expect(problems).toEqual([]);
     await context.close();
   });
