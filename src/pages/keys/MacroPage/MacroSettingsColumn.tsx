@@ -56,6 +56,7 @@ const BindingRow = observer(function BindingRow({
         keyObj={row.isEmpty ? { ...face, keyCode: 0, label: ' ' } : face}
         justFlex
         keyWidth={48}
+        bottomPadding={10}
         disabledDrag
         lightBorderStyle="dashed"
         allCanClose
