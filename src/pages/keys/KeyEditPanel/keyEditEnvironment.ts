@@ -42,6 +42,13 @@ export type KeyEditApi = Pick<
   | 'getSelectControlType'
   | 'getKeyRTInfo'
   | 'setKeyRT'
+  | 'setMTKey'
+  | 'setTapDance'
+  | 'setTGLKey'
+  | 'setDKSKey'
+  | 'setRSKey'
+  | 'setSOCDKey'
+  | 'setHTKey'
 >;
 
 /** Everything the key-edit host reaches outside itself; the page gives the app's own, tests their own. */
