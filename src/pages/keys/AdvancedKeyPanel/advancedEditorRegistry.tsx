@@ -22,9 +22,9 @@ export const advancedEditorRegistry: Record<AdvancedEditorKind, LazyEditor> = {
   [KeyBindingKind.MT]: PendingEditor,
   [KeyBindingKind.TGL]: PendingEditor,
   [KeyBindingKind.TD]: PendingEditor,
-  [KeyBindingKind.RS]: PendingEditor,
-  [KeyBindingKind.SOCD]: PendingEditor,
-  [KeyBindingKind.HT]: PendingEditor,
+  [KeyBindingKind.RS]: lazy(() => import('../PairKeyEditors/RapidShiftEditor')),
+  [KeyBindingKind.SOCD]: lazy(() => import('../PairKeyEditors/SocdEditor')),
+  [KeyBindingKind.HT]: lazy(() => import('../HyperTapEditor/HyperTapEditor')),
 };
 
 /** The editor of a function, or nothing for a kind without one. */

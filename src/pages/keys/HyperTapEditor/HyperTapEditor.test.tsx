@@ -184,11 +184,12 @@ describe('a stored hyper tap', { timeout: 20_000 }, () => {
   });
 
   it('after a failed write, shows the restored keys, rebuilds the lists and keeps the form', async () => {
-    const { model, view, record, storedLayer } = await opened(new Set(['setHTKey']));
+    const { model, view, record, storedLayer, failures } = await opened(new Set(['setHTKey']));
     fireEvent.click(slotKey(view.container, 1));
     act(() => model.topKeyClick(record(KeyCode.KC_F)));
     await press(confirm());
-    await waitFor(() => expect(screen.getByText('Setup Failure')).toBeTruthy());
+    await waitFor(() => expect(view.commitAfterFailedWrite).toHaveBeenCalledTimes(1));
+    expect(failures).toHaveLength(1);
     // The keyboard reset A and S: picture, store and list say so; the edited entry stays open.
     expect(detectKind(record(KeyCode.KC_A)).value).toBe(KeyBindingKind.Default);
     expect(detectKind(record(KeyCode.KC_S)).value).toBe(KeyBindingKind.Default);
