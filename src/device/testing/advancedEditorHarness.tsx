@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { cloneDeep } from 'lodash-es';
 import { runInAction, toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -79,4 +79,32 @@ export function renderAdvancedEditor(
     </HostContext>,
   );
   return { ...view, ref, updateBottomKeylist, commitAfterFailedWrite };
+}
+
+/** What a test reads and clicks of an editor drawn by `renderAdvancedEditor`. */
+export function editorDom(container: HTMLElement) {
+  const button = (name: string) =>
+    [...container.querySelectorAll<HTMLElement>('[role="button"]')].find(
+      (element) => element.textContent === name,
+    )!;
+  return {
+    slots: () =>
+      [...container.querySelectorAll<HTMLElement>('[data-editor-slot]')].map((slot) => ({
+        label: slot.dataset.slotLabel,
+        active: slot.dataset.slotActive === 'true',
+      })),
+    slotKey: (i: number) =>
+      container.querySelector<HTMLElement>(`[data-editor-slot="${i}"] [data-slot-key]`)!,
+    option: (i: number) => container.querySelector<HTMLElement>(`[data-option="${i}"]`)!,
+    confirm: () => button('Confirm'),
+    cancel: () => button('Cancel'),
+    disabled: (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true',
+    /** Clicks and lets the save it starts go on. */
+    async press(element: HTMLElement) {
+      await act(async () => {
+        fireEvent.click(element);
+        await Promise.resolve();
+      });
+    },
+  };
 }
