@@ -100,6 +100,7 @@ export abstract class KeyPairEditorModel {
       reaction(
         () => JSON.stringify(toJS(this.slots)),
         () => this.slotsChanged(),
+        { fireImmediately: true },
       ),
     );
     return () => this.dispose();

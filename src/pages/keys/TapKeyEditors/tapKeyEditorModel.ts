@@ -100,6 +100,7 @@ export class TapKeyEditorModel {
       reaction(
         () => JSON.stringify(toJS(this.slots)),
         () => this.slotsChanged(),
+        { fireImmediately: true },
       ),
     );
     return () => this.dispose();
