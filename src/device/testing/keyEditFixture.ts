@@ -48,6 +48,7 @@ export async function keyEditFixture(options: KeyEditFixtureOptions) {
   const session = new Map<string, string>();
   if (options.rememberedLayers !== undefined) session.set('currentLayerIndexObj', options.rememberedLayers);
   const failures: number[] = [];
+  const failureTexts: string[] = [];
   let current: KeyEditApi = options.wrapApi ? options.wrapApi(api) : api;
   const env: KeyEditEnvironment = {
     store: appStore,
@@ -63,7 +64,10 @@ export async function keyEditFixture(options: KeyEditFixtureOptions) {
     readSession: (key) => session.get(key),
     writeSession: (key, value) => void session.set(key, value),
     translate: (key) => translate(key),
-    notifyFailure: () => void failures.push(Date.now()),
+    notifyFailure: (text) => {
+      failures.push(Date.now());
+      failureTexts.push(text ?? 'Global.SetupFailure');
+    },
     isKeyCodeAllowedForKind,
   };
   const model = new KeyEditModel(env);
@@ -75,6 +79,8 @@ export async function keyEditFixture(options: KeyEditFixtureOptions) {
     store: appStore,
     session,
     failures,
+    /** The text of each failure told, in order. */
+    failureTexts,
     /** Replaces the API the host sees from now on. */
     setApi(next: KeyEditApi) {
       current = next;

@@ -57,6 +57,8 @@ export interface AdvancedPanelHandle {
 export interface MacroEditorHandle {
   setDefaultMacro?: () => void;
   setSlotData?: (record: KeyRecord | BindingEntry, slotData?: unknown, parent?: KeyRecord) => void;
+  getCurrentSelectMacroOption?: () => unknown;
+  slotClose?: (row: never, position: number, keepPicture?: boolean) => void;
 }
 
 /** The tabs the key-edit host serves. */
