@@ -59,7 +59,7 @@ export function renderAdvancedEditor(
     const fn = model.endHightFunOperation.find((entry) => entry.id === kind);
     if (fn && !fn.list.some((entry) => entry.index === now.index && entry.layer === now.layer))
       runInAction(() => fn.list.unshift(cloneDeep(restoredEntry)));
-    (model.env.notifyFailure as (text?: string) => void)(text);
+    model.env.notifyFailure(text);
     return { restoredEntry };
   });
   const props: AdvancedEditorProps = {
