@@ -1,4 +1,5 @@
 import type { DemoKeyboardCommand } from '../../src/demo/virtual/demoKeyboardTraffic';
+import { KEY_ACTION_SIZE } from '../../src/protocol/gen1/keyMatrixLayout';
 import { CommandId } from '../../src/sdk/commandId';
 import { CommandIdV2 } from '../../src/sdk/commandIdV2';
 import { protocolLayout } from '../../src/sdk/protocolLayout';
@@ -6,9 +7,6 @@ import {
   SECOND_GEN_FALLBACK_SECRET_KEY,
   SECOND_GEN_SECRET_KEY_INDEX,
 } from '../../src/sdk/secondGenSessionKey';
-
-/** Bytes of one key action in a first-generation key matrix layer. */
-const KEY_ACTION_SIZE = 4;
 
 /** A key action a first-generation demo keyboard received: its layer, key index and three action bytes. */
 export interface FirstGenKeyAction {

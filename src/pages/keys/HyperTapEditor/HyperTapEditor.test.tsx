@@ -9,6 +9,7 @@ import { KeyCode } from '../../../sdk/keyCodes';
 import type { KeyboardOperations } from '../../../device/keyboardSdk';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
 import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import { hyperTapBindTypeToOption } from '../shared/hyperTapBindTypeToOption';
 import { HyperTapEditor } from './HyperTapEditor';
 
 let dispose: (() => void) | undefined;
@@ -86,9 +87,12 @@ describe('a new hyper tap', { timeout: 20_000 }, () => {
     expect(first).toMatchObject({ keyCode: KeyCode.KC_D, HTBindType: 1, HTRt: 0 });
     expect(second).toMatchObject({ keyCode: KeyCode.KC_A, HTBindType: 1, HTRt: 0 });
     expect(twoWay).toBe(false);
-    // Each key's record holds the pair with its own entry first.
+    // A one-way pair is held by both records in written order, as the keyboard reads it back, so the
+    // layer read again (leaving the tab and returning) still shows it one-way.
     expect(record(KeyCode.KC_D).HT?.map((entry) => entry.keyCode)).toEqual([KeyCode.KC_D, KeyCode.KC_A]);
-    expect(record(KeyCode.KC_A).HT?.map((entry) => entry.keyCode)).toEqual([KeyCode.KC_A, KeyCode.KC_D]);
+    expect(record(KeyCode.KC_A).HT?.map((entry) => entry.keyCode)).toEqual([KeyCode.KC_D, KeyCode.KC_A]);
+    await act(() => model.loadKeyData('/advancedKey'));
+    expect(hyperTapBindTypeToOption(record(KeyCode.KC_A).HT)).toMatchObject({ checkIndex: 1, keyLabel: 'D' });
   });
 
   it('refuses for the active slot a key whose code the other slot holds', async () => {
