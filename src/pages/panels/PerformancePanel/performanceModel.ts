@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
-import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { cloneDeep } from 'lodash-es';
+import { action, computed, makeObservable, observable, observableRef, reaction, toJS } from 'mobx';
 import { especialKeysOf, type EspecialKeys } from '../../../app/hooks/useEspecialKeys';
 import { detectKind } from '../../../app/keyBindings/detectKind';
 import { StorageKey } from '../../../app/storageKey';
@@ -107,7 +108,7 @@ function changeAsNumbers(change: TriggerChange): Partial<TriggerFields> {
 
 function formOf(key: TriggerKeyItem): TriggerFields {
   const form = {} as Record<string, unknown>;
-  for (const field of FORM_FIELDS) if (key[field] !== undefined) form[field] = structuredClone(key[field]);
+  for (const field of FORM_FIELDS) if (key[field] !== undefined) form[field] = cloneDeep(key[field]);
   return form as unknown as TriggerFields;
 }
 
@@ -387,7 +388,7 @@ export class PerformanceModel {
 
   private layoutKeys(): TriggerKeyItem[] {
     return (this.definition?.keys ?? []).map((layout, index) => ({
-      ...structuredClone(layout),
+      ...cloneDeep(layout),
       index,
       keyCode: 0,
       switchType: -1,
@@ -420,8 +421,8 @@ export class PerformanceModel {
         ? { travel: 0, sensitivity: 0, pressRT: 0, releaseRT: 0, pressDeadZone: 0, releaseDeadZone: 0 }
         : recordToMm(record, { travel: this.defaultPrecision, rt });
       const item: TriggerKeyItem = {
-        ...structuredClone(layout),
-        ...structuredClone(record),
+        ...cloneDeep(layout),
+        ...cloneDeep(record),
         ...mm,
         keyCode: 0,
         index,
@@ -436,7 +437,7 @@ export class PerformanceModel {
       const binding = firstLayer[index];
       const kind = detectKind(binding);
       if (binding && kind.value !== KeyBindingKind.Default && kind.name) {
-        item[kind.name] = structuredClone((binding as unknown as Record<string, unknown>)[kind.name]);
+        item[kind.name] = cloneDeep(toJS((binding as unknown as Record<string, unknown>)[kind.name]));
         const fn = functions.find((entry) => entry.id === kind.value);
         if (fn) item.iconName = fn.iconName;
       }
@@ -734,7 +735,7 @@ export class PerformanceModel {
     for (const original of selected) {
       if (seen.has(original.index)) continue;
       seen.add(original.index);
-      const key = structuredClone(original);
+      const key = cloneDeep(original);
       if (change.travel !== undefined) {
         const travel = toDecimal(change.travel);
         if (travel.lt(key.pressDeadZone)) key.pressDeadZone = travel.toNumber();
