@@ -182,8 +182,8 @@ describe('selecting keys', () => {
       layer[16] = {
         ...layer[16]!,
         SOCD: [
-          { keyCode: KeyCode.KC_A, index: 16 },
-          { keyCode: KeyCode.KC_D, index: 18 },
+          { keyCode: KeyCode.KC_A, keyPos: 16 },
+          { keyCode: KeyCode.KC_D, keyPos: 18 },
         ],
       };
     });

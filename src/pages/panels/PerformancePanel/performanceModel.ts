@@ -511,9 +511,12 @@ export class PerformanceModel {
     const kind = detectKind(key).value;
     const field = kind === KeyBindingKind.SOCD ? 'SOCD' : kind === KeyBindingKind.RS ? 'RS' : undefined;
     if (!field) return [key];
-    const entries = Array.isArray(key[field]) ? (key[field] as Array<{ index?: unknown }>) : [];
-    const other = entries.find((entry) => typeof entry.index === 'number' && entry.index !== key.index);
-    const partner = typeof other?.index === 'number' ? this.keyBoardData[other.index] : undefined;
+    const entries = Array.isArray(key[field])
+      ? (key[field] as Array<{ keyPos?: unknown; index?: unknown }>)
+      : [];
+    const positions = entries.map((entry) => (typeof entry.keyPos === 'number' ? entry.keyPos : entry.index));
+    const other = positions.find((position) => typeof position === 'number' && position !== key.index);
+    const partner = typeof other === 'number' ? this.keyBoardData[other] : undefined;
     return partner && !this.isDisabledKey(partner.index) ? [key, partner] : [key];
   }
 
