@@ -176,11 +176,10 @@ export class PerformanceModel {
   private anchor: number | null = null;
   private subscribedApi: PerformanceApi | null = null;
   private openToken = 0;
-  private disposed = false;
   private readonly definitionAtStart: ModelDefinition | undefined;
   private readonly switches: OfferedSwitchType[];
   private readonly especial: EspecialKeys;
-  private readonly stopResetSlot: () => void;
+  private stopResetSlot: (() => void) | null = null;
 
   constructor(readonly env: PerformanceEnvironment) {
     this.definitionAtStart = env.getDefinition();
@@ -225,9 +224,14 @@ export class PerformanceModel {
       allClick: action,
       setDeadBefore: action,
     });
-    this.stopResetSlot = reaction(
+    this.watchResetSlot();
+  }
+
+  /** Keeps the store's reset button disabled exactly while no key is selected. */
+  private watchResetSlot(): void {
+    this.stopResetSlot ??= reaction(
       () => this.activeKeys.length === 0,
-      (none) => env.store.setResetBtnData('disabled', none),
+      (none) => this.env.store.setResetBtnData('disabled', none),
       { fireImmediately: true },
     );
   }
@@ -324,19 +328,20 @@ export class PerformanceModel {
   /** Opens the host on a tab, or moves it to another tab: closes first, then loads and listens. */
   async open(tab: string): Promise<void> {
     this.flushPending();
+    this.watchResetSlot();
     const token = ++this.openToken;
     action(() => {
       this.tabActive = tab;
       this.deadBefore = null;
     })();
     await this.closeSteps();
-    if (token !== this.openToken || this.disposed) return;
+    if (token !== this.openToken) return;
     if (!this.env.store.deviceList[0]) return;
     action(() => {
       this.loading = true;
     })();
     await this.loadKeys(this.currentMode);
-    if (token !== this.openToken || this.disposed) return;
+    if (token !== this.openToken) return;
     action(() => {
       this.loading = false;
     })();
@@ -345,7 +350,7 @@ export class PerformanceModel {
     this.subscribedApi = api;
     api.on('KeyStatusChange', this.onKeyStatus);
     await settle(() => api.startKeyStatusUpload());
-    if (token !== this.openToken || this.disposed) return;
+    if (token !== this.openToken) return;
     api.on('ModeStateChange', this.onModeState);
     document.addEventListener('mouseout', this.onDocumentMouseOut);
   }
@@ -353,10 +358,10 @@ export class PerformanceModel {
   /** Closes the host: a waiting change goes out first, then the live travel and calibration stop. */
   dispose(): void {
     this.flushPending();
-    this.disposed = true;
     this.openToken += 1;
     clearTimeout(this.colorTimer);
-    this.stopResetSlot();
+    this.stopResetSlot?.();
+    this.stopResetSlot = null;
     this.live.reset();
     window.removeEventListener('mouseup', this.onMouseUp);
     void this.closeSteps();
