@@ -311,6 +311,36 @@ describe('VirtualKeyboard as a HID device', () => {
     expect((await reads(api).getBaseInfo()).success).toBe(true);
   });
 
+  it('delivers every reply as a 64-byte input report, zero-padded, while the handler keeps its own', async () => {
+    const { keyboard, api } = await connectDemoKeyboard(K.Lumo75HE);
+    const heard: Uint8Array[] = [];
+    keyboard.addInputReportListener(({ data }) => heard.push(data));
+    const replies: Uint8Array[] = [];
+    const execute = keyboard.commandHandler.executeCommand.bind(keyboard.commandHandler);
+    vi.spyOn(keyboard.commandHandler, 'executeCommand').mockImplementation((bytes) => {
+      const reply = execute(bytes);
+      replies.push(reply);
+      return reply;
+    });
+    expect((await reads(api).getKeyboardFunc(0)).success).toBe(true);
+    expect(replies.some((reply) => reply.length < 64)).toBe(true);
+    expect(heard.map((data) => data.length)).toEqual(replies.map(() => 64));
+    heard.forEach((data, i) => {
+      expect(Array.from(data.subarray(0, replies[i]!.length))).toEqual(Array.from(replies[i]!));
+      expect(data.subarray(replies[i]!.length).every((byte) => byte === 0)).toBe(true);
+    });
+  });
+
+  it.each([
+    ['Lumo75HE', K.Lumo75HE],
+    ['Bozz75', K.Bozz75],
+  ])('%s: a mode export is read whole and imports back into another mode', async (_name, model) => {
+    const { api } = await connectDemoKeyboard(model);
+    const exported = await api.exportModeConfig(1);
+    expect(exported).toMatchObject({ success: true });
+    expect(await api.importModeConfig(0, exported.data!.cfg)).toMatchObject({ success: true });
+  });
+
   it('createVirtualKeyboard makes the page one demo keyboard of the chosen model', async () => {
     hidDeviceManager.setVirtualKeyboardFactory(virtualKeyboardFactory);
     createVirtualKeyboard(K.Lumo75V3JIS);

@@ -1,5 +1,6 @@
 import { isSecondGenerationProtocol } from '../../sdk/featureGates';
 import { KeyboardType } from '../../sdk/keyboardType';
+import { PACKET_SIZE } from '../../sdk/protocolLayout';
 import { FirstGenVirtualCommandHandler } from './firstGenVirtualCommandHandler';
 import type { HidCollection, HidDevice, HidInputReportListener } from '../../device/hid/hidDevice';
 import type { VirtualKeyboardEntry } from '../../device/connection/hidDeviceManager';
@@ -97,7 +98,16 @@ export class VirtualKeyboard implements HidDevice {
     this.deliver(UNSOLICITED_REPORT_ID, report);
   };
 
-  private deliver(reportId: number, data: Uint8Array): void {
+  /**
+   * Hands a report on the way a keyboard's input report arrives: 64 bytes, a shorter reply zero-padded
+   * (the handler's own reply keeps its length).
+   */
+  private deliver(reportId: number, reply: Uint8Array): void {
+    let data = reply;
+    if (reply.length < PACKET_SIZE) {
+      data = new Uint8Array(PACKET_SIZE);
+      data.set(reply);
+    }
     for (const listener of this.listeners) listener({ reportId, data });
   }
 }

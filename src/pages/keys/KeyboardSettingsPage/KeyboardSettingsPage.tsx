@@ -13,6 +13,7 @@ import { measureKeyboardScale } from './measureKeyboardScale';
 import { PlaceholderHost } from './PlaceholderHost';
 
 const PerformancePanel = lazy(() => import('../../panels/PerformancePanel/PerformancePanel'));
+const LightingPanel = lazy(() => import('../LightingPanel/LightingPanel'));
 
 /**
  * The keyboard settings page: the model's picture fitted to the window, the tool-bar strip and the
@@ -83,6 +84,15 @@ export const KeyboardSettingsPage = observer(function KeyboardSettingsPage() {
       ) : host === TabParent.KeyTravel ? (
         <Suspense fallback={<PlaceholderHost tabActive={model.tabActive} keyboardScale={scale} />}>
           <PerformancePanel ref={hostRef} tabActive={model.tabActive} keyboardScale={scale} />
+        </Suspense>
+      ) : host === TabParent.Light ? (
+        <Suspense fallback={<PlaceholderHost key={host} tabActive={model.tabActive} keyboardScale={scale} />}>
+          <LightingPanel
+            ref={hostRef}
+            keyboardScale={scale}
+            tabActive={model.tabActive}
+            lightColorChange={model.setLightColors}
+          />
         </Suspense>
       ) : host ? (
         <PlaceholderHost key={host} tabActive={model.tabActive} keyboardScale={scale} />
