@@ -11,6 +11,7 @@ import type { OfferedSwitchType } from '../../../models/switchTypes';
 import { PerformanceMode } from '../../../sdk/performanceMode';
 import { TriggerSettings } from '../../../sdk/triggerSettings';
 import { SelectionAction } from '../../keys/KeyboardSettingsPage/SelectionAction';
+import { settledResult } from '../shared/settledResult';
 import { LiveTravelBuffer } from './liveTravelBuffer';
 import type { PerformanceApi, PerformanceEnvironment } from './performanceEnvironment';
 import {
@@ -129,14 +130,6 @@ function readCustomColors(stored: unknown): Record<number, string> {
       colours[Number(type)] = colour;
   }
   return colours;
-}
-
-async function settle<T>(call: () => Promise<ApiResult<T>> | undefined): Promise<ApiResult<T> | null> {
-  try {
-    return (await call()) ?? null;
-  } catch {
-    return null;
-  }
 }
 
 interface PendingChange {
@@ -349,7 +342,7 @@ export class PerformanceModel {
     if (!api) return;
     this.subscribedApi = api;
     api.on('KeyStatusChange', this.onKeyStatus);
-    await settle(() => api.startKeyStatusUpload());
+    await settledResult(() => api.startKeyStatusUpload());
     if (token !== this.openToken) return;
     api.on('ModeStateChange', this.onModeState);
     document.addEventListener('mouseout', this.onDocumentMouseOut);
@@ -373,8 +366,8 @@ export class PerformanceModel {
     document.removeEventListener('mouseout', this.onDocumentMouseOut);
     if (!api) return;
     api.off('KeyStatusChange', this.onKeyStatus);
-    await settle(() => api.endKeyStatusUpload());
-    await settle(() => api.endKeyCalibration());
+    await settledResult(() => api.endKeyStatusUpload());
+    await settledResult(() => api.endKeyCalibration());
     api.off('ModeStateChange', this.onModeState);
   }
 
@@ -382,11 +375,11 @@ export class PerformanceModel {
   async loadKeys(mode: number): Promise<boolean> {
     const api = this.env.getApi();
     if (!api) return false;
-    const result = await settle(() => api.getAllKeyRTInfo(mode));
-    if (!result?.success || !Array.isArray(result.data)) return false;
+    const result = await settledResult(() => api.getAllKeyRTInfo(mode));
+    if (!result.success || !Array.isArray(result.data)) return false;
     const records = result.data as Array<Partial<TriggerSettings> | null | undefined>;
     this.setKeys(this.keysOf(records, mode));
-    const auto = await settle(() => api.getAutoSelectKeyRT());
+    const auto = await settledResult(() => api.getAutoSelectKeyRT());
     this.afterLoad(auto);
     return true;
   }
@@ -455,9 +448,9 @@ export class PerformanceModel {
     this.anchor = null;
   }
 
-  private afterLoad(auto: ApiResult | null): void {
+  private afterLoad(auto: ApiResult): void {
     action(() => {
-      const ok = !!auto?.success;
+      const ok = auto.success;
       if (ok) this.commonSwitchType = this.computeCommonSwitchType();
       const counts = this.switchCounts;
       const covers =
@@ -774,8 +767,8 @@ export class PerformanceModel {
       });
       committed.push({ ...key, ...readBack, rtPrecision, triggerType });
     }
-    const result = await settle(() => api.setKeysRT(mode, records));
-    if (!result?.success) {
+    const result = await settledResult(() => api.setKeysRT(mode, records));
+    if (!result.success) {
       this.env.notifyFailure();
       return false;
     }
