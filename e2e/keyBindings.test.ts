@@ -10,9 +10,11 @@ import { KeyCode } from '../src/sdk/keyCodes';
 import { KeyboardType } from '../src/sdk/keyboardType';
 import { protocolLayout } from '../src/sdk/protocolLayout';
 import { launchBrowser } from './support/browser';
+import { watchPageProblems } from './support/pageProblems';
 import { secondGenCommands } from './support/secondGenCommands';
 
 const baseUrl = inject('baseUrl');
+const origin = new URL(baseUrl).origin;
 let browser: Browser;
 
 beforeAll(async () => {
@@ -72,15 +74,7 @@ function received(
 async function open(model: KeyboardType) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
-  page.on('request', (request) => {
-    if (!request.url().startsWith(baseUrl) && !request.url().startsWith('data:'))
-      problems.push(`foreign request: ${request.url()}`);
-  });
+  const problems = watchPageProblems(page, origin);
   await page.goto(`${baseUrl}?selectDevice=${model}/`, { waitUntil: 'load' });
   await page.waitForURL(/#\/pressKey$/);
   await keyFace(page, 0).waitFor();

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getKeyLayout } from '../../models/layouts/keyLayoutOfModel';
 import { KeyCode } from '../../sdk/keyCodes';
+import { encodeKeyBinding } from '../../sdk/keyBindingCodec';
 import { KeyboardType as K } from '../../sdk/keyboardType';
 import { clearModelList } from '../../sdk/modelList';
 import { PacketFlag } from '../../sdk/packetFlag';
@@ -237,6 +238,47 @@ describe('unsolicited reports', () => {
   });
 });
 
+describe('reports sent through the test-build hook', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('reach the page from the open keyboard of the named model, as its own reports would', async () => {
+    vi.stubEnv('VITE_BUILD_KIND', 'test');
+    const first = await connectDemoKeyboard(K.Tarsk75HE);
+    const second = await connectDemoKeyboard(K.Lumo75V3);
+    const heard: { keyCode: number; travel: number }[] = [];
+    first.api.on('KeyStatusChange', (e) =>
+      heard.push({ keyCode: (e as KeyEvent).key.keyCode, travel: (e as KeyEvent).travel }),
+    );
+    second.api.on('KeyStatusChange', (e) =>
+      heard.push({ keyCode: (e as KeyEvent).key.keyCode, travel: (e as KeyEvent).travel }),
+    );
+    const esc = encodeKeyBinding(KeyCode.KC_ESCAPE);
+    const hook = globalThis.__demoKeyboard!;
+    // First generation: the key's action, its travel in steps (high byte first), state "calibrated".
+    expect(
+      hook.sendReport(
+        [PacketFlag.CalibrationStatusReport, esc.type, esc.code0, esc.code1, 0, 0, 0, 59, 0, 0, 1],
+        K.Tarsk75HE,
+      ),
+    ).toBe(1);
+    // Second generation: row 0, column 0, down.
+    expect(hook.sendReport([ReportTypeV2.KeyStatusReport, 0, 0, 1], K.Lumo75V3)).toBe(1);
+    expect(heard).toEqual([
+      { keyCode: KeyCode.KC_ESCAPE, travel: 59 },
+      { keyCode: KeyCode.KC_ESCAPE, travel: 2 },
+    ]);
+    await first.keyboard.close();
+    expect(hook.sendReport([ReportTypeV2.KeyStatusReport, 0, 0, 0])).toBe(1);
+    await second.keyboard.close();
+    expect(hook.sendReport([ReportTypeV2.KeyStatusReport, 0, 0, 0])).toBe(0);
+  });
+});
+
+interface KeyEvent {
+  key: { keyCode: number };
+  travel: number;
+}
+
 const demoEntry = (type: K) => ({
   vendorId: 1,
   productId: 2,
@@ -267,6 +309,36 @@ describe('VirtualKeyboard as a HID device', () => {
     await keyboard.close();
     expect(keyboard.opened).toBe(false);
     expect((await reads(api).getBaseInfo()).success).toBe(true);
+  });
+
+  it('delivers every reply as a 64-byte input report, zero-padded, while the handler keeps its own', async () => {
+    const { keyboard, api } = await connectDemoKeyboard(K.Lumo75HE);
+    const heard: Uint8Array[] = [];
+    keyboard.addInputReportListener(({ data }) => heard.push(data));
+    const replies: Uint8Array[] = [];
+    const execute = keyboard.commandHandler.executeCommand.bind(keyboard.commandHandler);
+    vi.spyOn(keyboard.commandHandler, 'executeCommand').mockImplementation((bytes) => {
+      const reply = execute(bytes);
+      replies.push(reply);
+      return reply;
+    });
+    expect((await reads(api).getKeyboardFunc(0)).success).toBe(true);
+    expect(replies.some((reply) => reply.length < 64)).toBe(true);
+    expect(heard.map((data) => data.length)).toEqual(replies.map(() => 64));
+    heard.forEach((data, i) => {
+      expect(Array.from(data.subarray(0, replies[i]!.length))).toEqual(Array.from(replies[i]!));
+      expect(data.subarray(replies[i]!.length).every((byte) => byte === 0)).toBe(true);
+    });
+  });
+
+  it.each([
+    ['Lumo75HE', K.Lumo75HE],
+    ['Bozz75', K.Bozz75],
+  ])('%s: a mode export is read whole and imports back into another mode', async (_name, model) => {
+    const { api } = await connectDemoKeyboard(model);
+    const exported = await api.exportModeConfig(1);
+    expect(exported).toMatchObject({ success: true });
+    expect(await api.importModeConfig(0, exported.data!.cfg)).toMatchObject({ success: true });
   });
 
   it('createVirtualKeyboard makes the page one demo keyboard of the chosen model', async () => {

@@ -1,9 +1,10 @@
 import { isSecondGenerationProtocol } from '../../sdk/featureGates';
 import { KeyboardType } from '../../sdk/keyboardType';
+import { PACKET_SIZE } from '../../sdk/protocolLayout';
 import { FirstGenVirtualCommandHandler } from './firstGenVirtualCommandHandler';
 import type { HidCollection, HidDevice, HidInputReportListener } from '../../device/hid/hidDevice';
 import type { VirtualKeyboardEntry } from '../../device/connection/hidDeviceManager';
-import { recordDemoCommand } from './demoKeyboardTraffic';
+import { exposeDemoKeyboard, recordDemoCommand } from './demoKeyboardTraffic';
 import { SecondGenVirtualCommandHandler } from './secondGenVirtualCommandHandler';
 import { VIRTUAL_DATA_REPORT, type VirtualCommandHandler } from './virtualCommandHandler';
 
@@ -24,6 +25,7 @@ export class VirtualKeyboard implements HidDevice {
   readonly commandHandler: VirtualCommandHandler;
   private isOpen = false;
   private listeners: HidInputReportListener[] = [];
+  private hideFromTests: () => void = () => undefined;
 
   constructor(entry: VirtualKeyboardEntry) {
     this.vendorId = entry.vendorId;
@@ -44,16 +46,18 @@ export class VirtualKeyboard implements HidDevice {
     this.commandHandler.on(VIRTUAL_DATA_REPORT, this.forwardReport);
     await this.commandHandler.loadData(this.type);
     this.isOpen = true;
+    this.hideFromTests();
+    this.hideFromTests = exposeDemoKeyboard(this.type, this.forwardReport);
   }
 
   close(): Promise<void> {
     this.isOpen = false;
+    this.hideFromTests();
     return Promise.resolve();
   }
 
   forget(): Promise<void> {
-    this.isOpen = false;
-    return Promise.resolve();
+    return this.close();
   }
 
   /**
@@ -94,7 +98,16 @@ export class VirtualKeyboard implements HidDevice {
     this.deliver(UNSOLICITED_REPORT_ID, report);
   };
 
-  private deliver(reportId: number, data: Uint8Array): void {
+  /**
+   * Hands a report on the way a keyboard's input report arrives: 64 bytes, a shorter reply zero-padded
+   * (the handler's own reply keeps its length).
+   */
+  private deliver(reportId: number, reply: Uint8Array): void {
+    let data = reply;
+    if (reply.length < PACKET_SIZE) {
+      data = new Uint8Array(PACKET_SIZE);
+      data.set(reply);
+    }
     for (const listener of this.listeners) listener({ reportId, data });
   }
 }

@@ -14,6 +14,7 @@ import { PlaceholderHost } from './PlaceholderHost';
 import { scaleSize } from '../../../app/sizeConversion';
 import { KEY_TEST_WIDTH } from '../../shell/KeyTestWindow/keyTestLayout';
 
+const PerformancePanel = lazy(() => import('../../panels/PerformancePanel/PerformancePanel'));
 const LightingPanel = lazy(() => import('../LightingPanel/LightingPanel'));
 
 /**
@@ -87,6 +88,10 @@ export const KeyboardSettingsPage = observer(function KeyboardSettingsPage() {
           tabActive={model.tabActive}
           lightColorChange={model.setLightColors}
         />
+      ) : host === TabParent.KeyTravel ? (
+        <Suspense fallback={<PlaceholderHost tabActive={model.tabActive} keyboardScale={scale} />}>
+          <PerformancePanel ref={hostRef} tabActive={model.tabActive} keyboardScale={scale} />
+        </Suspense>
       ) : host === TabParent.Light ? (
         <Suspense fallback={<PlaceholderHost key={host} tabActive={model.tabActive} keyboardScale={scale} />}>
           <LightingPanel
