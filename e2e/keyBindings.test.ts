@@ -12,6 +12,7 @@ import { protocolLayout } from '../src/sdk/protocolLayout';
 import { launchBrowser } from './support/browser';
 import { secondGenCommands } from './support/demoCommands';
 import { watchPageProblems } from './support/pageProblems';
+import { secondGenCommands } from './support/secondGenCommands';
 
 const baseUrl = inject('baseUrl');
 const origin = new URL(baseUrl).origin;
@@ -135,7 +136,7 @@ describe.each(models)('key bindings on the %s', (_name, model) => {
     expect(received(model, await commands(page), before, { layer, keyCode: KeyCode.KC_B })).toBe(true);
 
     await tab(page, '/light').click();
-    await page.locator('[data-panel-placeholder="light"]').waitFor();
+    await page.locator('.lightMainContent').waitFor();
     await tab(page, '/pressKey').click();
     await basicKey(page, 'B').waitFor();
     expect(await keyFace(page, 0).textContent()).toBe('B');
