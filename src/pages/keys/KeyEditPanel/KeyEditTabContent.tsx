@@ -15,6 +15,7 @@ import { pressKeyContextValue } from './pressKeyContextValue';
 /** The key picker, fetched when the key bindings tab is first shown. */
 const KeyTableCard = lazy(() => import('../KeyTableCard/KeyTableCard'));
 const ModeSettingsPanel = lazy(() => import('../../panels/ModeSettingsPanel/ModeSettingsPanel'));
+const GamepadModePage = lazy(() => import('../../panels/GamepadModePage/GamepadModePage'));
 
 /** The content of the host's active tab. The panels of other pages show their empty frame until they exist. */
 export const KeyEditTabContent = observer(function KeyEditTabContent({ model }: { model: KeyEditModel }) {
@@ -60,7 +61,14 @@ export const KeyEditTabContent = observer(function KeyEditTabContent({ model }: 
         </Suspense>
       );
     case KeyEditTab.GamepadMode:
-      return <GamepadLayout />;
+      return (
+        <Suspense fallback={<GamepadLayout />}>
+          <GamepadModePage
+            bottomDragStart={model.bottomDragStart}
+            bottomKeyClick={(item) => void model.bottomKeyClick(item)}
+          />
+        </Suspense>
+      );
     default:
       return null;
   }
