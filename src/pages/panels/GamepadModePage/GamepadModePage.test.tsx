@@ -127,9 +127,12 @@ describe('gamepad page', () => {
 
   it('writes a switch into the whole record, and shows it again when opened anew', async () => {
     const first = await openPage(1, 30, BIT.keyboardButtons);
+    appStore.setSubmitFormPrompts('');
     fireEvent.click(within(row('useSquareGateJoystick')).getByRole('switch'));
     await flush();
     expect(stored(first.kb)).toEqual([1, 0, BIT.keyboardButtons | BIT.squareGate, 0, 0, 0, 30]);
+    // The page shows no status texts of its own.
+    expect(appStore.submitFormPrompts.content).toBe('');
     first.unmount();
     render(<GamepadModePage environment={first.env} bottomKeyClick={vi.fn()} bottomDragStart={vi.fn()} />);
     await flush();

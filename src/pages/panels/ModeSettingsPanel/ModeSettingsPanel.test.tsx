@@ -134,6 +134,19 @@ describe('mode settings on a magnetic keyboard', () => {
     expect(status()).toBe('Global.LoadingFont');
   });
 
+  it('keeps what it shows when a read is rejected', async () => {
+    await firstGen([{ [FUNC.locks]: 0b001 }]);
+    const keyboard = api;
+    api = new Proxy(keyboard, {
+      get: (target, name) =>
+        name === 'getLightStates'
+          ? () => Promise.reject(new Error('unplugged'))
+          : (Reflect.get(target, name) as (...args: unknown[]) => unknown).bind(target),
+    });
+    await openPanel();
+    expect([isOn('LockWin'), isOn('LightSpeedMode')]).toEqual([false, false]);
+  });
+
   it("shows the keyboard's own Win-lock switch at once and stops listening once closed", async () => {
     await firstGen();
     const view = await openPanel();
