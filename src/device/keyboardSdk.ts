@@ -77,7 +77,8 @@ export { initKeyboardApi } from './connection/initKeyboardApi';
 export { connectKeyboard } from './connection/connectKeyboard';
 export { isKeyboardStillConnected } from './connection/isKeyboardStillConnected';
 export { requestKeyboardDevice } from './connection/requestKeyboardDevice';
-export { getKeyboardApi } from './connection/currentKeyboardApi';
+export { getKeyboardApi, followKeyboardApi } from './connection/currentKeyboardApi';
+export type { CurrentKeyboardApi } from './connection/currentKeyboardApi';
 export { makeUserVisibleError } from './api/userVisibleError';
 export { okResult, failResult } from './api/apiResult';
 export type { ApiFailure, ApiResult, ApiSuccess } from './api/apiResult';
@@ -93,6 +94,7 @@ export type { KeyboardOperations } from './api/keyboardOperations';
 
 // Configuration files
 export { defaultImportOptions, allImportOptions } from './configFiles/importOptions';
+export { safeDeviceName } from './configFiles/modeConfigFileName';
 export type { ModeConfig } from './configFiles/modeConfig';
 export type { ImportOptions } from './configFiles/importOptions';
 
