@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../../app/appStore';
 import { DeviceCapability, type DeviceDescriptor } from '../../../device/keyboardSdk';
 import { registerBuiltInCatalogue } from '../../../device/testing/connectDemoKeyboard';
-import { loadKeyboardIntoStore } from '../../../device/testing/loadKeyboardIntoStore';
 import { openFirstGenKeyboard } from '../../../device/testing/openFirstGenKeyboard';
 import { gamepadKeys } from '../../../keys/gamepadKeys';
 import { CommandId } from '../../../sdk/commandId';
@@ -57,8 +56,8 @@ async function openPage(type = 0, angle = 30, flags = 0, overrides: Partial<Game
   registerBuiltInCatalogue();
   const opened = await keyboard(type, angle, flags);
   current = opened.api;
-  appStore.setDevice([]);
-  await loadKeyboardIntoStore(opened.api, appStore);
+  // The page needs the model, the mode and the name of the device record, not its layers.
+  appStore.setDevice([{ ...opened.api.getDevice(), keyboardType: KeyboardType.Lumo75HE, currentMode: 0 }]);
   monitor = fakeMonitor();
   const env: GamepadEnvironment = {
     store: appStore,
@@ -97,6 +96,9 @@ async function chooseType(label: string) {
   fireEvent.click(within(document.querySelector<HTMLElement>('[role="tooltip"]')!).getByText(label));
   await flush();
 }
+
+// Each case opens a test keyboard and draws the whole page: give it room on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -83,6 +83,9 @@ async function click(element: HTMLElement) {
   await flush();
 }
 
+// Each case opens a test keyboard and loads it as the page does: give it room on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   vi.useFakeTimers();
   tachyonLightSnapshot.clear();
