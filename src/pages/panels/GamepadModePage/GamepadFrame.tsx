@@ -49,8 +49,3 @@ export function GamepadFrame({
     </div>
   );
 }
-
-/** The frame with three empty columns, the middle one inert, while the page's code loads. */
-export function GamepadLoadingFrame() {
-  return <GamepadFrame columns={[{}, { disabled: true }, {}]} />;
-}

@@ -263,12 +263,15 @@ describe('Tachyon mode', () => {
 describe('mode settings on a mechanical keyboard', () => {
   it('offers neither Tachyon mode nor the tick rate, and writes a lock and a level', async () => {
     const kb = await secondGen();
-    await openPanel();
+    const first = await openPanel();
     expect(row('LightSpeedMode')).toBeNull();
     expect(row('TickRate')).toBeNull();
     await click(switchOf('LockWin'));
     await click(within(row('StabilizationLevel')!).getByText('Intermediate Stabilization Level'));
     expect(kb.memory(CommandIdV2.GetKeyboardFunc, 0)!.slice(0, 2)).toEqual(Uint8Array.from([2, 1]));
+    first.unmount();
+    await openPanel();
+    expect([isOn('LockWin'), chosen('StabilizationLevel')]).toEqual([true, '3']);
   });
 
   it('restores locks and level but leaves the sleep record as it was', async () => {
