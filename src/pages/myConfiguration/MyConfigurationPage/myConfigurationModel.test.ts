@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../../app/translate';
 import { clearModelList } from '../../../sdk/modelList';
-import { modeConfigFixture } from '../testing/modeConfigFixture';
+import { modeConfigFixture } from '../../../device/testing/modeConfigFixture';
 import { POSTER_DRAG_TYPE, type DragData } from './myConfigurationModel';
 
 afterEach(clearModelList);
@@ -86,7 +86,7 @@ describe('the my configuration page', () => {
   });
 
   it('the preview opens with the title’s preset and replaces the current mode; a failed fetch is told', async () => {
-    const f = await page({ [recommended[1]!.fileUrl]: new Error('answered 404 Not Found') });
+    const f = await page({ [String(recommended[1]!.fileUrl)]: new Error('answered 404 Not Found') });
     f.model.openPreview(f.model.recommended[0]!);
     expect([f.model.previewShown, f.model.presetName, f.model.pendingAddress]).toEqual([
       true,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../../app/translate';
 import { defaultImportOptions, type ApiResult } from '../../../device/keyboardSdk';
 import { clearModelList } from '../../../sdk/modelList';
-import { modeConfigFixture } from '../testing/modeConfigFixture';
+import { modeConfigFixture } from '../../../device/testing/modeConfigFixture';
 import type { ModeConfigApi } from '../modeConfigEnvironment';
 import type { PickedFile } from './importDialogModel';
 
@@ -163,7 +163,7 @@ describe('a file of several modes', () => {
       msg: 'stopped',
       i18n: { key: 'KeyboardApi.ImportConfigKeyMatrixError' },
       failedStep: 'UseKeyMatrix',
-    } as ApiResult;
+    };
     for (const [answer, reloads] of [
       [partly, 1],
       [{ success: false, data: null, msg: '', i18n: { key: 'KeyboardApi.ImportConfigCheckFileError' } }, 0],
@@ -176,7 +176,7 @@ describe('a file of several modes', () => {
       await f.actions.importCfgs([{}, {}], defaultImportOptions);
       f.confirms[0]!.onConfirm();
       await vi.waitFor(() => expect(f.summaries).toHaveLength(1));
-      expect(f.summaries[0]!.lines).toEqual(['M1', 'M2'].map((m) => `${m}: ${translate(answer.i18n.key)}`));
+      expect(f.summaries[0]!.lines).toEqual(['M1', 'M2'].map((m) => `${m}: ${translate(answer.i18n!.key)}`));
       f.summaries[0]!.close();
       expect(f.reloads()).toBe(reloads);
     }
