@@ -70,7 +70,7 @@ describe.each([1, 2] as const)('the page on a generation %i keyboard', (generati
       const p = await renderPage(generation);
       await p.menu(0, 'ImportMode');
       const dialog = await screen.findByTestId('import-dialog', undefined, LOADS);
-      const boxes = () => Array.from(dialog.querySelectorAll('[role="checkbox"]')) as HTMLElement[];
+      const boxes = () => Array.from(dialog.querySelectorAll<HTMLElement>('[role="checkbox"]'));
       expect(boxes().map((b) => b.textContent)).toEqual(
         (generation === 1
           ? ['Performance', 'AdvancedFunctions', 'Remap', 'Color', 'Macro', 'ModeSetting']
