@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import type { DemoKeyboardCommand } from '../../src/demo/virtual/demoKeyboardTraffic';
+import { CommandIdV2 } from '../../src/sdk/commandIdV2';
+import {
+  SECOND_GEN_FALLBACK_SECRET_KEY,
+  SECOND_GEN_SECRET_KEY_INDEX,
+} from '../../src/sdk/secondGenSessionKey';
+
+/** One command as the demo keyboard read it: id, address, handle and payload, unscrambled. */
+export interface DecodedCommand {
+  id: number;
+  address: number;
+  handle: number;
+  payload: number[];
+}
+
+/**
+ * The commands a demo keyboard received, as it reads them: a second-generation command with the
+ * session key of the last key exchange before it taken off (the exchanges themselves are left out).
+ */
+export function decodeCommands(
+  commands: readonly DemoKeyboardCommand[],
+  secondGeneration: boolean,
+): DecodedCommand[] {
+  let key = secondGeneration ? SECOND_GEN_FALLBACK_SECRET_KEY : 0;
+  const decoded: DecodedCommand[] = [];
+  for (const { bytes } of commands) {
+    if (secondGeneration && bytes[1] === Number(CommandIdV2.SetSecretKey)) {
+      key = bytes[SECOND_GEN_SECRET_KEY_INDEX] || SECOND_GEN_FALLBACK_SECRET_KEY;
+      continue;
+    }
+    const length = bytes[4]! ^ key;
+    decoded.push({
+      id: bytes[1]!,
+      address: (bytes[5]! ^ key) | ((bytes[6]! ^ key) << 8),
+      handle: bytes[7]! ^ key,
+      payload: bytes.slice(8, 8 + length).map((byte) => byte ^ key),
+    });
+  }
+  return decoded;
+}
+
+/** The bytes that writes of one command put at `start` … `start + length - 1` (undefined where none wrote). */
+export function writtenRange(
+  commands: readonly DecodedCommand[],
+  id: number,
+  start: number,
+  length: number,
+): Array<number | undefined> {
+  const out: Array<number | undefined> = Array.from({ length });
+  for (const command of commands) {
+    if (command.id !== id) continue;
+    command.payload.forEach((byte, i) => {
+      const at = command.address + i - start;
+      if (at >= 0 && at < length) out[at] = byte;
+    });
+  }
+  return out;
+}
+
+/**
+ * Collects every command the page's demo keyboard receives, across reloads of the page: the test
+ * build's `window.__demoKeyboard` list is made to hand each command to the test as it is recorded.
+ * Call before the first navigation.
+ */
+export async function collectDemoCommands(page: Page): Promise<DemoKeyboardCommand[]> {
+  const received: DemoKeyboardCommand[] = [];
+  await page.exposeFunction('__collectDemoCommand', (command: DemoKeyboardCommand) => {
+    received.push(command);
+  });
+  await page.addInitScript(() => {
+    const commands: DemoKeyboardCommand[] = [];
+    const push = commands.push.bind(commands);
+    commands.push = (...items: DemoKeyboardCommand[]) => {
+      const hand = (window as unknown as { __collectDemoCommand(c: DemoKeyboardCommand): void })
+        .__collectDemoCommand;
+      for (const item of items) hand(item);
+      return push(...items);
+    };
+    window.__demoKeyboard = { commands, clear: () => void commands.splice(0) };
+  });
+  return received;
+}
