@@ -55,7 +55,9 @@ describe('the my configuration page', () => {
     });
 
     it('takes a poster dragged here after the user confirms, and imports it into the tile’s mode', async () => {
-      const cfg = await (await modeConfigFixture({ generation: 1 })).exported(1);
+      const source = await modeConfigFixture({ generation: 1 });
+      await source.api.setModeName(0, 'Dropped');
+      const cfg = await source.exported(0);
       const f = await page({ [POSTER]: cfg });
       const data = drag();
       f.model.posterDragStart(f.model.recommended[0]!, data);
@@ -74,7 +76,7 @@ describe('the my configuration page', () => {
       f.confirms[0]!.onConfirm();
       await vi.waitFor(() => expect(f.reloads()).toBe(1));
       expect(f.fetched).toEqual([POSTER]);
-      expect((await f.exported(0)).k).toBe(cfg.k);
+      expect((await f.exported(0)).n).toBe(cfg.n);
       expect(f.loading).toEqual([true, false]);
     });
 
