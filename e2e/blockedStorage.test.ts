@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { watchPageProblems } from './support/pageProblems';
 
 const baseUrl = inject('baseUrl');
 let browser: Browser;
@@ -25,11 +26,7 @@ describe('a browser that blocks local storage', () => {
       });
     });
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    const errors = watchPageProblems(page, new URL(baseUrl).origin);
 
     await page.goto(baseUrl, { waitUntil: 'load' });
     await page.waitForURL(/#\/auth$/);

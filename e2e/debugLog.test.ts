@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { watchPageProblems } from './support/pageProblems';
 
 const testBuildUrl = inject('testBuildUrl');
 const origin = new URL(testBuildUrl).origin;
@@ -28,20 +29,11 @@ interface Watched {
  */
 async function openPage(): Promise<Watched> {
   const context = await browser.newContext();
-  const problems: string[] = [];
   await context.route('**/dev-api/**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":500,"msg":"offline"}' }),
   );
   const page = await context.newPage();
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
-  });
-  page.on('request', (request) => {
-    if (!request.url().startsWith(origin) && !request.url().startsWith('blob:')) {
-      problems.push(`foreign request: ${request.url()}`);
-    }
-  });
+  const problems = watchPageProblems(page, origin);
   page.on('dialog', (dialog) => void dialog.dismiss());
   await page.addInitScript(() => {
     const win = window as unknown as { __savePicks: unknown[]; showSaveFilePicker: unknown };

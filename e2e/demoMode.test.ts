@@ -5,6 +5,7 @@ import { CommandId } from '../src/sdk/commandId';
 import { KeyboardType } from '../src/sdk/keyboardType';
 import { PacketFlag } from '../src/sdk/packetFlag';
 import { launchBrowser } from './support/browser';
+import { watchPageProblems } from './support/pageProblems';
 
 const baseUrl = inject('baseUrl');
 const productionUrl = inject('productionUrl');
@@ -38,8 +39,7 @@ describe('demo mode', () => {
   ])('picking "%s" loads its virtual keyboard', async (card, model, layersPerMode) => {
     const context = await browser.newContext();
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = watchPageProblems(page, new URL(baseUrl).origin);
     page.on('dialog', (dialog) => void dialog.dismiss());
 
     await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });

@@ -11,8 +11,10 @@ import { KeyboardType } from '../src/sdk/keyboardType';
 import { protocolLayout } from '../src/sdk/protocolLayout';
 import { SECOND_GEN_FALLBACK_SECRET_KEY, SECOND_GEN_SECRET_KEY_INDEX } from '../src/sdk/secondGenSessionKey';
 import { launchBrowser } from './support/browser';
+import { watchPageProblems } from './support/pageProblems';
 
 const baseUrl = inject('baseUrl');
+const origin = new URL(baseUrl).origin;
 let browser: Browser;
 
 beforeAll(async () => {
@@ -92,15 +94,7 @@ function received(
 async function open(model: KeyboardType) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
-  page.on('request', (request) => {
-    if (!request.url().startsWith(baseUrl) && !request.url().startsWith('data:'))
-      problems.push(`foreign request: ${request.url()}`);
-  });
+  const problems = watchPageProblems(page, origin);
   await page.goto(`${baseUrl}?selectDevice=${model}/`, { waitUntil: 'load' });
   await page.waitForURL(/#\/pressKey$/);
   await keyFace(page, 0).waitFor();

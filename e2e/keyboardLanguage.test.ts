@@ -4,6 +4,7 @@ import { launchBrowser } from './support/browser';
 import { getKeyLayout } from '../src/models/layouts/keyLayoutOfModel';
 import { KeyCode } from '../src/sdk/keyCodes';
 import { KeyboardType } from '../src/sdk/keyboardType';
+import { watchPageProblems } from './support/pageProblems';
 
 const baseUrl = inject('baseUrl');
 const origin = new URL(baseUrl).origin;
@@ -43,16 +44,7 @@ describe('keyboard language at page load', () => {
     async ({ stored, userAgent, after }) => {
       const context = await tabWithStoredLanguage(stored, userAgent);
       const page = await context.newPage();
-      const problems: string[] = [];
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-      page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-      });
-      page.on('request', (request) => {
-        const url = new URL(request.url());
-        if (url.protocol.startsWith('http') && url.origin !== origin)
-          problems.push(`foreign request: ${url.href}`);
-      });
+      const problems = watchPageProblems(page, origin);
       page.on('dialog', (dialog) => void dialog.dismiss());
 
       await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
@@ -87,11 +79,7 @@ describe('legends on the keyboard picture', () => {
         ? await browser.newContext({ userAgent: LINUX_AGENT })
         : await tabWithStoredLanguage(stored, LINUX_AGENT);
     const page = await context.newPage();
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-    });
+    const problems = watchPageProblems(page, origin);
     page.on('dialog', (dialog) => void dialog.dismiss());
 
     await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });

@@ -6,8 +6,10 @@ import { getKeyLayout } from '../src/models/layouts/keyLayoutOfModel';
 import { getModelDefinition } from '../src/models/getModelDefinition';
 import { getEspecialKeyIndexes } from '../src/models/modelDefinition';
 import { launchBrowser } from './support/browser';
+import { watchPageProblems } from './support/pageProblems';
 
 const baseUrl = inject('baseUrl');
+const origin = new URL(baseUrl).origin;
 let browser: Browser;
 
 beforeAll(async () => {
@@ -35,15 +37,7 @@ describe('the keyboard picture in demo mode', () => {
   it.each(cases)('"%s" (model %d) shows one cap per drawn key in the %s theme', async (_, type, theme) => {
     const context = await browser.newContext();
     const page = await context.newPage();
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-    });
-    page.on('request', (request) => {
-      if (!request.url().startsWith(baseUrl) && !request.url().startsWith('data:'))
-        problems.push(`foreign request: ${request.url()}`);
-    });
+    const problems = watchPageProblems(page, origin);
     // No theme switch is drawn yet: the theme is chosen before the page starts, stored and on the root.
     await page.addInitScript((dark) => {
       localStorage.setItem('darkMode', String(dark));

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { CommandId } from '../src/sdk/commandId';
 import { launchBrowser } from './support/browser';
+import { watchPageProblems } from './support/pageProblems';
 
 const baseUrl = inject('baseUrl');
 let browser: Browser;
@@ -16,17 +17,7 @@ afterAll(async () => {
 /** A page that fails the test on any page error, console error or request to another host. */
 async function watchedPage(context: BrowserContext): Promise<{ page: Page; problems: string[] }> {
   const page = await context.newPage();
-  const problems: string[] = [];
-  const origin = new URL(baseUrl).origin;
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.protocol.startsWith('http') && url.origin !== origin)
-      problems.push(`foreign request: ${url.href}`);
-  });
+  const problems = watchPageProblems(page, new URL(baseUrl).origin);
   page.on('dialog', (dialog) => void dialog.dismiss());
   return { page, problems };
 }

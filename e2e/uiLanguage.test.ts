@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { watchPageProblems } from './support/pageProblems';
 
 const baseUrl = inject('baseUrl');
 const origin = new URL(baseUrl).origin;
@@ -16,15 +17,7 @@ afterAll(async () => {
 /** A page that records its errors and every request to another host. */
 async function watchedPage(context: BrowserContext) {
   const page = await context.newPage();
-  const faults: string[] = [];
-  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') faults.push(`console error: ${message.text()}`);
-  });
-  page.on('request', (request) => {
-    const url = request.url();
-    if (!url.startsWith('data:') && new URL(url).origin !== origin) faults.push(`foreign request: ${url}`);
-  });
+  const faults = watchPageProblems(page, origin);
   page.on('dialog', (dialog) => void dialog.dismiss());
   return { page, faults };
 }

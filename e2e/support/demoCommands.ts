@@ -69,15 +69,23 @@ export async function collectDemoCommands(page: Page): Promise<DemoKeyboardComma
     received.push(command);
   });
   await page.addInitScript(() => {
-    const commands: DemoKeyboardCommand[] = [];
-    const push = commands.push.bind(commands);
-    commands.push = (...items: DemoKeyboardCommand[]) => {
-      const hand = (window as unknown as { __collectDemoCommand(c: DemoKeyboardCommand): void })
-        .__collectDemoCommand;
-      for (const item of items) hand(item);
-      return push(...items);
-    };
-    window.__demoKeyboard = { commands, clear: () => void commands.splice(0) };
+    // The page makes its traffic object on the first command; each command it records is handed on.
+    let traffic: typeof window.__demoKeyboard;
+    Object.defineProperty(window, '__demoKeyboard', {
+      configurable: true,
+      get: () => traffic,
+      set: (value: typeof window.__demoKeyboard) => {
+        traffic = value;
+        if (!value) return;
+        const push = value.commands.push.bind(value.commands);
+        value.commands.push = (...items: DemoKeyboardCommand[]) => {
+          const hand = (window as unknown as { __collectDemoCommand(c: DemoKeyboardCommand): void })
+            .__collectDemoCommand;
+          for (const item of items) hand(item);
+          return push(...items);
+        };
+      },
+    });
   });
   return received;
 }

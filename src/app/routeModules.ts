@@ -28,8 +28,10 @@ export const DemoDevicePicker = demoDevicePicker.Component;
 /** The frame of the device pages (top bar, page area), drawn once the keyboard is loaded. */
 export const DeviceFrame = deviceFrame.Component;
 export const KeyboardSettingsPage = keyboardSettingsPage.Component;
-/** Pages that other parts of the tool fill; until then a page says it is not available yet. */
-export const GlobalSettingsPage = lazy(() => import('../pages/shell/PendingPage/PendingPage'));
+/** The settings screens, fetched on first use. */
+export const GlobalSettingsPage = lazy(
+  () => import('../pages/settings/GlobalSettingsPage/GlobalSettingsPage'),
+);
 export const MyConfigurationPage = lazy(
   () => import('../pages/myConfiguration/MyConfigurationPage/MyConfigurationPage'),
 );

@@ -73,6 +73,7 @@ const SURFACE = {
     'connectKeyboard',
     'isKeyboardStillConnected',
     'requestKeyboardDevice',
+    'followKeyboardApi',
   ],
   configurationFiles: ['defaultImportOptions', 'allImportOptions', 'safeDeviceName'],
   receivers: ['getDongleType', 'DongleManager', 'dongleTexts'],

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getKeyLayout } from '../../models/layouts/keyLayoutOfModel';
 import { KeyCode } from '../../sdk/keyCodes';
+import { encodeKeyBinding } from '../../sdk/keyBindingCodec';
 import { KeyboardType as K } from '../../sdk/keyboardType';
 import { clearModelList } from '../../sdk/modelList';
 import { PacketFlag } from '../../sdk/packetFlag';
@@ -236,6 +237,47 @@ describe('unsolicited reports', () => {
     expect(resets).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('reports sent through the test-build hook', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('reach the page from the open keyboard of the named model, as its own reports would', async () => {
+    vi.stubEnv('VITE_BUILD_KIND', 'test');
+    const first = await connectDemoKeyboard(K.Tarsk75HE);
+    const second = await connectDemoKeyboard(K.Lumo75V3);
+    const heard: { keyCode: number; travel: number }[] = [];
+    first.api.on('KeyStatusChange', (e) =>
+      heard.push({ keyCode: (e as KeyEvent).key.keyCode, travel: (e as KeyEvent).travel }),
+    );
+    second.api.on('KeyStatusChange', (e) =>
+      heard.push({ keyCode: (e as KeyEvent).key.keyCode, travel: (e as KeyEvent).travel }),
+    );
+    const esc = encodeKeyBinding(KeyCode.KC_ESCAPE);
+    const hook = globalThis.__demoKeyboard!;
+    // First generation: the key's action, its travel in steps (high byte first), state "calibrated".
+    expect(
+      hook.sendReport(
+        [PacketFlag.CalibrationStatusReport, esc.type, esc.code0, esc.code1, 0, 0, 0, 59, 0, 0, 1],
+        K.Tarsk75HE,
+      ),
+    ).toBe(1);
+    // Second generation: row 0, column 0, down.
+    expect(hook.sendReport([ReportTypeV2.KeyStatusReport, 0, 0, 1], K.Lumo75V3)).toBe(1);
+    expect(heard).toEqual([
+      { keyCode: KeyCode.KC_ESCAPE, travel: 59 },
+      { keyCode: KeyCode.KC_ESCAPE, travel: 2 },
+    ]);
+    await first.keyboard.close();
+    expect(hook.sendReport([ReportTypeV2.KeyStatusReport, 0, 0, 0])).toBe(1);
+    await second.keyboard.close();
+    expect(hook.sendReport([ReportTypeV2.KeyStatusReport, 0, 0, 0])).toBe(0);
+  });
+});
+
+interface KeyEvent {
+  key: { keyCode: number };
+  travel: number;
+}
 
 const demoEntry = (type: K) => ({
   vendorId: 1,

@@ -4,7 +4,7 @@ import { PACKET_SIZE } from '../../sdk/protocolLayout';
 import { FirstGenVirtualCommandHandler } from './firstGenVirtualCommandHandler';
 import type { HidCollection, HidDevice, HidInputReportListener } from '../../device/hid/hidDevice';
 import type { VirtualKeyboardEntry } from '../../device/connection/hidDeviceManager';
-import { recordDemoCommand } from './demoKeyboardTraffic';
+import { exposeDemoKeyboard, recordDemoCommand } from './demoKeyboardTraffic';
 import { SecondGenVirtualCommandHandler } from './secondGenVirtualCommandHandler';
 import { VIRTUAL_DATA_REPORT, type VirtualCommandHandler } from './virtualCommandHandler';
 
@@ -25,6 +25,7 @@ export class VirtualKeyboard implements HidDevice {
   readonly commandHandler: VirtualCommandHandler;
   private isOpen = false;
   private listeners: HidInputReportListener[] = [];
+  private hideFromTests: () => void = () => undefined;
 
   constructor(entry: VirtualKeyboardEntry) {
     this.vendorId = entry.vendorId;
@@ -45,16 +46,18 @@ export class VirtualKeyboard implements HidDevice {
     this.commandHandler.on(VIRTUAL_DATA_REPORT, this.forwardReport);
     await this.commandHandler.loadData(this.type);
     this.isOpen = true;
+    this.hideFromTests();
+    this.hideFromTests = exposeDemoKeyboard(this.type, this.forwardReport);
   }
 
   close(): Promise<void> {
     this.isOpen = false;
+    this.hideFromTests();
     return Promise.resolve();
   }
 
   forget(): Promise<void> {
-    this.isOpen = false;
-    return Promise.resolve();
+    return this.close();
   }
 
   /**

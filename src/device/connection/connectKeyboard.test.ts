@@ -3,7 +3,7 @@ import { DeviceCapability } from '../../sdk/deviceCapability';
 import { KeyboardType } from '../../sdk/keyboardType';
 import type { UsbDeviceId } from '../../sdk/usbDeviceId';
 import { connectKeyboard } from './connectKeyboard';
-import { getKeyboardApi, setKeyboardApi } from './currentKeyboardApi';
+import { followKeyboardApi, getKeyboardApi, setKeyboardApi } from './currentKeyboardApi';
 import { setCurrentHidService } from '../hid/currentHidService';
 import type { DeviceDescriptor } from './deviceDescriptor';
 import { DeviceMonitor } from './deviceMonitor';
@@ -92,6 +92,18 @@ describe('createKeyboardApi and connectKeyboard', () => {
     const api = currentFake();
     expect(api.opens).toBe(1);
     expect(api.getDevice()).toBe(descriptor);
+  });
+
+  it('tells its followers of each new object, until they stop following', async () => {
+    const follower = vi.fn();
+    const stop = followKeyboardApi(follower);
+    await connectKeyboard(hidDeviceManager.wrapHidDevice(plug(testIds.tarsk)));
+    const first = getKeyboardApi();
+    setKeyboardApi(first);
+    expect(follower.mock.calls).toEqual([[first]]);
+    stop();
+    await connectKeyboard(hidDeviceManager.wrapHidDevice(plug(testIds.tarsk)));
+    expect(follower).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { ConfigFileReader, type ReaderFirmwareInfo } from '../../device/configFiles/configFileReader';
+import { isByteArray } from '../../sdk/isByteArray';
 import { DIGEST_KEY, type ModeConfig } from '../../device/configFiles/modeConfig';
 import { safeDeviceName } from '../../device/configFiles/modeConfigFileName';
 import type { FirstGenConfigApi } from './firstGenConfigApi';
@@ -39,9 +40,9 @@ export class FirstGenConfigReader extends ConfigFileReader<FirstGenConfigApi> {
   protected buildConfig(): ModeConfig {
     const bytes = (section: ConfigSection): string => {
       const data = this.sections.get(section.name);
-      if (!(data instanceof Uint8Array) || data.length !== section.size) {
+      if (!isByteArray(data) || data.length !== section.size) {
         throw new Error(
-          `Section ${section.name} has ${data instanceof Uint8Array ? data.length : 0} bytes, not ${section.size}`,
+          `Section ${section.name} has ${isByteArray(data) ? data.length : 0} bytes, not ${section.size}`,
         );
       }
       return this.encodeSection(data);

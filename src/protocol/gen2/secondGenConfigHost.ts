@@ -1,5 +1,5 @@
 import type { DeviceDescriptor } from '../../device/connection/deviceDescriptor';
-import type { SecondGenSlotTables } from './secondGenKeyboardContext';
+import type { SecondGenKeyboardContext } from './secondGenKeyboardContext';
 
 /** A mode's function and the keyboard's sleep record, as they are stored. */
 export interface KbFuncAndSleep {
@@ -8,25 +8,11 @@ export interface KbFuncAndSleep {
 }
 
 /** What exporting and importing a mode configuration use of the keyboard API object. */
-export interface SecondGenConfigHost {
+export interface SecondGenConfigHost extends Pick<
+  SecondGenKeyboardContext,
+  'keyDataSize' | 'slotTables' | 'isValidMode' | 'readChunked' | 'writeChunked'
+> {
   readonly keyboardType: number;
-  /** Bytes of one layer of key entries. */
-  readonly keyDataSize: number;
-  readonly slotTables: SecondGenSlotTables;
-  isValidMode(mode: unknown): boolean;
-  readChunked(
-    command: number,
-    offset: number,
-    length: number,
-    chunk?: number,
-    mode?: number,
-  ): Promise<Uint8Array>;
-  writeChunked(
-    command: number,
-    offset: number,
-    bytes: ArrayLike<number> | null | undefined,
-    mode?: number,
-  ): Promise<boolean>;
   /** Null for an invalid mode. */
   readKbFuncAndSleep(mode: number): Promise<KbFuncAndSleep | null>;
   /** The raw name slot of a mode; null for an invalid mode or a failed read. */

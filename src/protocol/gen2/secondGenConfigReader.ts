@@ -1,4 +1,5 @@
 import { ConfigFileReader, type ReaderFirmwareInfo } from '../../device/configFiles/configFileReader';
+import { isByteArray } from '../../sdk/isByteArray';
 import type { ModeConfig } from '../../device/configFiles/modeConfig';
 import { encodeBase64, encodeBase64Text } from '../../sdk/base64';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
@@ -97,9 +98,7 @@ export class SecondGenConfigReader extends ConfigFileReader<SecondGenConfigHost>
   protected buildConfig(): ModeConfig {
     const bytes = (name: string): Uint8Array => {
       const section = this.sections.get(name);
-      // Tested by what it is not: bytes made by the text encoder may come from another realm.
-      if (section === undefined || typeof section === 'string')
-        throw new Error(`The ${name} section was not read`);
+      if (!isByteArray(section)) throw new Error(`The ${name} section was not read`);
       return section;
     };
     return {

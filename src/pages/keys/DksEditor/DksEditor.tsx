@@ -1,0 +1,4 @@
+import PendingEditor from '../AdvancedKeyPanel/PendingEditor';
+
+/** The dynamic keystroke editor. */
+export default PendingEditor;

@@ -1,0 +1,15 @@
+import { notification } from 'antd';
+import { translate } from '../../../app/translate';
+
+/** The settings pages' notices share one key: a newer one takes the place of the one shown. */
+const NOTICE_KEY = 'tip';
+
+/** The page's failure notice: a UI text under the title "Global.Notice" (or the title key given). */
+export function showSettingsNotice(textKey: string, titleKey = 'Global.Notice'): void {
+  notification.open({
+    key: NOTICE_KEY,
+    title: translate(titleKey),
+    description: translate(textKey),
+    pauseOnHover: false,
+  });
+}
