@@ -36,18 +36,22 @@ async function renderPage(generation: 1 | 2) {
 }
 
 describe.each([1, 2] as const)('the page on a generation %i keyboard', (generation) => {
-  it('shows a tile per mode with badge and name; the current-mode tag follows the keyboard', async () => {
-    const p = await renderPage(generation);
-    const names = p.store.deviceList[0]!.modeNames!;
-    const tiles = p.container.querySelectorAll('.selectModeItem');
-    expect(tiles).toHaveLength(generation === 1 ? 3 : 2);
-    expect(p.tile(1).textContent).toContain('M2');
-    expect(p.tile(1).textContent).toContain(names[1]);
-    const tagged = () => screen.getAllByTestId('current-mode-tag').map((tag) => tag.closest('[data-mode]'));
-    expect(tagged()).toEqual([p.tile(0)]);
-    act(() => p.store.updateCurrentDevice('currentMode', 1));
-    expect(tagged()).toEqual([p.tile(1)]);
-  });
+  it(
+    'shows a tile per mode with badge and name; the current-mode tag follows the keyboard',
+    { timeout: 15_000 },
+    async () => {
+      const p = await renderPage(generation);
+      const names = p.store.deviceList[0]!.modeNames!;
+      const tiles = p.container.querySelectorAll('.selectModeItem');
+      expect(tiles).toHaveLength(generation === 1 ? 3 : 2);
+      expect(p.tile(1).textContent).toContain('M2');
+      expect(p.tile(1).textContent).toContain(names[1]);
+      const tagged = () => screen.getAllByTestId('current-mode-tag').map((tag) => tag.closest('[data-mode]'));
+      expect(tagged()).toEqual([p.tile(0)]);
+      act(() => p.store.updateCurrentDevice('currentMode', 1));
+      expect(tagged()).toEqual([p.tile(1)]);
+    },
+  );
 
   it('renames a mode from its menu; Enter commits once', { timeout: 15_000 }, async () => {
     const p = await renderPage(generation);

@@ -29,7 +29,8 @@ function showPreview(dataType: string, show = true) {
   return { ...view, confirm, selected, values };
 }
 
-describe('the recommended configuration preview', () => {
+// The first drawing loads the picture and icon code.
+describe('the recommended configuration preview', { timeout: 15_000 }, () => {
   it('shows the preset’s values in the order first met and opens on the press RT keys', () => {
     const p = showPreview('CSGO');
     const groups = buildPresetKeyGroups(deviceContext.getDeviceData(KeyboardType.Lumo75HE)?.keys, 'CSGO');
