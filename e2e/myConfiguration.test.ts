@@ -9,6 +9,7 @@ import { KeyboardType } from '../src/sdk/keyboardType';
 import { SECOND_GEN_WRITE_TARGETS } from '../src/device/testing/memoryKeyboardGen2';
 import { launchBrowser } from './support/browser';
 import { collectDemoCommands, decodeCommands, writtenRange } from './support/demoCommands';
+import { watchPageProblems } from './support/pageProblems';
 
 const baseUrl = inject('baseUrl');
 let browser: Browser;
@@ -45,19 +46,7 @@ const bytesOf = (base64: string) => Array.from(Buffer.from(base64, 'base64'));
 async function open(model: KeyboardType) {
   const context = await browser.newContext({ acceptDownloads: true });
   const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
-  page.on('request', (request) => {
-    if (
-      !request.url().startsWith(baseUrl) &&
-      !request.url().startsWith('data:') &&
-      !request.url().startsWith('blob:')
-    )
-      problems.push(`foreign request: ${request.url()}`);
-  });
+  const problems = watchPageProblems(page, new URL(baseUrl).origin);
   const received = await collectDemoCommands(page);
   await page.goto(`${baseUrl}?selectDevice=${model}/`, { waitUntil: 'load' });
   await page.waitForURL(/#\/pressKey$/);
