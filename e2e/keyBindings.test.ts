@@ -12,7 +12,6 @@ import { protocolLayout } from '../src/sdk/protocolLayout';
 import { launchBrowser } from './support/browser';
 import { secondGenCommands } from './support/demoCommands';
 import { watchPageProblems } from './support/pageProblems';
-import { secondGenCommands } from './support/secondGenCommands';
 
 const baseUrl = inject('baseUrl');
 const origin = new URL(baseUrl).origin;

@@ -11,7 +11,7 @@ import { LightType } from '../src/sdk/lightType';
 import { protocolLayout } from '../src/sdk/protocolLayout';
 import { launchBrowser } from './support/browser';
 import { watchPageProblems } from './support/pageProblems';
-import { secondGenCommands } from './support/secondGenCommands';
+import { secondGenCommands } from './support/demoCommands';
 
 const baseUrl = inject('baseUrl');
 const origin = new URL(baseUrl).origin;
