@@ -131,7 +131,6 @@ const DeviceVersionCard = observer(function DeviceVersionCard({ page }: { page: 
           {groups.map((group, index) => (
             <NavButton
               key={group.name}
-              role="tab"
               active={page.isSelectedDevice(index)}
               badgeIcon={<SvgIcon name={group.icon} width={20} height={20} />}
               onClick={() => page.setSelectDeviceIndex(index)}
