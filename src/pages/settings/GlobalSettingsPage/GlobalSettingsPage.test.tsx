@@ -62,6 +62,9 @@ function showPage() {
   );
 }
 
+/** Waits for the page's device reads, which share the machine with other test files. */
+const until = (check: () => void) => waitFor(check, { timeout: 5000 });
+
 const rowOf = (label: string) => {
   const row = document.querySelector<HTMLElement>(`[data-setting-row="${label}"]`);
   if (!row) throw new Error(`no row ${label}`);
@@ -88,22 +91,22 @@ describe('the settings card', () => {
   it('puts a refused sleep entry back, and shows a written one after re-opening', async () => {
     const { kb } = await firstGenPage();
     const view = showPage();
-    await waitFor(() => expect(inputOf('GlobalSettingsPage.Level1Sleep').value).toBe('6'));
+    await until(() => expect(inputOf('GlobalSettingsPage.Level1Sleep').value).toBe('6'));
     expect(document.querySelectorAll('[data-setting-group]')).toHaveLength(3);
 
     kb.clearLog();
     commit('GlobalSettingsPage.Level1Sleep', '7.5');
-    await waitFor(() => expect(inputOf('GlobalSettingsPage.Level1Sleep').value).toBe('6'));
+    await until(() => expect(inputOf('GlobalSettingsPage.Level1Sleep').value).toBe('6'));
     commit('GlobalSettingsPage.Level1Sleep', '200');
     expect(inputOf('GlobalSettingsPage.Level1Sleep').value).toBe('6');
     expect(kb.commands(CommandId.SetFunc)).toEqual([]);
 
     commit('GlobalSettingsPage.Level1Sleep', '12');
-    await waitFor(() => expect(kb.commands(CommandId.SetFunc).length).toBeGreaterThan(0));
+    await until(() => expect(kb.commands(CommandId.SetFunc).length).toBeGreaterThan(0));
     view.unmount();
 
     showPage();
-    await waitFor(() => expect(inputOf('GlobalSettingsPage.Level1Sleep').value).toBe('12'));
+    await until(() => expect(inputOf('GlobalSettingsPage.Level1Sleep').value).toBe('12'));
   });
 
   it('writes the touch bar trigger count rounded, and refuses 0 and 26', async () => {
@@ -117,21 +120,21 @@ describe('the settings card', () => {
     setKeyboardApi(api);
     showPage();
     const label = 'GlobalSettingsPage.TouchBarTriggerCount';
-    await waitFor(() => expect(inputOf(label).value).toBe('2'));
+    await until(() => expect(inputOf(label).value).toBe('2'));
     keyboard.requests.length = 0;
     const writes = () => keyboard.requests.filter((r) => r.cmd === Number(CommandIdV2.SetTouchBarConfig));
     commit(label, '0');
     commit(label, '26');
     expect(writes()).toEqual([]);
     commit(label, '2.5');
-    await waitFor(() => expect(inputOf(label).value).toBe('3'));
+    await until(() => expect(inputOf(label).value).toBe('3'));
     expect(writes()).toHaveLength(1);
   });
 
   it('switches the theme by "0" and "1" and drops the glow in the dark', async () => {
     await firstGenPage();
     showPage();
-    await screen.findByText('OrvaneTess - V3.2.0');
+    await screen.findByText('OrvaneTess - V3.2.0', undefined, { timeout: 5000 });
     appStore.darkModeChange(false);
     expect(screen.getAllByTestId('device-picture-glow').length).toBeGreaterThan(0);
     act(() => appStore.darkModeChange(true));
@@ -144,8 +147,8 @@ describe('the version card', () => {
   it('without a receiver: no tabs, no authorisation, the keyboard list with its buttons', async () => {
     await firstGenPage();
     showPage();
-    const card = await screen.findByTestId('device-version-card');
-    await waitFor(() => expect(card.querySelectorAll('[data-version-entry]')).toHaveLength(2));
+    const card = await screen.findByTestId('device-version-card', undefined, { timeout: 5000 });
+    await until(() => expect(card.querySelectorAll('[data-version-entry]')).toHaveLength(2));
     expect(card.querySelector('[role="tablist"]')).toBeNull();
     expect(screen.queryByText('Authorization')).toBeNull();
     // The newest entry is expanded: its button and notes show.
@@ -166,7 +169,7 @@ describe('the version card', () => {
     onTestFinished(installTestCatalogue());
     await firstGenPage(KeyboardType.Zim80ByDongle);
     showPage();
-    const tabList = await screen.findByRole('tablist');
+    const tabList = await screen.findByRole('tablist', undefined, { timeout: 5000 });
     const tabs = [...tabList.querySelectorAll<HTMLElement>('[aria-pressed]')];
     expect(tabs.map((tab) => tab.textContent)).toEqual([expect.any(String), '2.4G USB']);
     expect(screen.getByText('Authorization')).toBeTruthy();
