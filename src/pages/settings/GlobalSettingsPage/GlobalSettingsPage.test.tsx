@@ -6,7 +6,7 @@ import { FirmwareUpdateContext } from '../../../app/firmwareUpdate/firmwareUpdat
 import type { FirmwareUpdateContextValue } from '../../../app/firmwareUpdate/firmwareUpdateContextValue';
 import { VersionType, type VersionInfo } from '../../../app/services/versionInfo';
 import { setKeyboardApi } from '../../../device/connection/currentKeyboardApi';
-import { KeyboardType } from '../../../device/keyboardSdk';
+import { checkRfVersionConsistency, KeyboardType } from '../../../device/keyboardSdk';
 import { registerBuiltInCatalogue } from '../../../device/testing/connectDemoKeyboard';
 import { loadKeyboardIntoStore } from '../../../device/testing/loadKeyboardIntoStore';
 import { openFirstGenKeyboard } from '../../../device/testing/openFirstGenKeyboard';
@@ -15,6 +15,7 @@ import { installTestCatalogue } from '../../../device/testing/testCatalogue';
 import { CommandId } from '../../../sdk/commandId';
 import { CommandIdV2 } from '../../../sdk/commandIdV2';
 import { GlobalSettingsPage } from './GlobalSettingsPage';
+import { openVersionMismatchDialog } from './openVersionMismatchDialog';
 
 const record = (versionNumber: string, verType = VersionType.Firmware): VersionInfo => ({
   versionNumber,
@@ -175,5 +176,21 @@ describe('the version card', () => {
     expect(screen.getByText('Authorization')).toBeTruthy();
     fireEvent.click(tabs[1]!);
     expect(await screen.findByText('Unauthorized connection to receiver.')).toBeTruthy();
+    // No receiver can be chosen here: the authorisation fails with its notice.
+    fireEvent.click(screen.getByText('Authorization'));
+    expect(
+      await screen.findByText('The 2.4GHz USB receiver authorization failed.', undefined, { timeout: 5000 }),
+    ).toBeTruthy();
+  });
+
+  it('words a version mismatch with both versions, the compared segments marked', async () => {
+    openVersionMismatchDialog(
+      checkRfVersionConsistency('1.0.0.8', '1.0.0.7').v2,
+      checkRfVersionConsistency('1.0.0.8', '1.0.0.7').v1,
+    );
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('The current keyboard firmware (1.0.0.7) does not match');
+    expect(dialog.textContent).toContain('receiver firmware (1.0.0.8)');
+    expect([...dialog.querySelectorAll('strong')].map((mark) => mark.textContent)).toEqual(['7', '8']);
   });
 });

@@ -364,6 +364,18 @@ describe('the wired report rate', () => {
     expect(connectKeyboard).toHaveBeenCalledTimes(2);
   });
 
+  it('connects the returning keyboard also after the page was left, without reading', async () => {
+    const { api } = await lumo75HE();
+    const page = await opened({ model: KeyboardType.Lumo75HE, api });
+    await page.settings.setWiredRate(2);
+    page.unmount();
+    const read = vi.spyOn(page.settings, 'readSettings');
+    page.arrive(keyboardOf(KeyboardType.Lumo75HE));
+    await until(() => expect(page.listeners.size).toBe(0));
+    expect(page.deps.connectKeyboard).toHaveBeenCalledTimes(1);
+    expect(read).not.toHaveBeenCalled();
+  });
+
   it('restarts the monitor and keeps the rate when the write fails', async () => {
     const { api } = await lumo75HE();
     const refusing = { ...bind(api), setReportRate: () => Promise.reject(new Error('timeout')) };
