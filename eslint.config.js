@@ -43,7 +43,7 @@ const above = {
 };
 const restrict = (files, patterns, ignores = []) => ({
   files,
-  ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/device/testing/**', ...ignores],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**', ...ignores],
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
 const layerRules = [

@@ -28,11 +28,13 @@ export const DemoDevicePicker = demoDevicePicker.Component;
 /** The frame of the device pages (top bar, page area), drawn once the keyboard is loaded. */
 export const DeviceFrame = deviceFrame.Component;
 export const KeyboardSettingsPage = keyboardSettingsPage.Component;
-/** Pages that other parts of the tool fill; until then a page says it is not available yet. */
+/** The settings screens, fetched on first use. */
 export const GlobalSettingsPage = lazy(
   () => import('../pages/settings/GlobalSettingsPage/GlobalSettingsPage'),
 );
-export const MyConfigurationPage = lazy(() => import('../pages/shell/PendingPage/PendingPage'));
+export const MyConfigurationPage = lazy(
+  () => import('../pages/myConfiguration/MyConfigurationPage/MyConfigurationPage'),
+);
 export const DebugLogPage = lazy(() => import('../pages/debug/DebugLogPage'));
 export const TestBuildVersionPage = lazy(() => import('./TestBuildVersionPage'));
 

@@ -75,7 +75,7 @@ const SURFACE = {
     'requestKeyboardDevice',
     'followKeyboardApi',
   ],
-  configurationFiles: ['defaultImportOptions', 'allImportOptions'],
+  configurationFiles: ['defaultImportOptions', 'allImportOptions', 'safeDeviceName'],
   receivers: ['getDongleType', 'DongleManager', 'dongleTexts'],
   firmware: ['FirmwareUpdater', 'FirmwareUpdateStatus', 'checkFirmwareUpdate'],
   radioModule: ['getRfType', 'getRadioFrequencyType'],

@@ -93,6 +93,7 @@ export type { KeyboardOperations } from './api/keyboardOperations';
 
 // Configuration files
 export { defaultImportOptions, allImportOptions } from './configFiles/importOptions';
+export { safeDeviceName } from './configFiles/modeConfigFileName';
 export type { ModeConfig } from './configFiles/modeConfig';
 export type { ImportOptions } from './configFiles/importOptions';
 

@@ -36,3 +36,18 @@ export function stepsToMmDecimal(steps: number, step: Decimal.Value): Decimal {
   if (!Number.isFinite(steps) || steps < 0) throw new RangeError(`Not a step count: ${String(steps)}`);
   return stepOf(step).times(Math.trunc(steps) + 1);
 }
+
+/** Millimetres per stored step of a dead zone. */
+export const DEAD_ZONE_STEP = 0.01;
+
+/** The dead zone a stored count stands for: 0 is no dead zone (0 mm), n otherwise (n + 1) × 0.01 mm. */
+export function deadZoneStepsToMm(steps: number): number {
+  if (!Number.isFinite(steps) || steps < 0) throw new RangeError(`Not a step count: ${String(steps)}`);
+  return Math.trunc(steps) === 0 ? 0 : stepsToMm(steps, DEAD_ZONE_STEP);
+}
+
+/** A travel moved down onto the grid of a step size: floor(mm / step) × step, in decimal arithmetic. */
+export function snapDownToStep(mm: Decimal.Value, step: Decimal.Value): number {
+  const size = stepOf(step);
+  return decimalOf(mm, 'travel').dividedToIntegerBy(size).times(size).toNumber();
+}

@@ -19,6 +19,8 @@ import { KeyEditModel } from '../../pages/keys/KeyEditPanel/keyEditModel';
 export interface KeyEditFixtureOptions {
   /** 1: a magnetic Lumo75 HE; 2: a mechanical Bozz75. */
   generation: 1 | 2;
+  /** Another model of the generation (a Lumo75 V3, say). */
+  model?: KeyboardType;
   /** Fields laid over the device record before the host loads (a mode, say). */
   device?: Record<string, unknown>;
   /** The session's remembered layers, as stored. */
@@ -37,8 +39,8 @@ export async function keyEditFixture(options: KeyEditFixtureOptions) {
   registerBuiltInCatalogue();
   const opened =
     options.generation === 1
-      ? await openFirstGenKeyboard({ model: KeyboardType.Lumo75HE })
-      : await openSecondGenKeyboard({ model: KeyboardType.Bozz75 });
+      ? await openFirstGenKeyboard({ model: options.model ?? KeyboardType.Lumo75HE })
+      : await openSecondGenKeyboard({ model: options.model ?? KeyboardType.Bozz75 });
   const { api } = opened;
   await options.prepare?.(api);
   appStore.setDevice([]);
@@ -46,6 +48,7 @@ export async function keyEditFixture(options: KeyEditFixtureOptions) {
   const session = new Map<string, string>();
   if (options.rememberedLayers !== undefined) session.set('currentLayerIndexObj', options.rememberedLayers);
   const failures: number[] = [];
+  const failureTexts: string[] = [];
   let current: KeyEditApi = options.wrapApi ? options.wrapApi(api) : api;
   const env: KeyEditEnvironment = {
     store: appStore,
@@ -61,7 +64,10 @@ export async function keyEditFixture(options: KeyEditFixtureOptions) {
     readSession: (key) => session.get(key),
     writeSession: (key, value) => void session.set(key, value),
     translate: (key) => translate(key),
-    notifyFailure: () => void failures.push(Date.now()),
+    notifyFailure: (text) => {
+      failures.push(Date.now());
+      failureTexts.push(text ?? 'Global.SetupFailure');
+    },
     isKeyCodeAllowedForKind,
   };
   const model = new KeyEditModel(env);
@@ -73,6 +79,8 @@ export async function keyEditFixture(options: KeyEditFixtureOptions) {
     store: appStore,
     session,
     failures,
+    /** The text of each failure told, in order. */
+    failureTexts,
     /** Replaces the API the host sees from now on. */
     setApi(next: KeyEditApi) {
       current = next;

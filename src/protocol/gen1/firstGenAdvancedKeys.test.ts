@@ -127,6 +127,18 @@ describe('toggle and dynamic keystroke keys', () => {
     expect((await api.setTGLKey(0, 40, KeyCode.KC_Z)).success).toBe(true);
   });
 
+  it("answers the limit's message only when the mode's 32 DKS slots are taken", async () => {
+    const { api } = await openFirstGenKeyboard();
+    const dks = new DksSettings();
+    dks.triggerPoint = [10, 30, 30, 10];
+    dks.triggerKeys[0]!.key.keyCode = KeyCode.KC_A;
+    for (let i = 0; i < 32; i += 1) expect((await api.setDKSKey(4 + (i % 4), i, dks)).success).toBe(true);
+    expect(await api.setDKSKey(7, 40, dks)).toMatchObject({ success: false, msg: 'RemapPage.Message2' });
+    const bad = await api.setDKSKey(12, 40, dks);
+    expect(bad.success).toBe(false);
+    expect(bad.msg).not.toBe('RemapPage.Message2');
+  });
+
   it('writes a toggle entry and reads it back', async () => {
     const { kb, api } = await openFirstGenKeyboard();
     await api.setTGLKey(LAYER, 6, KeyCode.KC_CAPS_LOCK);

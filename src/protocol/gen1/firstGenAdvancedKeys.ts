@@ -100,6 +100,8 @@ const MSG_NO_KEY = 'No key at this position';
 const MSG_NOT_A_KEY_CODE = 'Not a key code';
 const MSG_NOT_PLAIN = 'A hyper-tap partner must be a plain key or modifier';
 const MSG_NO_SLOT = 'All advanced-key slots of this onboard mode are taken';
+/** The i18n key the page shows when every DKS slot of the mode is taken (its text names the limit). */
+export const MSG_NO_DKS_SLOT = 'RemapPage.Message2';
 const MSG_EMPTY = 'An advanced key needs at least one key code';
 const MSG_NO_ENTRY = 'Key action refers to an empty mod-tap slot';
 const MSG_PRIORITY_FAILED = 'Could not write the SOCD priority';
@@ -265,7 +267,7 @@ export class FirstGenAdvancedKeys {
       const entry = encodeDksRecord(record);
       if (isEmptyEntry(entry)) return this.clearAdvancedKey(layer, keyIndex);
       const { slot, reused } = await this.slotFor('DKS', layer, keyIndex);
-      if (slot < 0) return fail();
+      if (slot < 0) return fail(MSG_NO_DKS_SLOT);
       await this.writeEntry(KeyKind.DKS, layer, slot, entry);
       return this.bindSlot(layer, keyIndex, KeyKind.DKS, slot, reused);
     });

@@ -14,6 +14,12 @@ import { pressKeyContextValue } from './pressKeyContextValue';
 
 /** The key picker, fetched when the key bindings tab is first shown. */
 const KeyTableCard = lazy(() => import('../KeyTableCard/KeyTableCard'));
+/** The macro editor, fetched when the macro tab is first shown. */
+const MacroEditor = lazy(() => import('../MacroPage/MacroEditor'));
+/** The advanced-key panel, fetched when its tab is first shown. */
+const AdvancedKeyPanel = lazy(() => import('../AdvancedKeyPanel/AdvancedKeyPanel'));
+/** The mode settings, fetched when their tab is first shown. */
+const ModeSettingsPanel = lazy(() => import('../../panels/ModeSettingsPanel/ModeSettingsPanel'));
 
 /** The content of the host's active tab. The panels of other pages show their empty frame until they exist. */
 export const KeyEditTabContent = observer(function KeyEditTabContent({ model }: { model: KeyEditModel }) {
@@ -47,13 +53,45 @@ export const KeyEditTabContent = observer(function KeyEditTabContent({ model }: 
     case KeyEditTab.AdvancedKey:
       return (
         <PressKeyContext.Provider value={pressKeyContextValue(model)}>
-          <AdvancedKeyLayout />
+          <Suspense fallback={<AdvancedKeyLayout />}>
+            <AdvancedKeyPanel
+              ref={(handle) => void (model.advancedPanel = handle)}
+              layers={model.layers}
+              currentLayerIndex={model.currentLayerIndex}
+              editState={model.editState}
+              setEditState={model.setEditState}
+              currentActiveObj={model.currentActiveObj}
+              setCurrentActiveObjFunc={model.setCurrentActiveObjFunc}
+              endHightFunOperation={model.endHightFunOperation}
+              setEndHightFunOperation={model.setEndHightFunOperation}
+              keyBoardData_ref={model.keyBoardData_ref}
+              setKeyBoardData={model.setKeyBoardData}
+              assignRestoreKeyFunc={model.assignRestoreKeyFunc}
+              topKeyClick={model.topKeyClick}
+              layerClick={model.layerClick}
+              keyMaskClick={model.keyMaskClick}
+              rebuildLists={() => {
+                model.rebuildAdvancedLists();
+                return model.endHightFunOperation;
+              }}
+              currentMode={model.currentMode}
+              notifyFailure={(text) => model.env.notifyFailure(text)}
+            />
+          </Suspense>
         </PressKeyContext.Provider>
       );
     case KeyEditTab.Macro:
-      return <MacroLayout />;
+      return (
+        <Suspense fallback={<MacroLayout />}>
+          <MacroEditor host={model} />
+        </Suspense>
+      );
     case KeyEditTab.ModeSetting:
-      return <SwitchListLayout />;
+      return (
+        <Suspense fallback={<SwitchListLayout />}>
+          <ModeSettingsPanel />
+        </Suspense>
+      );
     case KeyEditTab.GamepadMode:
       return <GamepadLayout />;
     default:

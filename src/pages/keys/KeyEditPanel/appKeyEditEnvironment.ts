@@ -15,6 +15,6 @@ export const appKeyEditEnvironment: KeyEditEnvironment = {
   readSession: (key) => storage.getSession(key),
   writeSession: (key, value) => storage.setSession(key, value),
   translate: (key) => translate(key),
-  notifyFailure: () => showSetupFailure(),
+  notifyFailure: (text) => showSetupFailure(text),
   isKeyCodeAllowedForKind,
 };

@@ -42,6 +42,19 @@ export type KeyEditApi = Pick<
   | 'getSelectControlType'
   | 'getKeyRTInfo'
   | 'setKeyRT'
+  | 'getFreeMacroCount'
+  | 'saveMacro'
+  | 'deleteMacro'
+  | 'setMacroRecordState'
+  | 'startKeyStatusUpload'
+  | 'endKeyStatusUpload'
+  | 'setMTKey'
+  | 'setTapDance'
+  | 'setTGLKey'
+  | 'setDKSKey'
+  | 'setRSKey'
+  | 'setSOCDKey'
+  | 'setHTKey'
 >;
 
 /** Everything the key-edit host reaches outside itself; the page gives the app's own, tests their own. */
@@ -53,8 +66,8 @@ export interface KeyEditEnvironment {
   readSession(key: string): unknown;
   writeSession(key: string, value: string): void;
   translate(key: string): string;
-  /** Tells the user that a write failed. */
-  notifyFailure(): void;
+  /** Tells the user that a write failed (with an i18n text, "Global.SetupFailure" by default). */
+  notifyFailure(text?: string): void;
   /** Checks whether a key code may fill a slot of a kind with this firmware. */
   isKeyCodeAllowedForKind(keyCode: number, kind: number, firmwareVersion: string): boolean;
 }

@@ -22,5 +22,7 @@ export function pressKeyContextValue(model: KeyEditModel): PressKeyContextValue 
     elseThreeKeys: model.elseThreeKeys,
     currentLanguage: model.env.store.currentLanguage,
     isMagneticKeyboard: model.env.device.isMagneticKeyboard,
+    getApi: () => model.env.getApi(),
+    keepEditAfterFailedWrite: model.keepEditAfterFailedWrite,
   };
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { appStore } from '../../../app/appStore';
 import { buildConfig } from '../../../app/buildConfig';
 import { deviceContext } from '../../../app/deviceContext/deviceContext';
@@ -11,6 +11,9 @@ import { KeyEditPanel, type SettingsHostHandle } from '../KeyEditPanel/KeyEditPa
 import { hostOfTab, KeyboardSettingsModel, TabParent } from './keyboardSettingsModel';
 import { measureKeyboardScale } from './measureKeyboardScale';
 import { PlaceholderHost } from './PlaceholderHost';
+
+const PerformancePanel = lazy(() => import('../../panels/PerformancePanel/PerformancePanel'));
+const LightingPanel = lazy(() => import('../LightingPanel/LightingPanel'));
 
 /**
  * The keyboard settings page: the model's picture fitted to the window, the tool-bar strip and the
@@ -78,6 +81,19 @@ export const KeyboardSettingsPage = observer(function KeyboardSettingsPage() {
           tabActive={model.tabActive}
           lightColorChange={model.setLightColors}
         />
+      ) : host === TabParent.KeyTravel ? (
+        <Suspense fallback={<PlaceholderHost tabActive={model.tabActive} keyboardScale={scale} />}>
+          <PerformancePanel ref={hostRef} tabActive={model.tabActive} keyboardScale={scale} />
+        </Suspense>
+      ) : host === TabParent.Light ? (
+        <Suspense fallback={<PlaceholderHost key={host} tabActive={model.tabActive} keyboardScale={scale} />}>
+          <LightingPanel
+            ref={hostRef}
+            keyboardScale={scale}
+            tabActive={model.tabActive}
+            lightColorChange={model.setLightColors}
+          />
+        </Suspense>
       ) : host ? (
         <PlaceholderHost key={host} tabActive={model.tabActive} keyboardScale={scale} />
       ) : null}

@@ -3,6 +3,7 @@ import type { HintMessage } from '../../../components/BottomHint/BottomHint';
 import type { DeviceRecord } from '../../../app/deviceRecord';
 import type { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { ModelDefinition } from '../../../models/modelDefinition';
+import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
 import type { BindingEntry, KeyRecord } from '../KeyEditPanel/keyRecord';
 import type { PickerItem } from './pickerItem';
 
@@ -27,6 +28,10 @@ export interface PressKeyContextValue {
   elseThreeKeys: () => [PickerItem[], PickerItem[], PickerItem[]];
   currentLanguage: string;
   isMagneticKeyboard: boolean;
+  /** The current keyboard API object, or null while none is connected. */
+  getApi: () => KeyEditApi | null;
+  /** After a failed advanced write whose restores stand: lists rebuilt, the edited entry kept. */
+  keepEditAfterFailedWrite: () => void;
 }
 
 /** The key-edit host's state and operations for the advanced-key pages; it has no default value. */

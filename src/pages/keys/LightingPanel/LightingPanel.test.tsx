@@ -1,0 +1,90 @@
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setKeyboardApi } from '../../../device/connection/currentKeyboardApi';
+import { lightingFixture } from '../../../device/testing/lightingFixture';
+import { CommandId } from '../../../sdk/commandId';
+import { KeyboardType } from '../../../sdk/keyboardType';
+import { KeyboardSettingsPage } from '../KeyboardSettingsPage/KeyboardSettingsPage';
+
+const LOADS = { timeout: 15_000 };
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  sessionStorage.clear();
+  setKeyboardApi(null);
+  document.querySelectorAll('.ant-modal-root').forEach((node) => node.remove());
+});
+
+/** The keyboard settings page on the lighting tab of a memory keyboard. */
+async function lightingTab(model: KeyboardType) {
+  // Every key of the first generation's custom effect starts dark grey.
+  const led = new Uint8Array(1536).fill(0x11);
+  const fixture = await lightingFixture({ model, memory: { [CommandId.GetLedDefine]: led } });
+  setKeyboardApi(fixture.api);
+  sessionStorage.setItem('tabActive', '/light');
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
+    width: 1200,
+    height: 40,
+    top: 0,
+    left: 0,
+    right: 1200,
+    bottom: 40,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  });
+  const view = render(
+    <MemoryRouter>
+      <KeyboardSettingsPage />
+    </MemoryRouter>,
+  );
+  const face = (index: number) =>
+    view.container.querySelector<HTMLElement>(
+      `#myKeyBoardBac [data-key-index="${index}"] [data-layer="face"]`,
+    );
+  const action = (name: string) =>
+    view.container.querySelector<HTMLElement>(`[data-light-selection] [data-action="${name}"] > *`);
+  return { ...fixture, ...view, face, action };
+}
+
+describe('the lighting tab', { timeout: 20_000 }, () => {
+  it('first generation: selects keys on the picture and resets them to black after a confirmation', async () => {
+    const { face, action, kb, container } = await lightingTab(KeyboardType.Lumo75HE);
+    await waitFor(() => expect(container.querySelector('[data-light-selection]')).not.toBeNull(), LOADS);
+    await waitFor(
+      () => expect(container.querySelector('[data-effect="0"][data-current="true"]')).not.toBeNull(),
+      LOADS,
+    );
+    const reset = container.querySelector('[data-light-selection] > *') as HTMLElement;
+    expect(reset.getAttribute('aria-disabled') ?? reset.className).toMatch(/true|disabled/i);
+    expect(action('cancel')!.className).toMatch(/disabled/i);
+    fireEvent.mouseDown(face(5)!, { button: 0 });
+    await waitFor(() => expect(action('cancel')!.className).not.toMatch(/disabled/i));
+    fireEvent.click(reset);
+    const confirm = await waitFor(() => {
+      const button = [...document.querySelectorAll('.ant-modal-footer [role="button"]')].find(
+        (node) => node.textContent === 'Confirm',
+      );
+      expect(button).toBeDefined();
+      return button as HTMLElement;
+    });
+    fireEvent.click(confirm);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    const led = kb!.read(CommandId.GetLedDefine, 0, 3 * 84);
+    const black = [...Array(84).keys()].filter(
+      (k) => led[3 * k] === 0 && led[3 * k + 1] === 0 && led[3 * k + 2] === 0,
+    );
+    expect(black).toEqual([5]);
+  });
+
+  it('second generation: no selection buttons, keys do not react, effects are offered', async () => {
+    const { face, container } = await lightingTab(KeyboardType.Bozz75);
+    await waitFor(() => expect(container.querySelector('[data-effect-tiles]')).not.toBeNull(), LOADS);
+    await waitFor(() => expect(face(5)).not.toBeNull());
+    expect(container.querySelector('[data-light-selection]')).toBeNull();
+    fireEvent.mouseDown(face(5)!, { button: 0 });
+    expect(container.querySelector('#myKeyBoardBac [class*="active"]')).toBeNull();
+  });
+});

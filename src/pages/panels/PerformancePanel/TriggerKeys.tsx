@@ -1,0 +1,178 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appStore } from '../../../app/appStore';
+import { pxToRem } from '../../../app/sizeConversion';
+import { EspecialKeyFace } from '../../../components/EspecialKeyFace/EspecialKeyFace';
+import { KeyCap } from '../../../components/KeyCap/KeyCap';
+import { isDrawnKey } from '../../../components/KeyboardPicture/keyWell';
+import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
+import { SwitchPicture } from '../../../components/SwitchPicture/SwitchPicture';
+import { shiftKeyPositions, transparentKeyStyle } from '../../../models/modelDefinition';
+import { ColorDot } from '../../keys/shared/ColorDot';
+import { PerformanceTab, type PerformanceModel } from './performanceModel';
+import { keyNumberText } from './keyNumberText';
+import type { TriggerKeyItem } from './triggerKeyItem';
+
+const showsRapidTrigger = (key: TriggerKeyItem) => key.quickTriggerCheck !== false;
+
+function macroFace(key: TriggerKeyItem): string | null {
+  const entries = Array.isArray(key.Macro) ? (key.Macro as Array<{ macroId?: unknown }>) : [];
+  const id = entries[0]?.macroId;
+  return typeof id === 'number' ? `M${id + 1}` : null;
+}
+
+/** The keys of the model on the keyboard picture, with the trigger values or the switch of each key. */
+export const TriggerKeys = observer(function TriggerKeys({
+  model,
+  keyboardScale,
+}: {
+  model: PerformanceModel;
+  keyboardScale: number;
+}) {
+  const { t } = useTranslation();
+  const definition = model.definition;
+  const positions = useMemo(
+    () => (definition ? shiftKeyPositions(definition.keys, definition.skewX, definition.skewY) : []),
+    [definition],
+  );
+  if (!definition) return null;
+  const onSwitchTab = model.tabActive === PerformanceTab.SwitchSelection;
+  const scale = keyboardScale;
+
+  const tooltipOf = (key: TriggerKeyItem) => {
+    const entry = model.getSwitchObjA(key.switchType);
+    const row = (label: string, value: unknown) => (
+      <div key={label} style={{ display: 'flex', justifyContent: 'space-between', gap: pxToRem(8) }}>
+        <span>{t(label)}</span>
+        <span>{keyNumberText(value)}</span>
+      </div>
+    );
+    return (
+      <div data-key-tooltip={key.index} style={{ minWidth: pxToRem(160) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: pxToRem(6) }}>
+          <span
+            style={{ padding: `0 ${pxToRem(6)}`, borderRadius: pxToRem(4), background: 'var(--button-dark)' }}
+          >
+            {key.label}
+          </span>
+          <span>{entry ? t(entry.name) : ''}</span>
+          <ColorDot $width={8} $color={model.getSwitchColor(entry) ?? 'transparent'} />
+        </div>
+        {key.activeType === 'danger' ? (
+          <div>{t('PerformancePage.Message4')}</div>
+        ) : (
+          <>
+            {row('PerformancePage.TriggerKeyTravel', key.travel)}
+            {row('PerformancePage.UpperDeadZone', key.pressDeadZone)}
+            {row('PerformancePage.LowerDeadZone', key.releaseDeadZone)}
+            {showsRapidTrigger(key) ? row('PerformancePage.PressToTrigger', key.pressRT) : null}
+            {showsRapidTrigger(key) ? row('PerformancePage.ReleaseToReset', key.releaseRT) : null}
+          </>
+        )}
+      </div>
+    );
+  };
+
+  const faceOf = (label: ReactNode, key: TriggerKeyItem): ReactNode => {
+    const index = key.index;
+    if (model.isSpecialIndex(index) && model.isExcluded(index)) {
+      return EspecialKeyFace(appStore.darkMode, definition, scale, index) ?? label;
+    }
+    if (model.isExcluded(index)) return label;
+    if (key.iconName) {
+      return <SvgIcon name={key.iconName} width={18 * scale} height={18 * scale} />;
+    }
+    if (onSwitchTab) {
+      const entry = model.getSwitchObjA(key.switchType);
+      return (
+        <span
+          data-switch-face={key.switchType}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: pxToRem(2) }}
+        >
+          <SwitchPicture
+            outline
+            color="currentColor"
+            width={pxToRem(32 * scale)}
+            height={pxToRem(32 * scale)}
+          />
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: pxToRem(2),
+              fontSize: pxToRem(10 * Math.min(1, scale)),
+              whiteSpace: 'nowrap',
+              maxWidth: '100%',
+              overflow: 'hidden',
+            }}
+          >
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{entry ? t(entry.name) : ''}</span>
+            <ColorDot $width={6 * scale} $color={model.getSwitchColor(entry) ?? 'transparent'} />
+          </span>
+        </span>
+      );
+    }
+    const macro = macroFace(key);
+    if (macro) return macro;
+    if (model.isAllData !== 1) return label;
+    return (
+      <span data-trigger-face={index} style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+        <span style={{ display: 'flex', justifyContent: 'space-between', gap: pxToRem(2) }}>
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {key.label}
+          </span>
+          <span data-face-travel="">{keyNumberText(key.travel)}</span>
+        </span>
+        {showsRapidTrigger(key) ? (
+          <span data-face-rt="" style={{ textAlign: 'right', fontSize: '0.8em' }}>
+            {`${keyNumberText(key.pressRT)} ${keyNumberText(key.releaseRT)}`}
+          </span>
+        ) : null}
+      </span>
+    );
+  };
+
+  return (
+    <>
+      {model.keyBoardData.map((key) => {
+        const index = key.index;
+        const place = positions[index];
+        if (!place || !isDrawnKey(place)) return null;
+        const excluded = model.isExcluded(index);
+        const special = model.isSpecialIndex(index);
+        const keyObj = { ...key, x: place.x, y: place.y, keyCode: definition.keys[index]?.keyCode ?? 0 };
+        return (
+          <KeyCap
+            key={index}
+            keyObj={keyObj}
+            CSSVariableKey={index}
+            keyboardScale={scale}
+            disabledDrag
+            lightBorderStyle="dashed"
+            {...(definition.keyBorderBackground === undefined
+              ? {}
+              : { keyBorderBackground: definition.keyBorderBackground })}
+            WireframeStyleKey={!onSwitchTab && !excluded}
+            isEspecial={special}
+            {...(excluded || special ? { needAddCSS: transparentKeyStyle } : {})}
+            needAddHTML={faceOf}
+            mouseDown={() => model.keyMouseDown(index)}
+            mouseEnter={() => model.keyMouseEnter(index)}
+            mouseLeave={() => model.keyMouseLeave()}
+            {...(excluded
+              ? {}
+              : {
+                  tooltipTypeProps: {
+                    content: tooltipOf(key),
+                    type: 'verticle',
+                    skew: 5 * scale,
+                    disabled: model.dragging,
+                  },
+                })}
+          />
+        );
+      })}
+    </>
+  );
+});
