@@ -64,7 +64,7 @@ function showPage() {
 }
 
 /** Waits for the page's device reads, which share the machine with other test files. */
-const until = (check: () => void) => waitFor(check, { timeout: 5000 });
+const until = (check: () => void) => waitFor(check, { timeout: 8000 });
 
 const rowOf = (label: string) => {
   const row = document.querySelector<HTMLElement>(`[data-setting-row="${label}"]`);
@@ -88,7 +88,10 @@ async function firstGenPage(model = KeyboardType.Lumo75HE) {
   return opened;
 }
 
-describe('the settings card', () => {
+// A whole page drawn on a keyboard in memory: slow on a busy machine, so each test may take longer.
+const PAGE_TEST = { timeout: 20_000 };
+
+describe('the settings card', PAGE_TEST, () => {
   it('puts a refused sleep entry back, and shows a written one after re-opening', async () => {
     const { kb } = await firstGenPage();
     const view = showPage();
@@ -144,7 +147,7 @@ describe('the settings card', () => {
   });
 });
 
-describe('the version card', () => {
+describe('the version card', PAGE_TEST, () => {
   it('without a receiver: no tabs, no authorisation, the keyboard list with its buttons', async () => {
     await firstGenPage();
     showPage();
