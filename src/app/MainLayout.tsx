@@ -1,7 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { getKeyboardApi, createVirtualKeyboard, prefetchKeyboardApi } from '../device/keyboardSdk';
+import {
+  getKeyboardApi,
+  createVirtualKeyboard,
+  followKeyboardApi,
+  prefetchKeyboardApi,
+} from '../device/keyboardSdk';
 import { appStore } from './appStore';
 import { createDeviceInit } from './deviceInit';
 import { initKeyboardApiOnce } from './initKeyboardApiOnce';
@@ -48,6 +53,7 @@ export const MainLayout = observer(function MainLayout() {
       setReady,
       // The frame's code arrives while the keyboard is read.
       onConnected: prefetchDevicePages,
+      followKeyboardApi,
     });
     void init.runDeviceInit();
     return () => init.dispose();

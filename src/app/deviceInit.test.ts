@@ -170,6 +170,31 @@ describe('runDeviceInit', () => {
     expect(api.hub.listenerCount('KeyboardReset')).toBe(0);
   });
 
+  it('moves the reset reload to the keyboard object that comes back after a restart', async () => {
+    vi.useFakeTimers();
+    const first = keyboard(okResult({ keyboardType: 7, layerCount: 4, layersPerMode: 4 }));
+    const after = keyboard(okResult({ keyboardType: 7, layerCount: 4, layersPerMode: 4 }));
+    let follower: ((api: typeof first | null) => void) | undefined;
+    const { context, init } = layout({ api: first });
+    context.followKeyboardApi = (f) => {
+      follower = f as typeof follower;
+      return () => (follower = undefined);
+    };
+    const followed = createDeviceInit(context);
+    await followed.runDeviceInit();
+    follower!(after);
+    expect([first.hub.listenerCount('KeyboardReset'), after.hub.listenerCount('KeyboardReset')]).toEqual([
+      0, 1,
+    ]);
+    after.hub.emit('KeyboardReset');
+    vi.advanceTimersByTime(800);
+    expect(context.reload).toHaveBeenCalledOnce();
+    followed.dispose();
+    expect(follower).toBeUndefined();
+    expect(after.hub.listenerCount('KeyboardReset')).toBe(0);
+    init.dispose();
+  });
+
   it('loads the key legends before reading the keys, and labels the keys and their macro bindings', async () => {
     const order: string[] = [];
     const bound = new AdvancedKeySettings();

@@ -43,6 +43,11 @@ export interface DeviceInitContext {
   isShown?(): boolean;
   /** Called once a keyboard is connected, before its data is read (the frame's code is fetched meanwhile). */
   onConnected?(): void;
+  /**
+   * Calls back each time another keyboard object becomes current (a keyboard that restarted after a
+   * rate change is a new object); answers the function that stops it.
+   */
+  followKeyboardApi?(follower: (api: DeviceLoadApi | null) => void): () => void;
 }
 
 export interface DeviceInit {
@@ -101,11 +106,16 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
     setTimeout(() => context.reload(), RESET_RELOAD_DELAY_MS);
   };
 
-  const registerResetReload = (api: DeviceLoadApi): void => {
+  const registerResetReload = (api: DeviceLoadApi | null): void => {
     if (api === subscribed) return;
+    subscribed?.off('KeyboardReset', reloadLater);
     subscribed = api;
-    api.on('KeyboardReset', reloadLater);
+    api?.on('KeyboardReset', reloadLater);
   };
+  // Once subscribed, a new keyboard object (the keyboard came back after a restart) takes over the reload.
+  const unfollow = context.followKeyboardApi?.((api) => {
+    if (subscribed) registerResetReload(api);
+  });
 
   const cancelDeviceInit = (): void => {
     closeDialog();
@@ -172,8 +182,8 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
     cancelDeviceInit,
     dispose: () => {
       disposed = true;
-      subscribed?.off('KeyboardReset', reloadLater);
-      subscribed = null;
+      unfollow?.();
+      registerResetReload(null);
       closeDialog();
     },
     get stage() {
