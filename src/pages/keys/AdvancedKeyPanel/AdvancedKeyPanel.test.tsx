@@ -207,6 +207,36 @@ describe('the dynamic keystroke editor', { timeout: 20_000 }, () => {
   });
 });
 
+describe('entries of a function', { timeout: 20_000 }, () => {
+  it('Create New Key waits for a key without a function; opening another entry drops a never-saved one', async () => {
+    const tab = await advancedTab({
+      generation: 1,
+      prepare: async (api) => {
+        await api.setDKSKey(0, 4, storedDks());
+        await api.setDKSKey(0, 9, storedDks(KeyCode.KC_C));
+      },
+    });
+    tab.selectFunction(KeyBindingKind.DKS);
+    await waitFor(() => expect(tab.dks.open()).not.toBeNull());
+    const rows = () => tab.$$('[data-advanced-row]').map((row) => row.dataset.advancedRow);
+    expect(rows()).toEqual(['0:4', '0:9']);
+    expect(tab.$('[data-advanced-row="0:4"]')!.dataset.current).toBe('true');
+    expect(disabled(tab.$('[data-create-new-key]')!)).toBe(true);
+
+    act(() => tab.model.keyMaskClick(undefined, true));
+    expect(disabled(tab.$('[data-create-new-key]')!)).toBe(false);
+    act(() => void fireEvent.click(tab.$('[data-create-new-key]')!));
+    await waitFor(() => expect(tab.dks.slot(0).dataset.active).toBe('true'));
+    expect(rows()).toEqual([':', '0:4', '0:9']);
+    expect(disabled(tab.$('[data-create-new-key]')!)).toBe(true);
+
+    act(() => void fireEvent.click(tab.$('[data-advanced-row="0:9"]')!));
+    await waitFor(() => expect(rows()).toEqual(['0:4', '0:9']));
+    expect(tab.model.currentActiveObj?.index).toBe(9);
+    expect(tab.dks.open()).not.toBeNull();
+  });
+});
+
 describe('faults that must not return', { timeout: 20_000 }, () => {
   /** A host whose keyboard holds a DKS on key 4 of layer 0, with the DKS function opened on it. */
   async function savedDks(options: Partial<Parameters<typeof keyEditFixture>[0]> = {}) {
