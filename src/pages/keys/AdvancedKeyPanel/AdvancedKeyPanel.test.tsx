@@ -11,6 +11,7 @@ import type { openFirstGenKeyboard } from '../../../device/testing/openFirstGenK
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import { CommandId } from '../../../sdk/commandId';
 import { KeyCode } from '../../../sdk/keyCodes';
+import { SocdPriority } from '../../../sdk/socdPriority';
 import { KeyEditTab } from '../KeyEditPanel/keyEditModel';
 import { KeyEditTabContent } from '../KeyEditPanel/KeyEditTabContent';
 import type { KeyRecord } from '../KeyEditPanel/keyRecord';
@@ -234,6 +235,36 @@ describe('entries of a function', { timeout: 20_000 }, () => {
     await waitFor(() => expect(rows()).toEqual(['0:4', '0:9']));
     expect(tab.model.currentActiveObj?.index).toBe(9);
     expect(tab.dks.open()).not.toBeNull();
+  });
+});
+
+describe('pairs on the second generation', { timeout: 20_000 }, () => {
+  it('lists a SOCD pair once, under its first key, and deletes it by restoring both keys', async () => {
+    const tab = await advancedTab({
+      generation: 2,
+      prepare: async (api) => {
+        const a = { index: 40, keyCode: KeyCode.KC_A, priority: SocdPriority.LastWin };
+        const d = { index: 42, keyCode: KeyCode.KC_D, priority: SocdPriority.LastWin };
+        expect((await api.setSOCDKey(0, a, d)).success).toBe(true);
+      },
+    });
+    tab.selectFunction(KeyBindingKind.SOCD);
+    await waitFor(() => expect(tab.$$('[data-advanced-row]')).toHaveLength(1));
+    expect(tab.$('[data-advanced-row]')!.dataset.advancedRow).toBe('0:40');
+    act(() => void fireEvent.click(tab.$('[data-delete-entry]')!));
+    const button = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-dialog-footer] [role="button"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    act(() => void fireEvent.click(button));
+    await waitFor(() => expect(tab.$$('[data-advanced-row]')).toHaveLength(0));
+    const back = (await tab.api.getUseKeyboardMatrix(0)).data as unknown as KeyRecord[];
+    expect([back[40], back[42]].map((record) => detectKind(record).value)).toEqual([
+      KeyBindingKind.Default,
+      KeyBindingKind.Default,
+    ]);
+    expect(tab.failureTexts).toEqual([]);
   });
 });
 
