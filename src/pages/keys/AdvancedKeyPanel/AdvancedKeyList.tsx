@@ -122,6 +122,7 @@ export function AdvancedKeyList({
   open,
   resetSingle,
 }: AdvancedKeyListProps) {
+  const { t } = useTranslation();
   return (
     <div className={styles.list} data-advanced-list="">
       {entries.map((entry, n) => {
@@ -147,7 +148,7 @@ export function AdvancedKeyList({
                 <span
                   role="button"
                   data-delete-entry=""
-                  aria-label="delete"
+                  aria-label={t('RemapPage.DeleteAdvancedKey')}
                   className={styles.deleteControl}
                   onClick={resetSingle(entry)}
                 >

@@ -11,6 +11,7 @@ import type { openFirstGenKeyboard } from '../../../device/testing/openFirstGenK
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import { CommandId } from '../../../sdk/commandId';
 import { KeyCode } from '../../../sdk/keyCodes';
+import { SocdPriority } from '../../../sdk/socdPriority';
 import { KeyEditTab } from '../KeyEditPanel/keyEditModel';
 import { KeyEditTabContent } from '../KeyEditPanel/KeyEditTabContent';
 import type { KeyRecord } from '../KeyEditPanel/keyRecord';
@@ -204,6 +205,66 @@ describe('the dynamic keystroke editor', { timeout: 20_000 }, () => {
     expect(back[4]!.DKS?.isEmpty).toBe(true);
     expect(back[9]!.DKS?.isEmpty).toBe(false);
     expect(tab.$$('[data-advanced-row]').map((row) => row.dataset.advancedRow)).toEqual(['0:9']);
+  });
+});
+
+describe('entries of a function', { timeout: 20_000 }, () => {
+  it('Create New Key waits for a key without a function; opening another entry drops a never-saved one', async () => {
+    const tab = await advancedTab({
+      generation: 1,
+      prepare: async (api) => {
+        await api.setDKSKey(0, 4, storedDks());
+        await api.setDKSKey(0, 9, storedDks(KeyCode.KC_C));
+      },
+    });
+    tab.selectFunction(KeyBindingKind.DKS);
+    await waitFor(() => expect(tab.dks.open()).not.toBeNull());
+    const rows = () => tab.$$('[data-advanced-row]').map((row) => row.dataset.advancedRow);
+    expect(rows()).toEqual(['0:4', '0:9']);
+    expect(tab.$('[data-advanced-row="0:4"]')!.dataset.current).toBe('true');
+    expect(disabled(tab.$('[data-create-new-key]')!)).toBe(true);
+
+    act(() => tab.model.keyMaskClick(undefined, true));
+    expect(disabled(tab.$('[data-create-new-key]')!)).toBe(false);
+    act(() => void fireEvent.click(tab.$('[data-create-new-key]')!));
+    await waitFor(() => expect(tab.dks.slot(0).dataset.active).toBe('true'));
+    expect(rows()).toEqual([':', '0:4', '0:9']);
+    expect(disabled(tab.$('[data-create-new-key]')!)).toBe(true);
+
+    act(() => void fireEvent.click(tab.$('[data-advanced-row="0:9"]')!));
+    await waitFor(() => expect(rows()).toEqual(['0:4', '0:9']));
+    expect(tab.model.currentActiveObj?.index).toBe(9);
+    expect(tab.dks.open()).not.toBeNull();
+  });
+});
+
+describe('pairs on the second generation', { timeout: 20_000 }, () => {
+  it('lists a SOCD pair once, under its first key, and deletes it by restoring both keys', async () => {
+    const tab = await advancedTab({
+      generation: 2,
+      prepare: async (api) => {
+        const a = { index: 40, keyCode: KeyCode.KC_A, priority: SocdPriority.LastWin };
+        const d = { index: 42, keyCode: KeyCode.KC_D, priority: SocdPriority.LastWin };
+        expect((await api.setSOCDKey(0, a, d)).success).toBe(true);
+      },
+    });
+    tab.selectFunction(KeyBindingKind.SOCD);
+    await waitFor(() => expect(tab.$$('[data-advanced-row]')).toHaveLength(1));
+    expect(tab.$('[data-advanced-row]')!.dataset.advancedRow).toBe('0:40');
+    act(() => void fireEvent.click(tab.$('[data-delete-entry]')!));
+    const button = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-dialog-footer] [role="button"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    act(() => void fireEvent.click(button));
+    await waitFor(() => expect(tab.$$('[data-advanced-row]')).toHaveLength(0));
+    const back = (await tab.api.getUseKeyboardMatrix(0)).data as unknown as KeyRecord[];
+    expect([back[40], back[42]].map((record) => detectKind(record).value)).toEqual([
+      KeyBindingKind.Default,
+      KeyBindingKind.Default,
+    ]);
+    expect(tab.failureTexts).toEqual([]);
   });
 });
 
