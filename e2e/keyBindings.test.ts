@@ -135,7 +135,7 @@ describe.each(models)('key bindings on the %s', (_name, model) => {
     expect(received(model, await commands(page), before, { layer, keyCode: KeyCode.KC_B })).toBe(true);
 
     await tab(page, '/light').click();
-    await page.locator('[data-panel-placeholder="light"]').waitFor();
+    await page.locator('.lightMainContent').waitFor();
     await tab(page, '/pressKey').click();
     await basicKey(page, 'B').waitFor();
     expect(await keyFace(page, 0).textContent()).toBe('B');

@@ -71,6 +71,8 @@ export function renderAdvancedEditor(
     updateBottomKeylist,
     cancel: (record) => model.insideModelClose(record),
     commitAfterFailedWrite,
+    getApi: () => model.env.getApi(),
+    setStatus: vi.fn(),
     ref,
   };
   const view = render(
