@@ -140,7 +140,7 @@ describe('advanced keys on the Lumo75 HE', () => {
     await context.close();
   });
 
-  it('a SOCD pair in which key 2 always wins writes both halves', async () => {
+  it('a SOCD pair in which key 2 always wins writes both halves, and can be changed', async () => {
     const { context, page, problems } = await open(model);
     const layer = await currentLayer(page);
     const a = await createOn(page, KeyBindingKind.SOCD, 'A');
@@ -166,6 +166,18 @@ describe('advanced keys on the Lumo75 HE', () => {
     expect(await rows(page).first().locator('[data-pair-rule]').textContent()).toContain(
       'Absolute priority( D )',
     );
+
+    // Changed to "no priority": the keyboard gets the pair again, and the row says so.
+    await editor(page).waitFor();
+    expect(await editor(page).locator('[data-option="3"]').getAttribute('data-option-selected')).toBe('true');
+    await editor(page).locator('[data-option="1"]').click();
+    const beforeChange = await commandCount(page);
+    await save(page);
+    const rewritten = firstGenKeyActions((await commands(page)).slice(beforeChange));
+    expect(rewritten.some((write) => write.keyIndex === a.index && write.action[0] === KeyKind.SOCD)).toBe(
+      true,
+    );
+    expect(await rows(page).first().locator('[data-pair-rule]').textContent()).toContain('No Priority');
     expect(problems).toEqual([]);
     await context.close();
   });
