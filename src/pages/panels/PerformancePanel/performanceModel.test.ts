@@ -9,6 +9,7 @@ import {
 import { CommandId } from '../../../sdk/commandId';
 import { KeyCode } from '../../../sdk/keyCodes';
 import { KeyboardType } from '../../../sdk/keyboardType';
+import { PacketFlag } from '../../../sdk/packetFlag';
 import { PerformanceMode } from '../../../sdk/performanceMode';
 import { SwitchType } from '../../../sdk/switchType';
 import { emptySelectionForm, PerformanceModel } from './performanceModel';
@@ -117,6 +118,24 @@ describe('loading the keys', () => {
     await vi.waitFor(() =>
       expect(off.mock.calls.map(([name]) => name)).toEqual(['KeyStatusChange', 'ModeStateChange']),
     );
+  });
+  it('reads the keys of the mode the keyboard switches to, after writing a waiting change to the old one', async () => {
+    const { model, kb, record, settled } = await host({
+      record: (_position, mode) => ({
+        switchType: 1,
+        travel: mode === 1 ? 59 : 74,
+        pressRT: 15,
+        releaseRT: 15,
+      }),
+    });
+    model.keyMouseDown(0);
+    model.setFormDataFunc({ travel: 1 });
+    kb.report([PacketFlag.ModeStateReport, 4, 1]);
+    await vi.waitFor(() => expect(model.keyBoardData[0]?.travel).toBe(1.2));
+    await settled();
+    expect(record(0, 0).travel).toBe(49);
+    expect(record(0, 1).travel).toBe(59);
+    expect(model.activeKeys).toHaveLength(0);
   });
 });
 

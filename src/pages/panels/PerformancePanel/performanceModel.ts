@@ -169,6 +169,8 @@ export class PerformanceModel {
   private anchor: number | null = null;
   private subscribedApi: PerformanceApi | null = null;
   private openToken = 0;
+  /** The onboard mode whose keys the key list holds. */
+  private keysMode = -1;
   private readonly definitionAtStart: ModelDefinition | undefined;
   private readonly switches: OfferedSwitchType[];
   private readonly especial: EspecialKeys;
@@ -379,6 +381,7 @@ export class PerformanceModel {
     if (!result.success || !Array.isArray(result.data)) return false;
     const records = result.data as Array<Partial<TriggerSettings> | null | undefined>;
     this.setKeys(this.keysOf(records, mode));
+    this.keysMode = mode;
     const auto = await settledResult(() => api.getAutoSelectKeyRT());
     this.afterLoad(auto);
     return true;
@@ -775,7 +778,7 @@ export class PerformanceModel {
     this.env.store.setSubmitFormPrompts(
       tab === PerformanceTab.KeyTravel ? 'TopBar.SubmitFormPrompts8' : 'TopBar.SubmitFormPrompts9',
     );
-    if (mode === this.currentMode) this.commit(committed, values);
+    if (mode === this.keysMode) this.commit(committed, values);
     return true;
   };
 
