@@ -7,6 +7,7 @@ import { DeviceCapability } from '../../sdk/deviceCapability';
 import { encodeKeyBinding } from '../../sdk/keyBindingCodec';
 import { getKeyLayout } from '../../models/layouts/keyLayoutOfModel';
 import { KEY_ACTION_SIZE, KEYS_PER_LAYER } from '../../protocol/gen1/keyMatrixLayout';
+import { rebaseLayerReferences } from '../../protocol/gen1/layerReferences';
 import {
   FirstGenVirtualCommandHandler,
   type FirstGenVirtualRequest,
@@ -42,7 +43,8 @@ const LAYERS = protocolLayout.LAYER_COUNT;
 
 /**
  * A 12-layer key matrix in which key index k holds the key of layout position k of the model, on
- * every layer: a keyboard whose key indices follow its layout table.
+ * every layer: a keyboard whose key indices follow its layout table. As on a keyboard, the layer keys
+ * of each mode switch to that mode's own layers.
  */
 export function layoutKeyMatrix(model: KeyboardType): Uint8Array {
   const matrix = new Uint8Array(LAYER_BYTES * LAYERS);
@@ -52,6 +54,11 @@ export function layoutKeyMatrix(model: KeyboardType): Uint8Array {
       const { type, code0, code1 } = encodeKeyBinding(keyCode);
       matrix.set([type, code0, code1], LAYER_BYTES * layer + KEY_ACTION_SIZE * k);
     });
+  }
+  const modeBytes = LAYER_BYTES * protocolLayout.LAYERS_PER_MODE;
+  for (let mode = 0; mode < protocolLayout.MODE_COUNT; mode++) {
+    const start = mode * modeBytes;
+    matrix.set(rebaseLayerReferences(matrix.subarray(start, start + modeBytes), mode), start);
   }
   return matrix;
 }

@@ -6,6 +6,7 @@ import { secondGenLayout } from '../../sdk/secondGenLayout';
 import type { DeviceDescriptor } from '../connection/deviceDescriptor';
 import type { HidCollection } from '../hid/hidDevice';
 import { PacketCodecV2 } from '../transport/packetCodecV2';
+import { rebaseKeyMatrix } from '../../protocol/gen2/rebaseKeyMatrix';
 import { descriptorFor } from './descriptorFor';
 import { MemoryKeyboardGen2 } from './memoryKeyboardGen2';
 
@@ -73,6 +74,15 @@ export function createSecondGenTestKeyboard(init: SecondGenTestKeyboardInit = {}
   const defaults = new Uint8Array(keyDataSize * secondGenLayout.LAYER_COUNT);
   for (let layer = 0; layer < secondGenLayout.LAYER_COUNT; layer++)
     defaults.set(defaultLayer, layer * keyDataSize);
+  // As on a keyboard, the layer keys of each mode switch to that mode's own layers.
+  const modeBytes = keyDataSize * secondGenLayout.LAYERS_PER_MODE;
+  for (let mode = 0; mode < secondGenLayout.MODE_COUNT; mode++) {
+    const start = mode * modeBytes;
+    defaults.set(
+      rebaseKeyMatrix(defaults.subarray(start, start + modeBytes), mode, () => true, null),
+      start,
+    );
+  }
 
   const keyboard = new MemoryKeyboardGen2({
     productName: 'Bozz 75 test',

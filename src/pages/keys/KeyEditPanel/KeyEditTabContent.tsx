@@ -77,6 +77,8 @@ export const KeyEditTabContent = observer(function KeyEditTabContent({ model }: 
               }}
               currentMode={model.currentMode}
               notifyFailure={(text) => model.env.notifyFailure(text)}
+              getApi={() => model.env.getApi()}
+              setStatus={(text) => model.env.store.setSubmitFormPrompts(text)}
             />
           </Suspense>
         </PressKeyContext.Provider>

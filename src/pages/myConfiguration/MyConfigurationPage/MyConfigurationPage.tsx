@@ -6,6 +6,8 @@ import { useTranslate } from '../../../app/i18n/useTranslate';
 import { pxToRem } from '../../../app/sizeConversion';
 import { isWebAddress } from '../../../components/CommunityLinksPanel/openExternalUrl';
 import { NavButton } from '../../../components/NavButton/NavButton';
+import { OverlayScrollContainer } from '../../../components/OverlayScrollContainer/OverlayScrollContainer';
+import { SectionHeader } from '../../../components/SectionHeader/SectionHeader';
 import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
 import { ContentText, SubtitleText, TitleText } from '../../../components/styles/Typography';
 import { appModeConfigEnvironment } from '../appModeConfigEnvironment';
@@ -14,16 +16,6 @@ import { useModeConfigActions } from '../modeConfigActions/useModeConfigActions'
 import { PresetModePreviewModal } from '../PresetModePreviewModal/PresetModePreviewModal';
 import { MyConfigurationModel, type ModeTile, type RecommendedEntry } from './myConfigurationModel';
 import styles from './myConfigurationPage.module.css';
-
-function CardHeader({ title, explanation }: { title: string; explanation: string }) {
-  const t = useTranslate();
-  return (
-    <div className={styles.cardHeader} style={{ gap: pxToRem(4) }}>
-      <SubtitleText $colorType="black">{t(title)}</SubtitleText>
-      <ContentText $colorType="black">{t(explanation)}</ContentText>
-    </div>
-  );
-}
 
 const Tile = observer(function Tile({
   tile,
@@ -157,16 +149,18 @@ export const MyConfigurationPage = observer(function MyConfigurationPage({
           <SvgIcon name="closeSquare" width={20} height={20} />
         </span>
       </div>
-      <div className={styles.scroll}>
+      <OverlayScrollContainer className={styles.scroll}>
         <div className={styles.column} style={{ ...column, gap: pxToRem(16), paddingBottom: pxToRem(24) }}>
           <section
             className={styles.card}
             style={{ padding: pxToRem(16), gap: pxToRem(12) }}
             data-testid="onboard-card"
           >
-            <CardHeader
-              title="MyConfigurationPage.OnboardConfiguration"
+            <SectionHeader
+              label="MyConfigurationPage.OnboardConfiguration"
               explanation="MyConfigurationPage.OnboardConfigurationExplain"
+              handleType=""
+              outPadding="0"
             />
             <div className={styles.grid} style={{ gap: pxToRem(12) }}>
               {model.tiles.map((tile, position) => (
@@ -185,9 +179,11 @@ export const MyConfigurationPage = observer(function MyConfigurationPage({
             style={{ padding: pxToRem(16), gap: pxToRem(12) }}
             data-testid="recommended-card"
           >
-            <CardHeader
-              title="MyConfigurationPage.RecommendedConfiguration"
+            <SectionHeader
+              label="MyConfigurationPage.RecommendedConfiguration"
               explanation="MyConfigurationPage.ConfigurationNotOnboardExplain"
+              handleType=""
+              outPadding="0"
             />
             {model.recommended.length > 0 ? (
               <div className={styles.grid} style={{ gap: pxToRem(12) }}>
@@ -198,7 +194,7 @@ export const MyConfigurationPage = observer(function MyConfigurationPage({
             ) : null}
           </section>
         </div>
-      </div>
+      </OverlayScrollContainer>
       <PresetModePreviewModal
         show={model.previewShown}
         cancel={() => model.cancelPreview()}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../../app/translate';
 import { clearModelList } from '../../../sdk/modelList';
-import { modeConfigFixture } from '../testing/modeConfigFixture';
+import { modeConfigFixture } from '../../../device/testing/modeConfigFixture';
 import { POSTER_DRAG_TYPE, type DragData } from './myConfigurationModel';
 
 afterEach(clearModelList);
@@ -55,7 +55,9 @@ describe('the my configuration page', () => {
     });
 
     it('takes a poster dragged here after the user confirms, and imports it into the tile’s mode', async () => {
-      const cfg = await (await modeConfigFixture({ generation: 1 })).exported(1);
+      const source = await modeConfigFixture({ generation: 1 });
+      await source.api.setModeName(0, 'Dropped');
+      const cfg = await source.exported(0);
       const f = await page({ [POSTER]: cfg });
       const data = drag();
       f.model.posterDragStart(f.model.recommended[0]!, data);
@@ -74,7 +76,7 @@ describe('the my configuration page', () => {
       f.confirms[0]!.onConfirm();
       await vi.waitFor(() => expect(f.reloads()).toBe(1));
       expect(f.fetched).toEqual([POSTER]);
-      expect((await f.exported(0)).k).toBe(cfg.k);
+      expect((await f.exported(0)).n).toBe(cfg.n);
       expect(f.loading).toEqual([true, false]);
     });
 
@@ -86,7 +88,7 @@ describe('the my configuration page', () => {
   });
 
   it('the preview opens with the title’s preset and replaces the current mode; a failed fetch is told', async () => {
-    const f = await page({ [recommended[1]!.fileUrl!]: new Error('answered 404 Not Found') });
+    const f = await page({ [String(recommended[1]!.fileUrl)]: new Error('answered 404 Not Found') });
     f.model.openPreview(f.model.recommended[0]!);
     expect([f.model.previewShown, f.model.presetName, f.model.pendingAddress]).toEqual([
       true,

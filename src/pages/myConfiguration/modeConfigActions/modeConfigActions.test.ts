@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../../app/translate';
 import { defaultImportOptions, type ApiResult } from '../../../device/keyboardSdk';
 import { clearModelList } from '../../../sdk/modelList';
-import { modeConfigFixture } from '../testing/modeConfigFixture';
+import { modeConfigFixture } from '../../../device/testing/modeConfigFixture';
 import type { ModeConfigApi } from '../modeConfigEnvironment';
 import type { PickedFile } from './importDialogModel';
 
@@ -73,25 +73,38 @@ describe.each(generations)('mode actions on the %s', (_name, generation) => {
     expect(f.loading).toEqual([true, false, true, false]);
   });
 
-  it('imports an exported mode into another mode: the target holds the file’s sections, then reloads', async () => {
-    const f = await modeConfigFixture({ generation });
-    await f.api.setModeName(1, 'Source');
-    const cfg = await f.exported(1);
-    f.actions.openImport(0);
-    await f.actions.dialog.chooseFile(file('Mode.JSON', JSON.stringify(cfg)));
-    expect(f.actions.dialog.fileName).toBe('Mode.JSON');
-    await f.actions.importCfgs(f.actions.dialog.pending, f.actions.dialog.choice);
-    expect(f.notices).toEqual([]);
-    expect(f.reloads()).toBe(1);
-    expect(f.actions.importShown).toBe(false);
-    expect(f.actions.importTarget).toBe(-1);
-    const after = await f.exported(0);
-    // Every section arrives as the file holds it; the first generation's function record keeps the
-    // keyboard's own report rate and sleep switch (and with them its checksum), so it is left out.
-    const sections = Object.keys(cfg).filter((s) => s !== 'c' && !(generation === 1 && s === 'f'));
-    expect(sections.length).toBeGreaterThan(3);
-    for (const section of sections) expect(after[section], section).toBe(cfg[section]);
-  });
+  it.each([
+    ['the same mode', 1, 1],
+    ['another mode', 1, 0],
+  ])(
+    'imports an exported mode into %s: the target holds the file’s sections, then reloads',
+    async (_case, source, target) => {
+      const f = await modeConfigFixture({ generation });
+      await f.api.setModeName(source, 'Source');
+      const cfg = await f.exported(source);
+      const targetBefore = await f.exported(target);
+      f.actions.openImport(target);
+      await f.actions.dialog.chooseFile(file('Mode.JSON', JSON.stringify(cfg)));
+      expect(f.actions.dialog.fileName).toBe('Mode.JSON');
+      await f.actions.importCfgs(f.actions.dialog.pending, f.actions.dialog.choice);
+      expect(f.notices).toEqual([]);
+      expect(f.reloads()).toBe(1);
+      expect(f.actions.importShown).toBe(false);
+      expect(f.actions.importTarget).toBe(-1);
+      const after = await f.exported(target);
+      // Every section arrives as the file holds it; the first generation's function record keeps the
+      // keyboard's own report rate and sleep switch (and with them its checksum), so it is left out.
+      // Into another mode the layer keys switch to that mode's layers: the test keyboard's modes differ
+      // only there, so the key matrix becomes the target's own.
+      const sections = Object.keys(cfg).filter((s) => s !== 'c' && !(generation === 1 && s === 'f'));
+      expect(sections.length).toBeGreaterThan(3);
+      for (const section of sections) {
+        const expected = section === 'k' && source !== target ? targetBefore.k : cfg[section];
+        expect(after[section], section).toBe(expected);
+      }
+      if (source !== target) expect(cfg.k).not.toBe(targetBefore.k);
+    },
+  );
 
   it('a refused file records nothing and clears what an earlier file left pending', async () => {
     const f = await modeConfigFixture({ generation });
