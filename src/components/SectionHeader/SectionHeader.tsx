@@ -73,6 +73,7 @@ function RadioOptions({ item }: { item: SettingItem }) {
               type={selected ? 'dark' : 'white'}
               defaultBackgroundColor={selected ? undefined : 'transparent'}
               loading={item.loading === true}
+              style={{ width: '100%' }}
               onClick={() => item.onChange?.(option.value)}
             >
               {t(option.label, { value: option.value })}

@@ -9,6 +9,8 @@ const SIZE = 120;
 const RING = 14;
 const POINTER_LENGTH = SIZE - RING / 2;
 const KNOB = 12;
+/** Labels sit beside their mark, towards the inside of the quarter: above 0°, left of 90°. */
+const LABEL_SHIFT: Record<number, number> = { 0: -14, 15: -6, 30: 3 };
 
 /**
  * A quarter ring whose centre is its lower right corner: the pointer turns from the left (0°) to straight
@@ -87,7 +89,7 @@ export const AngleDial = observer(function AngleDial({ model }: { model: Gamepad
               style={{
                 position: 'absolute',
                 left: pxToRem(RING + 12),
-                top: pxToRem(-6),
+                top: pxToRem(LABEL_SHIFT[mark.n] ?? 0),
                 fontSize: pxToRem(9),
                 color: themeVars.textBlackContent,
                 transform: `rotate(${-mark.labelTurn}deg)`,
