@@ -86,7 +86,7 @@ describe('the debug log page of a test build', () => {
     await page.evaluate(() => (window.location.hash = '#/debug'));
     await page.getByText('日志上报').waitFor();
 
-    const toggle = page.getByRole('switch');
+    const toggle = page.locator('.pageContainer').getByRole('switch');
     await toggle.click();
     await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
     await toggle.click();
@@ -147,7 +147,7 @@ describe('the debug log page of a test build', () => {
     const { context, page, problems } = await openPage();
     await openDebugPage(page, LUMO75HE);
     await page.evaluate(() => (window.location.hash = '#/debug'));
-    const toggle = page.getByRole('switch');
+    const toggle = page.locator('.pageContainer').getByRole('switch');
     await toggle.click();
     await page.getByText('开启日志上报失败').waitFor();
     await page.getByText('请检查设备连接状态').waitFor();

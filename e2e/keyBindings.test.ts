@@ -9,8 +9,8 @@ import { encodeKeyBinding } from '../src/sdk/keyBindingCodec';
 import { KeyCode } from '../src/sdk/keyCodes';
 import { KeyboardType } from '../src/sdk/keyboardType';
 import { protocolLayout } from '../src/sdk/protocolLayout';
-import { SECOND_GEN_FALLBACK_SECRET_KEY, SECOND_GEN_SECRET_KEY_INDEX } from '../src/sdk/secondGenSessionKey';
 import { launchBrowser } from './support/browser';
+import { secondGenCommands } from './support/demoCommands';
 import { watchPageProblems } from './support/pageProblems';
 
 const baseUrl = inject('baseUrl');
@@ -41,26 +41,6 @@ function firstGenKeyWrites(
       layer: Math.floor((bytes[5]! | (bytes[6]! << 8)) / protocolLayout.LAYER_MATRIX_SIZE),
       bytes: bytes.slice(8, 11),
     }));
-}
-
-/**
- * The commands a second-generation demo keyboard received from the `from`-th on, with the session key
- * taken off: the key is the byte the last key exchange before each command chose (so the commands are
- * read from the first on).
- */
-function secondGenCommands(commands: readonly DemoKeyboardCommand[], from = 0) {
-  let key = SECOND_GEN_FALLBACK_SECRET_KEY;
-  const decoded: Array<{ id: number; payload: number[] }> = [];
-  commands.forEach(({ bytes }, at) => {
-    if (bytes[1] === CommandIdV2.SetSecretKey) {
-      key = bytes[SECOND_GEN_SECRET_KEY_INDEX] || SECOND_GEN_FALLBACK_SECRET_KEY;
-      return;
-    }
-    const length = bytes[4]! ^ key;
-    if (at >= from)
-      decoded.push({ id: bytes[1]!, payload: bytes.slice(8, 8 + length).map((byte) => byte ^ key) });
-  });
-  return decoded;
 }
 
 /**
@@ -155,7 +135,7 @@ describe.each(models)('key bindings on the %s', (_name, model) => {
     expect(received(model, await commands(page), before, { layer, keyCode: KeyCode.KC_B })).toBe(true);
 
     await tab(page, '/light').click();
-    await page.locator('[data-panel-placeholder="light"]').waitFor();
+    await page.locator('.lightMainContent').waitFor();
     await tab(page, '/pressKey').click();
     await basicKey(page, 'B').waitFor();
     expect(await keyFace(page, 0).textContent()).toBe('B');

@@ -1,10 +1,35 @@
 import type { Page } from 'playwright-core';
 import type { DemoKeyboardCommand } from '../../src/demo/virtual/demoKeyboardTraffic';
+import { KEY_ACTION_SIZE } from '../../src/protocol/gen1/keyMatrixLayout';
+import { CommandId } from '../../src/sdk/commandId';
 import { CommandIdV2 } from '../../src/sdk/commandIdV2';
+import { protocolLayout } from '../../src/sdk/protocolLayout';
 import {
   SECOND_GEN_FALLBACK_SECRET_KEY,
   SECOND_GEN_SECRET_KEY_INDEX,
 } from '../../src/sdk/secondGenSessionKey';
+
+/** A key action a first-generation demo keyboard received: its layer, key index and three action bytes. */
+export interface FirstGenKeyAction {
+  layer: number;
+  keyIndex: number;
+  action: number[];
+}
+
+/** The key-matrix writes among the commands a first-generation demo keyboard received. */
+export function firstGenKeyActions(commands: readonly DemoKeyboardCommand[]): FirstGenKeyAction[] {
+  return commands
+    .map(({ bytes }) => bytes)
+    .filter((bytes) => bytes[1] === CommandId.SetUseKeyMatrix && bytes[4] === 3)
+    .map((bytes) => {
+      const address = bytes[5]! | (bytes[6]! << 8);
+      return {
+        layer: Math.floor(address / protocolLayout.LAYER_MATRIX_SIZE),
+        keyIndex: (address % protocolLayout.LAYER_MATRIX_SIZE) / KEY_ACTION_SIZE,
+        action: bytes.slice(8, 11),
+      };
+    });
+}
 
 /** One command as the demo keyboard read it: id, address, handle and payload, unscrambled. */
 export interface DecodedCommand {
@@ -12,6 +37,8 @@ export interface DecodedCommand {
   address: number;
   handle: number;
   payload: number[];
+  /** Where the command stands in the recorded list. */
+  at: number;
 }
 
 /**
@@ -24,10 +51,10 @@ export function decodeCommands(
 ): DecodedCommand[] {
   let key = secondGeneration ? SECOND_GEN_FALLBACK_SECRET_KEY : 0;
   const decoded: DecodedCommand[] = [];
-  for (const { bytes } of commands) {
+  commands.forEach(({ bytes }, at) => {
     if (secondGeneration && bytes[1] === Number(CommandIdV2.SetSecretKey)) {
       key = bytes[SECOND_GEN_SECRET_KEY_INDEX] || SECOND_GEN_FALLBACK_SECRET_KEY;
-      continue;
+      return;
     }
     const length = bytes[4]! ^ key;
     decoded.push({
@@ -35,8 +62,9 @@ export function decodeCommands(
       address: (bytes[5]! ^ key) | ((bytes[6]! ^ key) << 8),
       handle: bytes[7]! ^ key,
       payload: bytes.slice(8, 8 + length).map((byte) => byte ^ key),
+      at,
     });
-  }
+  });
   return decoded;
 }
 
@@ -88,4 +116,12 @@ export async function collectDemoCommands(page: Page): Promise<DemoKeyboardComma
     });
   });
   return received;
+}
+
+/**
+ * The commands a second-generation demo keyboard received from the `from`-th on, with the session key
+ * taken off (the commands are read from the first on, so each gets the key chosen before it).
+ */
+export function secondGenCommands(commands: readonly DemoKeyboardCommand[], from = 0) {
+  return decodeCommands(commands, true).filter((command) => command.at >= from);
 }

@@ -37,6 +37,7 @@ export { AdvancedKeySettings } from '../sdk/advancedKeySettings';
 export { DksSettings } from '../sdk/dksSettings';
 export { KeyCalibrationStatus } from '../sdk/keyCalibrationStatus';
 export { GamepadType } from '../sdk/gamepadType';
+export type { GamepadFunction } from '../protocol/gen1/gamepadFunctionCodec';
 export {
   isTglSupported,
   isTdSupported,

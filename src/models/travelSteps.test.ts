@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mmToSteps, stepsToMm } from './travelSteps';
+import { deadZoneStepsToMm, DEAD_ZONE_STEP, mmToSteps, snapDownToStep, stepsToMm } from './travelSteps';
 
 describe('travel steps', () => {
   it.each([
@@ -30,5 +30,21 @@ describe('travel steps', () => {
 
   it('refuses a step size of 0', () => {
     expect(() => mmToSteps(1, 0)).toThrow(RangeError);
+  });
+
+  it('reads a dead zone of 0 steps as no dead zone, and writes 0.01 mm as 0 steps', () => {
+    expect(deadZoneStepsToMm(0)).toBe(0);
+    expect(deadZoneStepsToMm(5)).toBe(0.06);
+    expect(mmToSteps(0.01, DEAD_ZONE_STEP)).toBe(0);
+    expect(deadZoneStepsToMm(mmToSteps(0.01, DEAD_ZONE_STEP))).toBe(0);
+  });
+
+  it.each([
+    [0.325, 0.01, 0.32],
+    [0.33, 0.02, 0.32],
+    [1.2, 0.02, 1.2],
+    [0.004, 0.005, 0],
+  ])('moves %s mm down onto the %s mm grid: %s', (mm, step, snapped) => {
+    expect(snapDownToStep(mm, step)).toBe(snapped);
   });
 });

@@ -21,7 +21,7 @@ import type { KeyRecord } from '../KeyEditPanel/keyRecord';
 import type { AdvancedKeyFunctionWithKeys } from '../KeyEditPanel/rebuildAdvancedKeyLists';
 import { showSetupFailure } from '../shared/showSetupFailure';
 import { usePressKeyContext } from '../shared/usePressKeyContext';
-import type { AdvancedEditorProps, AfterFailedWrite } from './advancedEditorProps';
+import type { AdvancedEditorProps, AdvancedKeyApi, AfterFailedWrite } from './advancedEditorProps';
 import { advancedEditorOf } from './advancedEditorRegistry';
 import { AdvancedKeyList } from './AdvancedKeyList';
 import { CreationStepPicture } from './CreationStepPicture';
@@ -55,6 +55,10 @@ export interface AdvancedKeyPanelProps {
   rebuildLists: () => readonly AdvancedKeyFunctionWithKeys[];
   /** The onboard mode edited. */
   currentMode: number;
+  /** The current keyboard's operations, for the editors. */
+  getApi: () => AdvancedKeyApi | null;
+  /** Sets the page's status line. */
+  setStatus: (text: string) => void;
   /** Tells of a failed write with an i18n text. */
   notifyFailure?: (text: string) => void;
   ref?: Ref<AdvancedKeyPanelHandle>;
@@ -239,6 +243,8 @@ export const AdvancedKeyPanel = observer(function AdvancedKeyPanel(props: Advanc
           updateBottomKeylist,
           cancel: context.insideModelClose,
           commitAfterFailedWrite,
+          getApi: props.getApi,
+          setStatus: props.setStatus,
         }
       : null;
   const kind = props.editState;

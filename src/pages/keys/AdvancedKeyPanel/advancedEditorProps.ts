@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import type { KeyBindingKind } from '../../../models/keyBindingKind';
+import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
 import type { AdvancedEditorHandle } from '../KeyEditPanel/keyEditModel';
 import type { KeyRecord } from '../KeyEditPanel/keyRecord';
 
@@ -34,9 +35,27 @@ export interface AdvancedEditorProps {
    * The editor keeps its form; its saved record is now `restoredEntry`, which it hands to `cancel`.
    */
   commitAfterFailedWrite: (records: KeyRecord[], text?: string) => AfterFailedWrite;
+  /** The current keyboard's operations, or null while none is connected. */
+  getApi: () => AdvancedKeyApi | null;
+  /** Sets the page's status line (a translated text, or the i18n key of a success text). */
+  setStatus: (text: string) => void;
   /** The editor's handle for the panel and the host: pending edit, opened flag, bound keys. */
   ref?: Ref<AdvancedEditorHandle>;
 }
+
+/** The keyboard operations the advanced-key editors call. */
+export type AdvancedKeyApi = Pick<
+  KeyEditApi,
+  | 'getKeyRTInfo'
+  | 'setKeyRT'
+  | 'setMTKey'
+  | 'setTapDance'
+  | 'setTGLKey'
+  | 'setDKSKey'
+  | 'setRSKey'
+  | 'setSOCDKey'
+  | 'setHTKey'
+>;
 
 /** What `commitAfterFailedWrite` hands back to the editor. */
 export interface AfterFailedWrite {

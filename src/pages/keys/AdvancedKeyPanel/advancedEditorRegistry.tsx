@@ -14,17 +14,15 @@ export type AdvancedEditorKind =
 
 type LazyEditor = LazyExoticComponent<ComponentType<AdvancedEditorProps>>;
 
-const PendingEditor: LazyEditor = lazy(() => import('./PendingEditor'));
-
 /** The editor of each function, fetched when it is first shown. */
 export const advancedEditorRegistry: Record<AdvancedEditorKind, LazyEditor> = {
   [KeyBindingKind.DKS]: lazy(() => import('../DksEditor/DksEditor')),
-  [KeyBindingKind.MT]: PendingEditor,
-  [KeyBindingKind.TGL]: PendingEditor,
-  [KeyBindingKind.TD]: PendingEditor,
-  [KeyBindingKind.RS]: PendingEditor,
-  [KeyBindingKind.SOCD]: PendingEditor,
-  [KeyBindingKind.HT]: PendingEditor,
+  [KeyBindingKind.MT]: lazy(() => import('../TapKeyEditors/ModTapEditor')),
+  [KeyBindingKind.TGL]: lazy(() => import('../TapKeyEditors/ToggleKeyEditor')),
+  [KeyBindingKind.TD]: lazy(() => import('../TapKeyEditors/TapDanceEditor')),
+  [KeyBindingKind.RS]: lazy(() => import('../PairKeyEditors/RapidShiftEditor')),
+  [KeyBindingKind.SOCD]: lazy(() => import('../PairKeyEditors/SocdEditor')),
+  [KeyBindingKind.HT]: lazy(() => import('../HyperTapEditor/HyperTapEditor')),
 };
 
 /** The editor of a function, or nothing for a kind without one. */

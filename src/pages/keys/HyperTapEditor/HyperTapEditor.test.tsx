@@ -1,14 +1,15 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { detectKind } from '../../../app/keyBindings/detectKind';
-import { failResult } from '../../../device/keyboardSdk';
-import { renderAdvancedEditor } from '../../../device/testing/advancedEditorHarness';
+import { editorDom, renderAdvancedEditor } from '../../../device/testing/advancedEditorHarness';
 import { keyEditFixture } from '../../../device/testing/keyEditFixture';
+import { loggedKeyEditApi, type LoggedCall } from '../../../device/testing/loggedKeyEditApi';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import { KeyCode } from '../../../sdk/keyCodes';
 import type { KeyboardOperations } from '../../../device/keyboardSdk';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
 import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import { hyperTapBindTypeToOption } from '../shared/hyperTapBindTypeToOption';
 import { HyperTapEditor } from './HyperTapEditor';
 
 let dispose: (() => void) | undefined;
@@ -18,23 +19,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-type Call = [string, ...unknown[]];
-
-/** The API with every advanced write and restore logged in order (and passed on, or failed). */
-function logged(api: KeyEditApi, calls: Call[], fail: ReadonlySet<string> = new Set()): KeyEditApi {
-  return new Proxy(api, {
-    get(target, property, receiver) {
-      const value: unknown = Reflect.get(target, property, receiver);
-      if (typeof value !== 'function') return value;
-      const name = String(property);
-      return (...args: unknown[]) => {
-        if (/^(set|restore)/.test(name)) calls.push([name, ...structuredClone(args)]);
-        if (fail.has(name)) return Promise.resolve(failResult('refused'));
-        return (value as (...a: unknown[]) => unknown).apply(target, args);
-      };
-    },
-  });
-}
+const dom = (view: { container: HTMLElement }) => editorDom(view.container);
 
 const codeAt = (records: readonly (KeyRecord | null | undefined)[], keyCode: KeyCode) =>
   records.find((record) => record?.keyCode === keyCode)!;
@@ -43,39 +28,17 @@ async function host(
   prepare?: (api: KeyEditApi & Pick<KeyboardOperations, 'getUseKeyboardMatrix'>) => Promise<unknown>,
   fail?: ReadonlySet<string>,
 ) {
-  const calls: Call[] = [];
+  const calls: LoggedCall[] = [];
   const fixture = await keyEditFixture({
     generation: 1,
     tab: '/advancedKey',
     prepare: prepare ? async (api) => void (await prepare(api)) : undefined,
-    wrapApi: (api) => logged(api, calls, fail),
+    wrapApi: (api) => loggedKeyEditApi(api, calls, fail),
   });
   dispose = () => fixture.model.dispose();
   const record = (keyCode: KeyCode) => codeAt(fixture.model.keyBoardData, keyCode);
   return { ...fixture, calls, record };
 }
-
-function slots(container: HTMLElement) {
-  return [...container.querySelectorAll<HTMLElement>('[data-editor-slot]')].map((slot) => ({
-    label: slot.dataset.slotLabel,
-    active: slot.dataset.slotActive === 'true',
-  }));
-}
-
-const slotKey = (container: HTMLElement, i: number) =>
-  container.querySelector<HTMLElement>(`[data-editor-slot="${i}"] [data-slot-key]`)!;
-/** Clicks a button and lets the save it starts go on. */
-async function press(button: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(button);
-    await Promise.resolve();
-  });
-}
-const confirm = () => screen.getByRole('button', { name: 'Confirm' });
-const cancel = () => screen.getByRole('button', { name: 'Cancel' });
-const disabled = (button: HTMLElement) => button.getAttribute('aria-disabled') === 'true';
-const option = (container: HTMLElement, i: number) =>
-  container.querySelector<HTMLElement>(`[data-option="${i}"]`)!;
 
 /** A stored two-way hyper tap of A and S, with reset travels of 9 and 29 steps (0.1 and 0.3 mm). */
 async function storedPair(api: KeyEditApi & Pick<KeyboardOperations, 'getUseKeyboardMatrix'>) {
@@ -100,22 +63,22 @@ describe('a new hyper tap', { timeout: 20_000 }, () => {
       );
       return { ...fixture, view };
     })();
-    expect(slots(view.container)).toEqual([
+    expect(dom(view).slots()).toEqual([
       { label: 'A', active: false },
       { label: '', active: true },
     ]);
-    expect(disabled(confirm())).toBe(true);
+    expect(dom(view).disabled(dom(view).confirm())).toBe(true);
 
     act(() => model.topKeyClick(record(KeyCode.KC_D)));
-    expect(slots(view.container)).toEqual([
+    expect(dom(view).slots()).toEqual([
       { label: 'A', active: false },
       { label: 'D', active: true },
     ]);
-    expect(option(view.container, 2).textContent).toBe('One-Way Binding (D)');
-    fireEvent.click(option(view.container, 2));
-    expect(disabled(confirm())).toBe(false);
+    expect(dom(view).option(2).textContent).toBe('One-Way Binding (D)');
+    fireEvent.click(dom(view).option(2));
+    expect(dom(view).disabled(dom(view).confirm())).toBe(false);
 
-    await press(confirm());
+    await dom(view).press(dom(view).confirm());
     await waitFor(() => expect(view.updateBottomKeylist).toHaveBeenCalledTimes(1));
     const writes = calls.filter(([name]) => name === 'setHTKey');
     expect(writes).toHaveLength(1);
@@ -124,9 +87,12 @@ describe('a new hyper tap', { timeout: 20_000 }, () => {
     expect(first).toMatchObject({ keyCode: KeyCode.KC_D, HTBindType: 1, HTRt: 0 });
     expect(second).toMatchObject({ keyCode: KeyCode.KC_A, HTBindType: 1, HTRt: 0 });
     expect(twoWay).toBe(false);
-    // Each key's record holds the pair with its own entry first.
+    // A one-way pair is held by both records in written order, as the keyboard reads it back, so the
+    // layer read again (leaving the tab and returning) still shows it one-way.
     expect(record(KeyCode.KC_D).HT?.map((entry) => entry.keyCode)).toEqual([KeyCode.KC_D, KeyCode.KC_A]);
-    expect(record(KeyCode.KC_A).HT?.map((entry) => entry.keyCode)).toEqual([KeyCode.KC_A, KeyCode.KC_D]);
+    expect(record(KeyCode.KC_A).HT?.map((entry) => entry.keyCode)).toEqual([KeyCode.KC_D, KeyCode.KC_A]);
+    await act(() => model.loadKeyData('/advancedKey'));
+    expect(hyperTapBindTypeToOption(record(KeyCode.KC_A).HT)).toMatchObject({ checkIndex: 1, keyLabel: 'D' });
   });
 
   it('refuses for the active slot a key whose code the other slot holds', async () => {
@@ -139,7 +105,7 @@ describe('a new hyper tap', { timeout: 20_000 }, () => {
     );
     act(() => fixture.model.topKeyClick(fixture.record(KeyCode.KC_A)));
     expect(fixture.model.hint.content).toBe('RemapPage.Message4');
-    expect(slots(view.container)[1]).toEqual({ label: '', active: true });
+    expect(dom(view).slots()[1]).toEqual({ label: '', active: true });
   });
 });
 
@@ -157,25 +123,33 @@ describe('a stored hyper tap', { timeout: 20_000 }, () => {
 
   it('loads both keys with their reset travels in millimetres; Confirm follows a change of option', async () => {
     const { view, record } = await opened();
-    expect(slots(view.container).map((slot) => slot.label)).toEqual(['A', 'S']);
+    expect(
+      dom(view)
+        .slots()
+        .map((slot) => slot.label),
+    ).toEqual(['A', 'S']);
     // The keyboard keeps each key's travel in its partner's half: A's comes from S's record.
     expect(record(KeyCode.KC_A).HT?.[0]).not.toHaveProperty('HTRt');
     expect(view.ref.current!.bindKeys!.map((slot) => slot.HTRt)).toEqual([0.1, 0.3]);
-    expect(option(view.container, 0).dataset.optionSelected).toBe('true');
-    expect(disabled(confirm())).toBe(true);
-    fireEvent.click(option(view.container, 1));
-    expect(disabled(confirm())).toBe(false);
-    fireEvent.click(option(view.container, 0));
-    expect(disabled(confirm())).toBe(true);
+    expect(dom(view).option(0).dataset.optionSelected).toBe('true');
+    expect(dom(view).disabled(dom(view).confirm())).toBe(true);
+    fireEvent.click(dom(view).option(1));
+    expect(dom(view).disabled(dom(view).confirm())).toBe(false);
+    fireEvent.click(dom(view).option(0));
+    expect(dom(view).disabled(dom(view).confirm())).toBe(true);
   });
 
   it('restores the key that leaves the pair before writing the new pair', async () => {
     const { model, view, calls, record } = await opened();
-    fireEvent.click(slotKey(view.container, 1));
+    fireEvent.click(dom(view).slotKey(1));
     act(() => model.topKeyClick(record(KeyCode.KC_F)));
-    expect(slots(view.container).map((slot) => slot.label)).toEqual(['A', 'F']);
+    expect(
+      dom(view)
+        .slots()
+        .map((slot) => slot.label),
+    ).toEqual(['A', 'F']);
     calls.length = 0;
-    await press(confirm());
+    await dom(view).press(dom(view).confirm());
     await waitFor(() => expect(view.updateBottomKeylist).toHaveBeenCalled());
     const names = calls.map(([name]) => name);
     expect(names.indexOf('restoreKey')).toBeGreaterThanOrEqual(0);
@@ -184,11 +158,12 @@ describe('a stored hyper tap', { timeout: 20_000 }, () => {
   });
 
   it('after a failed write, shows the restored keys, rebuilds the lists and keeps the form', async () => {
-    const { model, view, record, storedLayer } = await opened(new Set(['setHTKey']));
-    fireEvent.click(slotKey(view.container, 1));
+    const { model, view, record, storedLayer, failures } = await opened(new Set(['setHTKey']));
+    fireEvent.click(dom(view).slotKey(1));
     act(() => model.topKeyClick(record(KeyCode.KC_F)));
-    await press(confirm());
-    await waitFor(() => expect(screen.getByText('Setup Failure')).toBeTruthy());
+    await dom(view).press(dom(view).confirm());
+    await waitFor(() => expect(view.commitAfterFailedWrite).toHaveBeenCalledTimes(1));
+    expect(failures).toHaveLength(1);
     // The keyboard reset A and S: picture, store and list say so; the edited entry stays open.
     expect(detectKind(record(KeyCode.KC_A)).value).toBe(KeyBindingKind.Default);
     expect(detectKind(record(KeyCode.KC_S)).value).toBe(KeyBindingKind.Default);
@@ -198,19 +173,23 @@ describe('a stored hyper tap', { timeout: 20_000 }, () => {
     const ht = model.endHightFunOperation.find((fn) => fn.id === KeyBindingKind.HT)!;
     expect(ht.list).toHaveLength(1);
     expect(detectKind(ht.list[0]).value).toBe(KeyBindingKind.Default);
-    expect(slots(view.container).map((slot) => slot.label)).toEqual(['A', 'F']);
+    expect(
+      dom(view)
+        .slots()
+        .map((slot) => slot.label),
+    ).toEqual(['A', 'F']);
     expect(view.updateBottomKeylist).not.toHaveBeenCalled();
-    expect(disabled(confirm())).toBe(false);
+    expect(dom(view).disabled(dom(view).confirm())).toBe(false);
   });
 
   it('runs one save for a double click, with Confirm and Cancel inert while it runs', async () => {
     const { view, calls } = await opened();
-    fireEvent.click(option(view.container, 1));
+    fireEvent.click(dom(view).option(1));
     calls.length = 0;
-    fireEvent.click(confirm());
-    expect(disabled(confirm())).toBe(true);
-    expect(disabled(cancel())).toBe(true);
-    fireEvent.click(confirm());
+    fireEvent.click(dom(view).confirm());
+    expect(dom(view).disabled(dom(view).confirm())).toBe(true);
+    expect(dom(view).disabled(dom(view).cancel())).toBe(true);
+    fireEvent.click(dom(view).confirm());
     await waitFor(() => expect(view.updateBottomKeylist).toHaveBeenCalledTimes(1));
     expect(calls.filter(([name]) => name === 'setHTKey')).toHaveLength(1);
   });

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { Ref } from 'react';
 import { pxToRem } from '../../../app/sizeConversion';
 import { useTranslate } from '../../../app/i18n/useTranslate';
 import { Button } from '../../../components/Button/Button';
@@ -7,28 +6,23 @@ import { HelpTipIcon } from '../../../components/HelpTipIcon/HelpTipIcon';
 import { NavButton } from '../../../components/NavButton/NavButton';
 import { TravelSlider } from '../../../components/TravelSlider/TravelSlider';
 import { ContentText } from '../../../components/styles/Typography';
-import type { BindingEntry, KeyRecord } from '../KeyEditPanel/keyRecord';
-import { AdvancedEditorFrame } from '../shared/AdvancedEditorFrame';
+import type { BindingEntry } from '../KeyEditPanel/keyRecord';
+import { AdvancedEditorFrame } from '../AdvancedKeyPanel/AdvancedEditorFrame';
+import type { AdvancedEditorProps } from '../AdvancedKeyPanel/advancedEditorProps';
+import { EditorColumns } from '../shared/EditorColumns';
 import { appAdvancedEditorServices } from '../shared/advancedEditorServices';
 import { hyperTapBindTypes } from '../shared/hyperTapBindTypes';
 import { SettingText } from '../shared/SettingText';
-import { useAdvancedEditorModel, type PairEditorHandle } from '../shared/useAdvancedEditorModel';
+import { useAdvancedEditorModel } from '../shared/useAdvancedEditorModel';
 import { HyperTapEditorModel } from './hyperTapEditorModel';
 import { PairSlots } from './PairSlots';
 
-export interface HyperTapEditorProps {
-  activeAdvancedIndex: number;
-  updateBottomKeylist: (binding: BindingEntry[], snapshot?: KeyRecord | null) => void;
-  ref?: Ref<PairEditorHandle>;
-}
-
 /** The hyper tap editor: two keys of the layer, the bind option and each key's reset travel. */
-export const HyperTapEditor = observer(function HyperTapEditor(props: HyperTapEditorProps) {
+export const HyperTapEditor = observer(function HyperTapEditor(props: AdvancedEditorProps) {
   const t = useTranslate();
   const { model } = useAdvancedEditorModel(
     (context) => new HyperTapEditorModel(context, appAdvancedEditorServices),
-    props.updateBottomKeylist,
-    props.ref,
+    props,
   );
   const label = (slot: BindingEntry | undefined) => (typeof slot?.label === 'string' ? t(slot.label) : '');
   const key1 = label(model.slots[0]);
@@ -110,15 +104,14 @@ export const HyperTapEditor = observer(function HyperTapEditor(props: HyperTapEd
   );
   return (
     <AdvancedEditorFrame
-      testId="HT"
       title={`${t('RemapPage.HT')} ${props.activeAdvancedIndex + 1}`}
       confirmDisabled={model.confirmDisabled}
-      cancelDisabled={model.saving}
+      saving={model.saving}
       onCancel={() => model.cancel()}
       onConfirm={() => void model.save()}
-      left={left}
-      right={right}
-    />
+    >
+      <EditorColumns left={left} right={right} />
+    </AdvancedEditorFrame>
   );
 });
 

@@ -26,6 +26,9 @@ export class HyperTapEditorModel extends KeyPairEditorModel {
     updates: (entry, record) =>
       typeof entry.index === 'number' && !!record && Object.hasOwn(record, 'keyCode'),
     iconCode: (_entry, record) => record.keyCode,
+    // A one-way pair lives on the triggering key alone; the keyboard reads it back onto the other key
+    // in the same order, and only that order keeps it one-way when the layer is read again.
+    sameOrderForSecond: (pair) => pair[0]?.HTBindType === 1,
   };
 
   option = 0;

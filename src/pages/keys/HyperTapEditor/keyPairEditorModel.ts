@@ -14,6 +14,7 @@ import type { ApiResult } from '../../../device/keyboardSdk';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
 import type { BindingEntry, KeyRecord, PairField } from '../KeyEditPanel/keyRecord';
 import { SAVED_TEXT, SAVING_TEXT, type AdvancedEditorServices } from '../shared/advancedEditorServices';
+import { NO_PANEL, type EditorPanelCallbacks } from '../shared/editorPanelCallbacks';
 import type { PressKeyContextValue } from '../shared/PressKeyContext';
 import {
   commitPair,
@@ -29,9 +30,6 @@ export const SAME_KEY_HINT = 'RemapPage.Message4';
 
 /** One key of a pair as the keyboard API takes it. */
 export type PairKeyInput = Parameters<KeyEditApi['setHTKey']>[1];
-
-/** Called once after a pair was written, with the pair and the record loaded. */
-export type PairWritten = (pair: BindingEntry[], snapshot: KeyRecord | null) => void;
 
 const hasCode = (entry: object | null | undefined): boolean => !!entry && Object.hasOwn(entry, 'keyCode');
 
@@ -53,7 +51,7 @@ export abstract class KeyPairEditorModel {
   saving = false;
 
   protected context: PressKeyContextValue;
-  private written: PairWritten = () => undefined;
+  private panel: EditorPanelCallbacks = NO_PANEL;
   private lastPicked: KeyRecord | null;
   private disposers: IReactionDisposer[] = [];
 
@@ -84,9 +82,9 @@ export abstract class KeyPairEditorModel {
     });
   }
 
-  /** The host's context and the panel's callback, as the view last drew them. */
-  update(context: PressKeyContextValue, written: PairWritten): void {
-    this.written = written;
+  /** The host's context and the panel's callbacks, as the view last drew them. */
+  update(context: PressKeyContextValue, panel: EditorPanelCallbacks): void {
+    this.panel = panel;
     if (context !== this.context) action(() => (this.context = context))();
     if (context.currentActiveObj && !this.opened) this.load(context.currentActiveObj);
     const picked = context.fatherMultipleKey;
@@ -102,6 +100,7 @@ export abstract class KeyPairEditorModel {
       reaction(
         () => JSON.stringify(toJS(this.slots)),
         () => this.slotsChanged(),
+        { fireImmediately: true },
       ),
     );
     return () => this.dispose();
@@ -192,7 +191,7 @@ export abstract class KeyPairEditorModel {
   /** Cancel: the panel takes the record loaded back. */
   cancel(): void {
     if (this.saving || !this.snapshot) return;
-    this.context.insideModelClose(cloneDeep(toJS(this.snapshot)));
+    this.panel.cancel(cloneDeep(toJS(this.snapshot)));
   }
 
   /** Makes the slots into the pair as written (HT: order, bind type and steps). */
@@ -235,7 +234,7 @@ export abstract class KeyPairEditorModel {
     }
     if (!success) {
       if (restored.restoredAny) this.keepRestored(records);
-      this.services.notifyFailure();
+      else this.services.notifyFailure();
       return;
     }
     commitPair(records, pair, this.commitRule, context.checkKeyCodeHaveSvg);
@@ -245,22 +244,18 @@ export abstract class KeyPairEditorModel {
       ? { ...cloneDeep(toJS(this.snapshot)), [this.field]: cloneDeep(pair) }
       : null;
     action(() => (this.snapshot = snapshot))();
-    this.written(cloneDeep(pair), snapshot);
+    this.panel.updateBottomKeylist(cloneDeep(pair));
     this.services.setStatus(SAVED_TEXT);
   }
 
   /**
-   * The write failed after keys were restored: the records show what the keyboard holds, the lists
-   * follow, and the record loaded becomes the key as it now stands (a new pair when it lost its own).
+   * The write failed after keys were restored: the panel commits what the keyboard now holds and tells
+   * the failure; the record loaded becomes the key as it now stands (a new pair when it lost its own).
    */
   private keepRestored(records: KeyRecord[]): void {
-    this.context.setKeyBoardData(records);
-    this.context.keepEditAfterFailedWrite();
-    const index = this.snapshot?.index;
-    const now = typeof index === 'number' ? records[index] : undefined;
-    if (!now) return;
+    const { restoredEntry } = this.panel.commitAfterFailedWrite(records);
     action(() => {
-      const copy = cloneDeep(toJS(now));
+      const copy = cloneDeep(toJS(restoredEntry));
       this.snapshot = copy;
       this.storedPair = this.isStoredPair(copy[this.field] ?? []);
     })();

@@ -139,11 +139,14 @@ export interface PairCommitRule {
   updates(entry: BindingEntry, record: KeyRecord | undefined): boolean;
   /** The key code the record's icon is looked up by. */
   iconCode(entry: BindingEntry, record: KeyRecord): number | undefined;
+  /** Whether the second key keeps the pair in written order (else reversed, its own entry first). */
+  sameOrderForSecond?(pair: readonly BindingEntry[]): boolean;
 }
 
 /**
  * Lays a written pair over the records: each key's record loses every other binding and holds the
- * pair with its own entry first (the first key in written order, the second reversed).
+ * pair with its own entry first (the first key in written order, the second reversed), unless the
+ * rule keeps the written order for the second key too.
  */
 export function commitPair(
   records: KeyRecord[],
@@ -160,7 +163,7 @@ export function commitPair(
     if (typeof entry.index !== 'number') return;
     const record = records[entry.index];
     if (!rule.updates(entry, record) || !record) return;
-    const own = position === 0 ? pair : [...pair].reverse();
+    const own = position === 0 || rule.sameOrderForSecond?.(pair) ? pair : [...pair].reverse();
     const updated = { ...record, ...emptyBindings(), [rule.field]: cloneDeep(own) } as KeyRecord;
     const icon = iconOf(rule.iconCode(entry, record));
     if (icon) updated.iconName = icon;

@@ -20,6 +20,7 @@ const MacroEditor = lazy(() => import('../MacroPage/MacroEditor'));
 const AdvancedKeyPanel = lazy(() => import('../AdvancedKeyPanel/AdvancedKeyPanel'));
 /** The mode settings, fetched when their tab is first shown. */
 const ModeSettingsPanel = lazy(() => import('../../panels/ModeSettingsPanel/ModeSettingsPanel'));
+const GamepadModePage = lazy(() => import('../../panels/GamepadModePage/GamepadModePage'));
 
 /** The content of the host's active tab. The panels of other pages show their empty frame until they exist. */
 export const KeyEditTabContent = observer(function KeyEditTabContent({ model }: { model: KeyEditModel }) {
@@ -76,6 +77,8 @@ export const KeyEditTabContent = observer(function KeyEditTabContent({ model }: 
               }}
               currentMode={model.currentMode}
               notifyFailure={(text) => model.env.notifyFailure(text)}
+              getApi={() => model.env.getApi()}
+              setStatus={(text) => model.env.store.setSubmitFormPrompts(text)}
             />
           </Suspense>
         </PressKeyContext.Provider>
@@ -93,7 +96,14 @@ export const KeyEditTabContent = observer(function KeyEditTabContent({ model }: 
         </Suspense>
       );
     case KeyEditTab.GamepadMode:
-      return <GamepadLayout />;
+      return (
+        <Suspense fallback={<GamepadLayout />}>
+          <GamepadModePage
+            bottomDragStart={model.bottomDragStart}
+            bottomKeyClick={(item) => void model.bottomKeyClick(item)}
+          />
+        </Suspense>
+      );
     default:
       return null;
   }

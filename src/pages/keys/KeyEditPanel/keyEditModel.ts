@@ -214,7 +214,6 @@ export class KeyEditModel implements AssignmentHost {
       activeKeysChange: action,
       rebuildAdvancedLists: action,
       clearCurrentAfterWrite: action,
-      keepEditAfterFailedWrite: action,
     });
   }
 
@@ -896,29 +895,6 @@ export class KeyEditModel implements AssignmentHost {
     twoKeySetRT(this.env.getApi(), this.currentMode, keys, this.env.device.keyBindingNormal, () =>
       this.env.notifyFailure(),
     );
-
-  /**
-   * An advanced write failed after keys were restored on the keyboard (their records already show it):
-   * the lists are built again from the records, the current key takes its record as it now stands, and
-   * the entry being edited stays in its function's list (at the top when its key lost the function),
-   * so the editor stays open with its form.
-   */
-  keepEditAfterFailedWrite = (): void => {
-    const current = this.currentActiveObj;
-    const state = this.editState;
-    this.rebuildAdvancedLists();
-    if (!current) return;
-    const shown = this.keyBoardData.find((entry) => entry?.index === current.index);
-    const fresh: KeyRecord = shown ? cloneDeep(toJS(shown)) : current;
-    this.currentActiveObj = fresh;
-    const functions = cloneDeep(toJS(this.endHightFunOperation));
-    const fn = functions.find((entry) => entry.id === state);
-    if (!fn || fn.list.some((entry) => entry.index === fresh.index && entry.layer === fresh.layer)) return;
-    const entry: Partial<KeyRecord> = cloneDeep(fresh);
-    delete entry.label;
-    fn.list.unshift(entry as KeyRecord);
-    this.endHightFunOperation = functions;
-  };
 
   /** The restore of a key or pair, for the panels: run after the host's other writes; true when every restore succeeded. */
   assignRestoreKeyFunc = (records: KeyRecord[], record: KeyRecord, pairsOnly = false): Promise<boolean> =>

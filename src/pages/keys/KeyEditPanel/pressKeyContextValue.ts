@@ -23,6 +23,5 @@ export function pressKeyContextValue(model: KeyEditModel): PressKeyContextValue 
     currentLanguage: model.env.store.currentLanguage,
     isMagneticKeyboard: model.env.device.isMagneticKeyboard,
     getApi: () => model.env.getApi(),
-    keepEditAfterFailedWrite: model.keepEditAfterFailedWrite,
   };
 }

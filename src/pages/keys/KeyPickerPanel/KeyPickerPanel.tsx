@@ -1,4 +1,4 @@
-import { useContext, useEffect, useImperativeHandle, useState, type DragEvent, type Ref } from 'react';
+import { memo, useContext, useEffect, useImperativeHandle, useState, type DragEvent, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAntiShake } from '../../../app/hooks/useAntiShake';
 import { pxToRem } from '../../../app/sizeConversion';
@@ -61,7 +61,7 @@ function tabListsOf(elseThreeKeys: ElseThreeKeys | undefined): PickerItem[][] {
  * The key picker of the advanced-key editors: basic, media, lighting and special keys in four tabs,
  * and a search over all four; it hands the key the user clicks or starts to drag to its editor.
  */
-export function KeyPickerPanel({
+export const KeyPickerPanel = memo(function KeyPickerPanel({
   keyClick,
   bottomDragStart,
   elseThreeKeys,
@@ -186,6 +186,6 @@ export function KeyPickerPanel({
       </div>
     </div>
   );
-}
+});
 
 export default KeyPickerPanel;

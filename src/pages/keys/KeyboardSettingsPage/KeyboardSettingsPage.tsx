@@ -11,6 +11,8 @@ import { KeyEditPanel, type SettingsHostHandle } from '../KeyEditPanel/KeyEditPa
 import { hostOfTab, KeyboardSettingsModel, TabParent } from './keyboardSettingsModel';
 import { measureKeyboardScale } from './measureKeyboardScale';
 import { PlaceholderHost } from './PlaceholderHost';
+import { scaleSize } from '../../../app/sizeConversion';
+import { KEY_TEST_WIDTH } from '../../shell/KeyTestWindow/keyTestLayout';
 
 const PerformancePanel = lazy(() => import('../../panels/PerformancePanel/PerformancePanel'));
 const LightingPanel = lazy(() => import('../LightingPanel/LightingPanel'));
@@ -68,7 +70,12 @@ export const KeyboardSettingsPage = observer(function KeyboardSettingsPage() {
               backgroundClick={() => hostRef.current?.keyMaskClick?.()}
             />
           ) : null}
-          <div id="myToolBac" className="myToolBac" />
+          {/* The docked key test window stands over the strip's right end: the tools stay left of it. */}
+          <div
+            id="myToolBac"
+            className="myToolBac"
+            style={{ paddingRight: scaleSize(KEY_TEST_WIDTH), boxSizing: 'border-box' }}
+          />
         </div>
       </div>
       <FeatureTabBar change={model.setTabActive}>

@@ -53,14 +53,15 @@ const BindingRow = observer(function BindingRow({
       }}
     >
       <KeyCap
-        keyObj={{ ...face, label: row.isEmpty ? ' ' : row.label }}
+        keyObj={row.isEmpty ? { ...face, keyCode: 0, label: ' ' } : face}
         justFlex
         keyWidth={48}
+        bottomPadding={10}
         disabledDrag
         lightBorderStyle="dashed"
         allCanClose
         needPreviewEllipsisLabel
-        needAddCSS={{ inset: pxToRem(10), borderRadius: pxToRem(16) }}
+        needAddCSS={{ borderRadius: pxToRem(16) }}
         closeChange={() => void model.slotClose(row, position)}
         click={() => model.activateRow(row.id)}
       />

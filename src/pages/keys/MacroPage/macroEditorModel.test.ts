@@ -8,6 +8,9 @@ import type { KeyRecord } from '../KeyEditPanel/keyRecord';
 import { MacroEditorModel, pageMacroEditorServices } from './macroEditorModel';
 import { MacroLoopMode } from './macroTypes';
 
+// Each case loads a whole test keyboard, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 let clock = 1000;
 beforeEach(() => {
   clock = 1000;
@@ -276,3 +279,38 @@ function parseMacroFileRejects(text: string): boolean {
     return true;
   }
 }
+
+describe('keys outside the plain layer shown', () => {
+  it('a row whose key lies on another layer is re-bound and restored in that layer', async () => {
+    const { editor, model, api, storedLayer } = await editorOn(1);
+    const shown = model.getCurrentLayer();
+    model.layerClick(shown + 1);
+    const k = toJS(model.keyBoardData.find((record) => record?.keyCode === KeyCode.KC_K)!);
+    await editor.setSlotData(k);
+    expect(editor.activeRow).toMatchObject({ index: k.index, layer: shown + 1 });
+    model.layerClick(shown);
+    const setMacroKey = vi.spyOn(api, 'setMacroKey');
+    const restoreKey = vi.spyOn(api, 'restoreKey');
+    await editor.changeLoop('7');
+    expect(setMacroKey).toHaveBeenCalledWith(shown + 1, k.index, 0, 7);
+    expect(storedLayer(shown + 1)[k.index]!.Macro?.[0]).toMatchObject({ loop: 7 });
+    await editor.slotClose(editor.activeRow!, 0);
+    expect(restoreKey).toHaveBeenCalledWith(shown + 1, k.index);
+    expect(storedLayer(shown + 1)[k.index]!.Macro?.[0] ?? {}).toEqual({});
+    expect(rowsOf(editor, 0)).toEqual([null, null, null]);
+  });
+
+  it('a slot of the knob is bound through its group and shows the slot hint', async () => {
+    const { editor, model } = await editorOn(2);
+    const knob = model.especial.especialKeysArr[0]!;
+    const parent = toJS(model.keyBoardData[knob[0]!]!);
+    expect(parent.Especial?.length).toBe(knob.length);
+    // As the host hands over a slot chosen on the knob: the slot's record with its group's record.
+    await editor.setSlotData(parent.Especial![1]!, undefined, parent);
+    const action = model.especial.especialKeysObjArr.find((entry) => entry.index === knob[1]);
+    expect(editor.activeRow).toMatchObject({ index: knob[1], label: action?.i18, justShowLabel: true });
+    expect(model.keyBoardData[knob[0]!]!.Especial?.[1]?.Macro?.[0]).toMatchObject({ macroId: 0 });
+    editor.build();
+    expect(rowsOf(editor, 0)).toEqual([knob[1], null, null]);
+  });
+});

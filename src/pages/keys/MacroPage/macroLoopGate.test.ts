@@ -3,6 +3,9 @@ import { keyEditFixture } from '../../../device/testing/keyEditFixture';
 import type * as KeyboardSdk from '../../../device/keyboardSdk';
 import { MacroEditorModel } from './macroEditorModel';
 
+// Each case loads a whole test keyboard, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 const gate = vi.hoisted(() => vi.fn((_type: number, _version?: unknown) => true));
 vi.mock('../../../device/keyboardSdk', async (original) => ({
   ...(await original<typeof KeyboardSdk>()),

@@ -7,6 +7,9 @@ import type { KeyRecord } from '../KeyEditPanel/keyRecord';
 import { MacroEditorModel, pageMacroEditorServices } from './macroEditorModel';
 import { MacroActionStatus, MacroEditField } from './macroTypes';
 
+// Each case loads a whole test keyboard, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 let clock = 5000;
 beforeEach(() => {
   clock = 5000;

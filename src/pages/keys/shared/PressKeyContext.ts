@@ -30,8 +30,6 @@ export interface PressKeyContextValue {
   isMagneticKeyboard: boolean;
   /** The current keyboard API object, or null while none is connected. */
   getApi: () => KeyEditApi | null;
-  /** After a failed advanced write whose restores stand: lists rebuilt, the edited entry kept. */
-  keepEditAfterFailedWrite: () => void;
 }
 
 /** The key-edit host's state and operations for the advanced-key pages; it has no default value. */

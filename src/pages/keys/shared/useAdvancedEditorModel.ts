@@ -1,6 +1,7 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react';
-import type { AdvancedEditorHandle } from '../KeyEditPanel/keyEditModel';
-import type { BindingEntry, KeyRecord } from '../KeyEditPanel/keyRecord';
+import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import type { AdvancedEditorProps } from '../AdvancedKeyPanel/advancedEditorProps';
+import type { BindingEntry } from '../KeyEditPanel/keyRecord';
+import type { EditorPanelCallbacks } from './editorPanelCallbacks';
 import type { PressKeyContextValue } from './PressKeyContext';
 import { usePressKeyContext } from './usePressKeyContext';
 
@@ -9,35 +10,27 @@ export interface AdvancedEditorModel {
   readonly slots: BindingEntry[];
   readonly slotEditing: boolean;
   setOpened(open: boolean): void;
-  /** The host's context and the panel's callback, as last drawn. */
-  update(
-    context: PressKeyContextValue,
-    written: (binding: BindingEntry[], snapshot: KeyRecord | null) => void,
-  ): void;
+  /** The host's context and the panel's callbacks, as last drawn. */
+  update(context: PressKeyContextValue, panel: EditorPanelCallbacks): void;
   /** Starts following the slots; the returned function stops. */
   start(): () => void;
 }
 
-/** The handle of a pair editor: also the keys it highlights. */
-export interface PairEditorHandle extends AdvancedEditorHandle {
-  activeKeys?: readonly BindingEntry[];
-}
-
 /**
- * An editor's model, made once, told of the host's context after every draw, and offered to the panel
- * through the editor's handle.
+ * An editor's model, made once, told of the host's context and the panel's callbacks after every draw,
+ * and offered to the panel through the editor's handle (a pair editor's also names the keys it shows).
  */
 export function useAdvancedEditorModel<M extends AdvancedEditorModel>(
   create: (context: PressKeyContextValue) => M,
-  updateBottomKeylist: (binding: BindingEntry[], snapshot?: KeyRecord | null) => void,
-  ref: Ref<PairEditorHandle> | undefined,
+  props: AdvancedEditorProps,
 ): { model: M; context: PressKeyContextValue } {
   const context = usePressKeyContext();
   const [model] = useState(() => create(context));
-  useLayoutEffect(() => model.update(context, updateBottomKeylist));
+  const { updateBottomKeylist, cancel, commitAfterFailedWrite } = props;
+  useLayoutEffect(() => model.update(context, { updateBottomKeylist, cancel, commitAfterFailedWrite }));
   useEffect(() => model.start(), [model]);
   useImperativeHandle(
-    ref,
+    props.ref,
     () => ({
       slotEditing: () => model.slotEditing,
       setOpended: (open: boolean) => model.setOpened(open),

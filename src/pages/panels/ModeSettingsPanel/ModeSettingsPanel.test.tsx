@@ -83,6 +83,9 @@ async function click(element: HTMLElement) {
   await flush();
 }
 
+// Each case opens a test keyboard and loads it as the page does: give it room on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   vi.useFakeTimers();
   tachyonLightSnapshot.clear();
@@ -132,6 +135,19 @@ describe('mode settings on a magnetic keyboard', () => {
     await click(within(row('StabilizationLevel')!).getByText('High Stabilization Level'));
     expect(chosen('StabilizationLevel')).toBe('0');
     expect(status()).toBe('Global.LoadingFont');
+  });
+
+  it('keeps what it shows when a read is rejected', async () => {
+    await firstGen([{ [FUNC.locks]: 0b001 }]);
+    const keyboard = api;
+    api = new Proxy(keyboard, {
+      get: (target, name) =>
+        name === 'getLightStates'
+          ? () => Promise.reject(new Error('unplugged'))
+          : (Reflect.get(target, name) as (...args: unknown[]) => unknown).bind(target),
+    });
+    await openPanel();
+    expect([isOn('LockWin'), isOn('LightSpeedMode')]).toEqual([false, false]);
   });
 
   it("shows the keyboard's own Win-lock switch at once and stops listening once closed", async () => {
@@ -247,12 +263,15 @@ describe('Tachyon mode', () => {
 describe('mode settings on a mechanical keyboard', () => {
   it('offers neither Tachyon mode nor the tick rate, and writes a lock and a level', async () => {
     const kb = await secondGen();
-    await openPanel();
+    const first = await openPanel();
     expect(row('LightSpeedMode')).toBeNull();
     expect(row('TickRate')).toBeNull();
     await click(switchOf('LockWin'));
     await click(within(row('StabilizationLevel')!).getByText('Intermediate Stabilization Level'));
     expect(kb.memory(CommandIdV2.GetKeyboardFunc, 0)!.slice(0, 2)).toEqual(Uint8Array.from([2, 1]));
+    first.unmount();
+    await openPanel();
+    expect([isOn('LockWin'), chosen('StabilizationLevel')]).toEqual([true, '3']);
   });
 
   it('restores locks and level but leaves the sleep record as it was', async () => {

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
-import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { cloneDeep } from 'lodash-es';
+import { action, computed, makeObservable, observable, observableRef, reaction, toJS } from 'mobx';
 import { especialKeysOf, type EspecialKeys } from '../../../app/hooks/useEspecialKeys';
 import { detectKind } from '../../../app/keyBindings/detectKind';
 import { StorageKey } from '../../../app/storageKey';
@@ -10,6 +11,7 @@ import type { OfferedSwitchType } from '../../../models/switchTypes';
 import { PerformanceMode } from '../../../sdk/performanceMode';
 import { TriggerSettings } from '../../../sdk/triggerSettings';
 import { SelectionAction } from '../../keys/KeyboardSettingsPage/SelectionAction';
+import { settledResult } from '../shared/settledResult';
 import { LiveTravelBuffer } from './liveTravelBuffer';
 import type { PerformanceApi, PerformanceEnvironment } from './performanceEnvironment';
 import {
@@ -107,7 +109,7 @@ function changeAsNumbers(change: TriggerChange): Partial<TriggerFields> {
 
 function formOf(key: TriggerKeyItem): TriggerFields {
   const form = {} as Record<string, unknown>;
-  for (const field of FORM_FIELDS) if (key[field] !== undefined) form[field] = structuredClone(key[field]);
+  for (const field of FORM_FIELDS) if (key[field] !== undefined) form[field] = cloneDeep(key[field]);
   return form as unknown as TriggerFields;
 }
 
@@ -128,14 +130,6 @@ function readCustomColors(stored: unknown): Record<number, string> {
       colours[Number(type)] = colour;
   }
   return colours;
-}
-
-async function settle<T>(call: () => Promise<ApiResult<T>> | undefined): Promise<ApiResult<T> | null> {
-  try {
-    return (await call()) ?? null;
-  } catch {
-    return null;
-  }
 }
 
 interface PendingChange {
@@ -175,11 +169,10 @@ export class PerformanceModel {
   private anchor: number | null = null;
   private subscribedApi: PerformanceApi | null = null;
   private openToken = 0;
-  private disposed = false;
   private readonly definitionAtStart: ModelDefinition | undefined;
   private readonly switches: OfferedSwitchType[];
   private readonly especial: EspecialKeys;
-  private readonly stopResetSlot: () => void;
+  private stopResetSlot: (() => void) | null = null;
 
   constructor(readonly env: PerformanceEnvironment) {
     this.definitionAtStart = env.getDefinition();
@@ -224,9 +217,14 @@ export class PerformanceModel {
       allClick: action,
       setDeadBefore: action,
     });
-    this.stopResetSlot = reaction(
+    this.watchResetSlot();
+  }
+
+  /** Keeps the store's reset button disabled exactly while no key is selected. */
+  private watchResetSlot(): void {
+    this.stopResetSlot ??= reaction(
       () => this.activeKeys.length === 0,
-      (none) => env.store.setResetBtnData('disabled', none),
+      (none) => this.env.store.setResetBtnData('disabled', none),
       { fireImmediately: true },
     );
   }
@@ -323,19 +321,20 @@ export class PerformanceModel {
   /** Opens the host on a tab, or moves it to another tab: closes first, then loads and listens. */
   async open(tab: string): Promise<void> {
     this.flushPending();
+    this.watchResetSlot();
     const token = ++this.openToken;
     action(() => {
       this.tabActive = tab;
       this.deadBefore = null;
     })();
     await this.closeSteps();
-    if (token !== this.openToken || this.disposed) return;
+    if (token !== this.openToken) return;
     if (!this.env.store.deviceList[0]) return;
     action(() => {
       this.loading = true;
     })();
     await this.loadKeys(this.currentMode);
-    if (token !== this.openToken || this.disposed) return;
+    if (token !== this.openToken) return;
     action(() => {
       this.loading = false;
     })();
@@ -343,8 +342,8 @@ export class PerformanceModel {
     if (!api) return;
     this.subscribedApi = api;
     api.on('KeyStatusChange', this.onKeyStatus);
-    await settle(() => api.startKeyStatusUpload());
-    if (token !== this.openToken || this.disposed) return;
+    await settledResult(() => api.startKeyStatusUpload());
+    if (token !== this.openToken) return;
     api.on('ModeStateChange', this.onModeState);
     document.addEventListener('mouseout', this.onDocumentMouseOut);
   }
@@ -352,10 +351,10 @@ export class PerformanceModel {
   /** Closes the host: a waiting change goes out first, then the live travel and calibration stop. */
   dispose(): void {
     this.flushPending();
-    this.disposed = true;
     this.openToken += 1;
     clearTimeout(this.colorTimer);
-    this.stopResetSlot();
+    this.stopResetSlot?.();
+    this.stopResetSlot = null;
     this.live.reset();
     window.removeEventListener('mouseup', this.onMouseUp);
     void this.closeSteps();
@@ -367,8 +366,8 @@ export class PerformanceModel {
     document.removeEventListener('mouseout', this.onDocumentMouseOut);
     if (!api) return;
     api.off('KeyStatusChange', this.onKeyStatus);
-    await settle(() => api.endKeyStatusUpload());
-    await settle(() => api.endKeyCalibration());
+    await settledResult(() => api.endKeyStatusUpload());
+    await settledResult(() => api.endKeyCalibration());
     api.off('ModeStateChange', this.onModeState);
   }
 
@@ -376,18 +375,18 @@ export class PerformanceModel {
   async loadKeys(mode: number): Promise<boolean> {
     const api = this.env.getApi();
     if (!api) return false;
-    const result = await settle(() => api.getAllKeyRTInfo(mode));
-    if (!result?.success || !Array.isArray(result.data)) return false;
+    const result = await settledResult(() => api.getAllKeyRTInfo(mode));
+    if (!result.success || !Array.isArray(result.data)) return false;
     const records = result.data as Array<Partial<TriggerSettings> | null | undefined>;
     this.setKeys(this.keysOf(records, mode));
-    const auto = await settle(() => api.getAutoSelectKeyRT());
+    const auto = await settledResult(() => api.getAutoSelectKeyRT());
     this.afterLoad(auto);
     return true;
   }
 
   private layoutKeys(): TriggerKeyItem[] {
     return (this.definition?.keys ?? []).map((layout, index) => ({
-      ...structuredClone(layout),
+      ...cloneDeep(layout),
       index,
       keyCode: 0,
       switchType: -1,
@@ -420,8 +419,8 @@ export class PerformanceModel {
         ? { travel: 0, sensitivity: 0, pressRT: 0, releaseRT: 0, pressDeadZone: 0, releaseDeadZone: 0 }
         : recordToMm(record, { travel: this.defaultPrecision, rt });
       const item: TriggerKeyItem = {
-        ...structuredClone(layout),
-        ...structuredClone(record),
+        ...cloneDeep(layout),
+        ...cloneDeep(record),
         ...mm,
         keyCode: 0,
         index,
@@ -436,7 +435,7 @@ export class PerformanceModel {
       const binding = firstLayer[index];
       const kind = detectKind(binding);
       if (binding && kind.value !== KeyBindingKind.Default && kind.name) {
-        item[kind.name] = structuredClone((binding as unknown as Record<string, unknown>)[kind.name]);
+        item[kind.name] = cloneDeep(toJS((binding as unknown as Record<string, unknown>)[kind.name]));
         const fn = functions.find((entry) => entry.id === kind.value);
         if (fn) item.iconName = fn.iconName;
       }
@@ -449,9 +448,9 @@ export class PerformanceModel {
     this.anchor = null;
   }
 
-  private afterLoad(auto: ApiResult | null): void {
+  private afterLoad(auto: ApiResult): void {
     action(() => {
-      const ok = !!auto?.success;
+      const ok = auto.success;
       if (ok) this.commonSwitchType = this.computeCommonSwitchType();
       const counts = this.switchCounts;
       const covers =
@@ -510,9 +509,12 @@ export class PerformanceModel {
     const kind = detectKind(key).value;
     const field = kind === KeyBindingKind.SOCD ? 'SOCD' : kind === KeyBindingKind.RS ? 'RS' : undefined;
     if (!field) return [key];
-    const entries = Array.isArray(key[field]) ? (key[field] as Array<{ index?: unknown }>) : [];
-    const other = entries.find((entry) => typeof entry.index === 'number' && entry.index !== key.index);
-    const partner = typeof other?.index === 'number' ? this.keyBoardData[other.index] : undefined;
+    const entries = Array.isArray(key[field])
+      ? (key[field] as Array<{ keyPos?: unknown; index?: unknown }>)
+      : [];
+    const positions = entries.map((entry) => (typeof entry.keyPos === 'number' ? entry.keyPos : entry.index));
+    const other = positions.find((position) => typeof position === 'number' && position !== key.index);
+    const partner = typeof other === 'number' ? this.keyBoardData[other] : undefined;
     return partner && !this.isDisabledKey(partner.index) ? [key, partner] : [key];
   }
 
@@ -734,7 +736,7 @@ export class PerformanceModel {
     for (const original of selected) {
       if (seen.has(original.index)) continue;
       seen.add(original.index);
-      const key = structuredClone(original);
+      const key = cloneDeep(original);
       if (change.travel !== undefined) {
         const travel = toDecimal(change.travel);
         if (travel.lt(key.pressDeadZone)) key.pressDeadZone = travel.toNumber();
@@ -765,8 +767,8 @@ export class PerformanceModel {
       });
       committed.push({ ...key, ...readBack, rtPrecision, triggerType });
     }
-    const result = await settle(() => api.setKeysRT(mode, records));
-    if (!result?.success) {
+    const result = await settledResult(() => api.setKeysRT(mode, records));
+    if (!result.success) {
       this.env.notifyFailure();
       return false;
     }

@@ -41,6 +41,7 @@ export function fieldMmToSteps(field: DistanceField, mm: unknown, steps: KeyStep
 /** A millimetre value given as a number or decimal text; anything unusable is 0. */
 export function toDecimal(value: unknown): Decimal {
   try {
+    if (Decimal.isDecimal(value)) return value.isFinite() ? value : new Decimal(0);
     const number = new Decimal(typeof value === 'number' || typeof value === 'string' ? value : 0);
     return number.isFinite() ? number : new Decimal(0);
   } catch {

@@ -100,6 +100,43 @@ function LegendDot({ colour, text }: { colour: string; text: string }) {
   );
 }
 
+/** The pressed key's switch at its live travel; redrawn once per animation frame at most, alone. */
+const LivePicture = observer(function LivePicture({ host }: { host: TriggerFormHost }) {
+  const form = host.formData;
+  const switchEntry = host.getSwitchObjA();
+  const frame = hasSwitchType(form.switchType) ? frameIndex(host.live.shown.travel) : null;
+  return (
+    <div data-live-picture="" data-frame={frame ?? ''} style={{ flex: 1, minHeight: pxToRem(160) }}>
+      {frame !== null && switchEntry ? (
+        <SwitchPicture
+          color={host.getSwitchColor(switchEntry) ?? switchEntry.styles.topTapeTab.backgroundColor}
+          totalLine={host.fullTravel}
+          frame={frame}
+        />
+      ) : null}
+    </div>
+  );
+});
+
+/** The live fill of the visualisation slider, from its top. */
+const LiveFill = observer(function LiveFill({ host }: { host: TriggerFormHost }) {
+  const percent = host.live.shown.percent;
+  return (
+    <div
+      data-live-fill={percent}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: `${percent}%`,
+        background: themeVars.sliderProgress,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+});
+
 /**
  * The trigger settings of the selected keys: the live picture of the pressed key, the actuation point with
  * its dead zones, and rapid trigger with its press and release distances. The host owns the form.
@@ -113,9 +150,6 @@ export const TriggerSettingsPanel = observer(function TriggerSettingsPanel({
   const form = host.formData;
   const { selectValA, selectValB } = host.elseFormdata;
   const full = host.fullTravel;
-  const switchEntry = host.getSwitchObjA();
-  const live = host.live.shown;
-  const frame = hasSwitchType(form.switchType) ? frameIndex(live.travel) : null;
   const locked = host.disabledBottom;
   const rtLocked = locked || !form.quickTriggerCheck;
   const latest = () => host.formDataRef.current;
@@ -144,15 +178,7 @@ export const TriggerSettingsPanel = observer(function TriggerSettingsPanel({
       <Card testId="visualisation" style={{ flex: `0 0 ${scaleSize(450)}px` }}>
         <TitleText>{t('PerformancePage.TriggerEffectTitle')}</TitleText>
         <div style={{ display: 'flex', gap: pxToRem(16), alignItems: 'stretch', flex: 1 }}>
-          <div data-live-picture="" data-frame={frame ?? ''} style={{ flex: 1, minHeight: pxToRem(160) }}>
-            {frame !== null && switchEntry ? (
-              <SwitchPicture
-                color={host.getSwitchColor(switchEntry) ?? switchEntry.styles.topTapeTab.backgroundColor}
-                totalLine={full}
-                frame={frame}
-              />
-            ) : null}
-          </div>
+          <LivePicture host={host} />
           <TravelSlider
             verticle
             length={292}
@@ -167,18 +193,7 @@ export const TriggerSettingsPanel = observer(function TriggerSettingsPanel({
             pressDeadZone={form.pressDeadZone}
             releaseDeadZone={form.releaseDeadZone}
           >
-            <div
-              data-live-fill={live.percent}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                height: `${live.percent}%`,
-                background: themeVars.sliderProgress,
-                pointerEvents: 'none',
-              }}
-            />
+            <LiveFill host={host} />
           </TravelSlider>
         </div>
       </Card>

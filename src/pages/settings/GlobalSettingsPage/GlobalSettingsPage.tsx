@@ -13,7 +13,7 @@ import { ContentText, SubtitleText, TitleText } from '../../../components/styles
 import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
 import { DevicePicture } from './DevicePicture';
 import { useGlobalSettings, type GlobalSettings } from './useGlobalSettings';
-import { APP_LOGO, ListIndex, type VersionEntry } from './versionCardModel';
+import { ListIndex, type VersionEntry } from './versionCardModel';
 import { VersionEntryCard } from './VersionEntryCard';
 import styles from './globalSettingsPage.module.css';
 
@@ -131,7 +131,6 @@ const DeviceVersionCard = observer(function DeviceVersionCard({ page }: { page: 
           {groups.map((group, index) => (
             <NavButton
               key={group.name}
-              role="tab"
               active={page.isSelectedDevice(index)}
               badgeIcon={<SvgIcon name={group.icon} width={20} height={20} />}
               onClick={() => page.setSelectDeviceIndex(index)}
@@ -165,7 +164,7 @@ const ApplicationCard = observer(function ApplicationCard({ page }: { page: Glob
   const number = page.webVersionRecords[0]?.versionData.versionNumber ?? '';
   return (
     <div className={styles.card} style={{ padding: pxToRem(16) }} data-testid="application-card">
-      <DevicePicture img={APP_LOGO} />
+      <SvgIcon name="MiniLogo" width={64} height={64} />
       <TitleText>{PRODUCT_NAME}</TitleText>
       <ContentText>
         {t('GlobalSettingsPage.VersionNumber')} v{number}

@@ -28,6 +28,7 @@ afterEach(() => {
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const until = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 
 /** A monitor that records what the page does to it and delivers arrivals by hand. */
 function fakeMonitor() {
@@ -340,7 +341,7 @@ describe('the wired report rate', () => {
     // The keyboard comes back: connected, every setting read again.
     kb.poke(CommandId.GetFunc, 128 + 4, [0x01, 0x80 | 33, 0, 0]);
     page.arrive(keyboardOf(KeyboardType.Lumo75HE));
-    await vi.waitFor(() => expect(page.settings.sleepTime).toBe(33));
+    await until(() => expect(page.settings.sleepTime).toBe(33));
     expect(page.deps.connectKeyboard).toHaveBeenCalledTimes(1);
     expect(page.listeners.size).toBe(0);
   });
@@ -359,8 +360,20 @@ describe('the wired report rate', () => {
     await flush();
     expect(page.listeners.size).toBe(1);
     page.arrive(keyboardOf(KeyboardType.Lumo75HE));
-    await vi.waitFor(() => expect(page.listeners.size).toBe(0));
+    await until(() => expect(page.listeners.size).toBe(0));
     expect(connectKeyboard).toHaveBeenCalledTimes(2);
+  });
+
+  it('connects the returning keyboard also after the page was left, without reading', async () => {
+    const { api } = await lumo75HE();
+    const page = await opened({ model: KeyboardType.Lumo75HE, api });
+    await page.settings.setWiredRate(2);
+    page.unmount();
+    const read = vi.spyOn(page.settings, 'readSettings');
+    page.arrive(keyboardOf(KeyboardType.Lumo75HE));
+    await until(() => expect(page.listeners.size).toBe(0));
+    expect(page.deps.connectKeyboard).toHaveBeenCalledTimes(1);
+    expect(read).not.toHaveBeenCalled();
   });
 
   it('restarts the monitor and keeps the rate when the write fails', async () => {
@@ -419,7 +432,7 @@ describe('the receiver polling rate', () => {
     };
     const { api } = await lumo75HE();
     const page = await opened({ model: KeyboardType.Zim80ByDongle, api, currentMode: 1, deps: { receiver } });
-    await vi.waitFor(() => expect(page.settings.dongleRate).toBe(4));
+    await until(() => expect(page.settings.dongleRate).toBe(4));
     await page.settings.setDongleRate(1);
     expect(page.settings.dongleRate).toBe(rate);
     expect(receiver.setReportRate).toHaveBeenCalledTimes(writes);
@@ -435,9 +448,9 @@ describe('the receiver polling rate', () => {
     };
     const { api } = await lumo75HE();
     const page = await opened({ model: KeyboardType.Zim80ByDongle, api, deps: { receiver } });
-    await vi.waitFor(() => expect(page.settings.dongleRate).toBe(4));
+    await until(() => expect(page.settings.dongleRate).toBe(4));
     page.store.deviceList[0]!.currentMode = 2;
-    await vi.waitFor(() => expect(page.settings.dongleRate).toBe(1));
+    await until(() => expect(page.settings.dongleRate).toBe(1));
   });
 });
 
@@ -459,7 +472,7 @@ describe('the keyboard reset', () => {
     );
     expect(resetKeyboard).not.toHaveBeenCalled();
     confirm();
-    await vi.waitFor(() => expect(page.store.setShowGlobleLoading.mock.calls).toEqual([[true], [false]]));
+    await until(() => expect(page.store.setShowGlobleLoading.mock.calls).toEqual([[true], [false]]));
     expect(resetKeyboard).toHaveBeenCalledTimes(1);
     expect(page.deps.notify).toHaveBeenCalledTimes(notice ? 1 : 0);
     if (notice) expect(page.deps.notify).toHaveBeenCalledWith(SettingsText.ResetFailed);

@@ -297,7 +297,8 @@ export class DeviceSettingsModel {
       stopFollowing();
       stopModeWatch();
       this.subscribe(null);
-      this.endReturnWait(false);
+      // A keyboard still restarting after a rate change is connected again when it returns (or the
+      // wait ends), also when the user has left the page meanwhile.
     };
   }
 

@@ -9,8 +9,5 @@ export interface KeyTestWindowProps {
   showChange: (shown: boolean) => void;
 }
 
-/**
- * The key test window, loaded on demand. The trigger and key test panels provide it; until they do, the
- * stand-in draws nothing and offers no handle, so the key test button stays unavailable.
- */
-export const KeyTestWindow = lazy(() => import('./KeyTestWindowStandIn'));
+/** The key test window, loaded on demand. */
+export const KeyTestWindow = lazy(() => import('../KeyTestWindow/KeyTestPanel'));

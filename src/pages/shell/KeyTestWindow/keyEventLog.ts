@@ -1,0 +1,101 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { keyDisplayText } from './keyDisplayText';
+import { keyLogTime } from './keyLogTime';
+
+/** One logged key event. */
+export interface KeyLogEntry {
+  code: string;
+  key: string;
+  display: string;
+  type: 'keydown' | 'keyup';
+  time: string;
+}
+
+/** How many entries the history keeps by default. */
+export const KEY_LOG_CAPACITY = 50;
+
+/**
+ * The key test's log: while it is on, every key press and release of the page is cancelled and logged
+ * once (auto repeats and releases of keys it did not see go down are dropped). Keys held when the page
+ * loses the keyboard (the window loses focus, the page is hidden) count as released, since their
+ * releases never arrive.
+ */
+export class KeyEventLog {
+  history: KeyLogEntry[] = [];
+  isEnabled = false;
+  private readonly held = new Set<string>();
+
+  constructor(
+    private readonly capacity = KEY_LOG_CAPACITY,
+    private readonly target: Window = window,
+  ) {
+    makeObservable<KeyEventLog, 'append'>(this, {
+      history: observableRef,
+      isEnabled: observable,
+      enable: action,
+      disable: action,
+      clearHistory: action,
+      append: action,
+    });
+  }
+
+  /** Codes of the keys held down, as the log has seen them. */
+  get heldKeys(): ReadonlySet<string> {
+    return this.held;
+  }
+
+  enable = (): void => {
+    if (this.isEnabled) return;
+    this.isEnabled = true;
+    this.target.addEventListener('keydown', this.onKey);
+    this.target.addEventListener('keyup', this.onKey);
+    this.target.addEventListener('blur', this.forgetHeld);
+    this.target.document.addEventListener('visibilitychange', this.onVisibility);
+  };
+
+  disable = (): void => {
+    if (!this.isEnabled) return;
+    this.isEnabled = false;
+    this.target.removeEventListener('keydown', this.onKey);
+    this.target.removeEventListener('keyup', this.onKey);
+    this.target.removeEventListener('blur', this.forgetHeld);
+    this.target.document.removeEventListener('visibilitychange', this.onVisibility);
+    this.held.clear();
+  };
+
+  toggleEnabled = (): void => (this.isEnabled ? this.disable() : this.enable());
+
+  clearHistory = (): void => {
+    this.history = [];
+  };
+
+  private readonly forgetHeld = (): void => this.held.clear();
+
+  private readonly onVisibility = (): void => {
+    if (this.target.document.hidden) this.held.clear();
+  };
+
+  private readonly onKey = (event: KeyboardEvent): void => {
+    event.preventDefault();
+    const code = event.code ?? '';
+    if (event.type === 'keydown') {
+      if (event.repeat || this.held.has(code)) return;
+      this.held.add(code);
+    } else {
+      if (!this.held.has(code)) return;
+      this.held.delete(code);
+    }
+    this.append({
+      code,
+      key: event.key ?? '',
+      display: keyDisplayText(code, event.key ?? ''),
+      type: event.type === 'keydown' ? 'keydown' : 'keyup',
+      time: keyLogTime(new Date()),
+    });
+  };
+
+  private append(entry: KeyLogEntry): void {
+    const next = [...this.history, entry];
+    this.history = next.length > this.capacity ? next.slice(next.length - this.capacity) : next;
+  }
+}
