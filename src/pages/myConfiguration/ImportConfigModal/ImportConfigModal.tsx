@@ -41,7 +41,7 @@ export const ImportConfigModal = observer(function ImportConfigModal({
   }));
   const disabled = !choosesAnything(model.choice);
   return (
-    <ModalDialog show={show} title={t('ModeConfigPage.PresetModePreview')} cancel={cancel} width={480}>
+    <ModalDialog show={show} title={t('ModeConfigPage.ImportFilter')} cancel={cancel} width={480}>
       <div className={styles.body} data-testid="import-dialog" style={{ gap: pxToRem(12) }}>
         <div
           role="button"
