@@ -15,8 +15,8 @@ import { PacketFlag } from '../src/sdk/packetFlag';
 import { protocolLayout } from '../src/sdk/protocolLayout';
 import { ReportTypeV2 } from '../src/sdk/reportTypeV2';
 import { secondGenLayout } from '../src/sdk/secondGenLayout';
-import { SECOND_GEN_FALLBACK_SECRET_KEY, SECOND_GEN_SECRET_KEY_INDEX } from '../src/sdk/secondGenSessionKey';
 import { launchBrowser } from './support/browser';
+import { decodeCommands, writtenRange } from './support/demoCommands';
 import { watchPageProblems } from './support/pageProblems';
 
 const baseUrl = inject('baseUrl');
@@ -30,29 +30,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The writes of the macro memory among a demo keyboard's commands: address and bytes, oldest first. */
+const isSecondGen = (model: KeyboardType) => model === KeyboardType.Bozz75;
+const setMacro = (model: KeyboardType) =>
+  Number(isSecondGen(model) ? CommandIdV2.SetMacro : CommandId.SetMacro);
+
+/** The writes of the macro memory among a demo keyboard's commands from the `from`-th on. */
 function macroWrites(model: KeyboardType, commands: readonly DemoKeyboardCommand[], from = 0) {
-  const writes: Array<{ address: number; data: number[] }> = [];
-  let key = SECOND_GEN_FALLBACK_SECRET_KEY;
-  // The session key is the one the last key exchange chose, so the commands are read from the first on.
-  for (const [at, { bytes }] of commands.entries()) {
-    if (model !== KeyboardType.Bozz75) {
-      if (at >= from && bytes[1] === CommandId.SetMacro)
-        writes.push({ address: bytes[5]! | (bytes[6]! << 8), data: bytes.slice(8, 8 + bytes[4]!) });
-      continue;
-    }
-    if (bytes[1] === CommandIdV2.SetSecretKey) {
-      key = bytes[SECOND_GEN_SECRET_KEY_INDEX] || SECOND_GEN_FALLBACK_SECRET_KEY;
-      continue;
-    }
-    if (at < from || bytes[1] !== CommandIdV2.SetMacro) continue;
-    const length = bytes[4]! ^ key;
-    writes.push({
-      address: (bytes[5]! ^ key) | ((bytes[6]! ^ key) << 8),
-      data: bytes.slice(8, 8 + length).map((byte) => byte ^ key),
-    });
-  }
-  return writes;
+  return decodeCommands(commands, isSecondGen(model)).filter(
+    (command) => command.at >= from && command.id === setMacro(model),
+  );
 }
 
 /**
@@ -66,17 +52,14 @@ function savedSteps(
   mode: number,
   macroId: number,
 ) {
-  const base = mode * (model === KeyboardType.Bozz75 ? secondGenLayout : protocolLayout).MODE_MACRO_SIZE;
-  const image = new Map<number, number>();
-  for (const { address, data } of macroWrites(model, commands, from))
-    data.forEach((byte, i) => image.set(address - base + i, byte));
-  const start = (image.get(2 * macroId) ?? 0) | ((image.get(2 * macroId + 1) ?? 0) << 8);
+  const size = (isSecondGen(model) ? secondGenLayout : protocolLayout).MODE_MACRO_SIZE;
+  const area = writtenRange(macroWrites(model, commands, from), setMacro(model), mode * size, size);
+  const start = (area[2 * macroId] ?? 0) | ((area[2 * macroId + 1] ?? 0) << 8);
   const steps: Array<{ keyCode: number; keyAction: number; delayMs: number }> = [];
   const codec = new PacketCodecV2();
-  for (let at = start; at > 0 && image.has(at); at += MACRO_ACTION_SIZE) {
-    const bytes = Array.from({ length: MACRO_ACTION_SIZE }, (_, i) => image.get(at + i) ?? 0);
-    const step =
-      model === KeyboardType.Bozz75 ? decodeSecondGenStep(codec, bytes, 0) : decodeFirstGenStep(bytes);
+  for (let at = start; at > 0 && area[at] !== undefined; at += MACRO_ACTION_SIZE) {
+    const bytes = area.slice(at, at + MACRO_ACTION_SIZE).map((byte) => byte ?? 0);
+    const step = isSecondGen(model) ? decodeSecondGenStep(codec, bytes, 0) : decodeFirstGenStep(bytes);
     steps.push({ keyCode: step.keyCode, keyAction: step.keyAction, delayMs: step.delayMs });
     if (step.isEnd) break;
   }
