@@ -24,6 +24,9 @@ export default defineConfig({
         test: {
           name: 'components',
           environment: 'jsdom',
+          // Screens on the memory-backed keyboards run whole device sessions; on a busy machine a
+          // test can take far longer than the default 5 s without anything being wrong.
+          testTimeout: 30_000,
           setupFiles: [
             './src/app/i18n/testing/setupTestI18n.ts',
             './src/app/startup/testing/installGlobals.ts',

@@ -177,7 +177,7 @@ describe('runDeviceInit', () => {
     let follower: ((api: typeof first | null) => void) | undefined;
     const { context, init } = layout({ api: first });
     context.followKeyboardApi = (f) => {
-      follower = f as typeof follower;
+      follower = f;
       return () => (follower = undefined);
     };
     const followed = createDeviceInit(context);
