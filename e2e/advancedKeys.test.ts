@@ -1,12 +1,16 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { DemoKeyboardCommand } from '../src/demo/virtual/demoKeyboardTraffic';
+import { PacketCodecV2 } from '../src/device/transport/packetCodecV2';
 import { decodeDksRecord } from '../src/protocol/gen1/dksRecordCodec';
 import { KeyBindingKind } from '../src/models/keyBindingKind';
 import { CommandId } from '../src/sdk/commandId';
+import { CommandIdV2 } from '../src/sdk/commandIdV2';
 import { KeyCode } from '../src/sdk/keyCodes';
+import { KeyKind } from '../src/sdk/keyKind';
 import { KeyboardType } from '../src/sdk/keyboardType';
 import { launchBrowser } from './support/browser';
+import { firstGenKeyActions, secondGenCommands } from './support/demoCommands';
 
 const baseUrl = inject('baseUrl');
 let browser: Browser;
@@ -157,6 +161,171 @@ describe('advanced keys', () => {
     await selectFunction(page, KeyBindingKind.DKS);
     await page.locator('[data-empty-hint]').waitFor();
     expect(await listRows(page).count()).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+// ---- Mod tap, tap dance, hyper tap and SOCD ----
+
+const editor = (page: Page) => page.locator('[data-advanced-editor]');
+const currentLayer = async (page: Page) =>
+  Number(await page.locator('[data-layer-buttons] [data-current="true"]').getAttribute('data-layer'));
+
+/** Selects a function, makes a new entry on the key with this legend, and waits for its editor. */
+async function createOn(page: Page, kind: KeyBindingKind, legend: string) {
+  await selectFunction(page, kind);
+  const index = await indexOfLegend(page, legend);
+  await keyFace(page, index).click();
+  await createNewKey(page);
+  await editor(page).waitFor();
+  return index;
+}
+
+/** Confirms the editor and waits until the panel took the binding and the editor closed. */
+async function save(page: Page) {
+  await editorButton(page, 'Confirm').click();
+  await expect.poll(() => status(page)).toContain('Advanced features saved successfully');
+  await page.locator('[data-creation-steps]').waitFor();
+}
+
+/** Leaves the tab for the key bindings and comes back to the function's list. */
+async function leaveAndReturn(page: Page, kind: KeyBindingKind) {
+  await page.locator('[data-tab="/pressKey"]').click();
+  await page.locator('[data-basic-keyboard]').first().waitFor();
+  await showAdvancedTab(page);
+  await selectFunction(page, kind);
+}
+
+const firstGenWrites = async (page: Page, from: number) =>
+  firstGenKeyActions((await commands(page)).slice(from));
+const ruleOfFirstRow = (page: Page) => listRows(page).first().locator('[data-pair-rule]').textContent();
+
+describe('two-key and tap functions on the Lumo75 HE', () => {
+  const model = KeyboardType.Lumo75HE;
+
+  it('a mod tap is written to the key and listed after leaving the tab and returning', async () => {
+    const { context, page, problems } = await openAdvancedKeys(model);
+    const layer = await currentLayer(page);
+    const a = await createOn(page, KeyBindingKind.MT, 'A');
+    await pickerKey(page, 'B').click();
+    await pickerKey(page, 'C').click();
+    await editor(page).locator('[data-hold-time]').fill('250');
+    const before = await commandCount(page);
+    await save(page);
+    expect(await firstGenWrites(page, before)).toContainEqual({
+      layer,
+      keyIndex: a,
+      action: [KeyKind.MT, expect.any(Number), 25],
+    });
+    await leaveAndReturn(page, KeyBindingKind.MT);
+    await expect.poll(() => listRows(page).count()).toBe(1);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('a one-way hyper tap from key 2 writes the second key alone and stays one-way', async () => {
+    const { context, page, problems } = await openAdvancedKeys(model);
+    const layer = await currentLayer(page);
+    const a = await createOn(page, KeyBindingKind.HT, 'A');
+    const s = await indexOfLegend(page, 'S');
+    await keyFace(page, s).click();
+    await editor(page).locator('[data-option="2"]').click();
+    const before = await commandCount(page);
+    await save(page);
+    const written = await firstGenWrites(page, before);
+    expect(written).toContainEqual({ layer, keyIndex: s, action: [KeyKind.HT, expect.any(Number), a] });
+    expect(written.some((write) => write.keyIndex === a && write.action[0] === KeyKind.HT)).toBe(false);
+    await leaveAndReturn(page, KeyBindingKind.HT);
+    await expect.poll(() => listRows(page).count()).toBe(1);
+    expect(await ruleOfFirstRow(page)).toContain('One-Way Binding (S)');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('a SOCD pair in which key 2 wins is written, changed to no priority, and deleted', async () => {
+    const { context, page, problems } = await openAdvancedKeys(model);
+    const layer = await currentLayer(page);
+    const a = await createOn(page, KeyBindingKind.SOCD, 'A');
+    const d = await indexOfLegend(page, 'D');
+    await keyFace(page, d).click();
+    await editor(page).locator('[data-option="3"]').click();
+    let before = await commandCount(page);
+    await save(page);
+    const written = await firstGenWrites(page, before);
+    expect(written).toContainEqual({ layer, keyIndex: a, action: [KeyKind.SOCD, expect.any(Number), d] });
+    expect(written).toContainEqual({ layer, keyIndex: d, action: [KeyKind.SOCD, expect.any(Number), a] });
+
+    await leaveAndReturn(page, KeyBindingKind.SOCD);
+    await expect.poll(() => listRows(page).count()).toBe(1);
+    expect(await ruleOfFirstRow(page)).toContain('Absolute priority( D )');
+
+    // Selecting the function opened its entry: change the priority.
+    await editor(page).waitFor();
+    expect(await editor(page).locator('[data-option="3"]').getAttribute('data-option-selected')).toBe('true');
+    await editor(page).locator('[data-option="1"]').click();
+    before = await commandCount(page);
+    await save(page);
+    expect(
+      (await firstGenWrites(page, before)).some(
+        (write) => write.keyIndex === a && write.action[0] === KeyKind.SOCD,
+      ),
+    ).toBe(true);
+    expect(await ruleOfFirstRow(page)).toContain('No Priority');
+
+    before = await commandCount(page);
+    await deleteRow(page, 0);
+    await expect.poll(() => listRows(page).count()).toBe(0);
+    const restored = await firstGenWrites(page, before);
+    expect(restored.map((write) => write.keyIndex).sort()).toEqual(expect.arrayContaining([a, d]));
+    expect(restored.every((write) => write.action[0] !== KeyKind.SOCD)).toBe(true);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('tap dance and SOCD on the Lumo75 V3 ANSI', () => {
+  const model = KeyboardType.Lumo75V3;
+  const codec = new PacketCodecV2();
+  const encoded = (keyCode: KeyCode) => {
+    const code = codec.encodeKeyCode(keyCode);
+    return [code >> 8, code & 0xff];
+  };
+  const contains = (payload: number[], part: number[]) =>
+    payload.some((_, at) => part.every((byte, i) => payload[at + i] === byte));
+  const received = async (page: Page, from: number, id: CommandIdV2) =>
+    secondGenCommands(await commands(page), from).filter((command) => command.id === Number(id));
+
+  it('a tap dance is written to the tap-dance table and listed after returning', async () => {
+    const { context, page, problems } = await openAdvancedKeys(model);
+    await createOn(page, KeyBindingKind.TD, 'A');
+    for (const legend of ['Q', 'W', 'E']) await pickerKey(page, legend).click();
+    const before = await commandCount(page);
+    await save(page);
+    const payload = (await received(page, before, CommandIdV2.SetTapDance)).flatMap(
+      (command) => command.payload,
+    );
+    for (const keyCode of [KeyCode.KC_Q, KeyCode.KC_W, KeyCode.KC_E])
+      expect(contains(payload, encoded(keyCode))).toBe(true);
+    await leaveAndReturn(page, KeyBindingKind.TD);
+    await expect.poll(() => listRows(page).count()).toBe(1);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('a SOCD pair is written to the SOCD table and listed once after returning', async () => {
+    const { context, page, problems } = await openAdvancedKeys(model);
+    await createOn(page, KeyBindingKind.SOCD, 'A');
+    await keyFace(page, await indexOfLegend(page, 'D')).click();
+    await editor(page).locator('[data-option="1"]').click();
+    // A keyboard without magnetic switches has no trigger settings for the pair.
+    expect(await editor(page).getByText('Trigger Setting', { exact: true }).count()).toBe(0);
+    const before = await commandCount(page);
+    await save(page);
+    expect((await received(page, before, CommandIdV2.SetSOCD)).length).toBeGreaterThan(0);
+    await leaveAndReturn(page, KeyBindingKind.SOCD);
+    await expect.poll(() => listRows(page).count()).toBe(1);
+    expect(await ruleOfFirstRow(page)).toContain('No Priority');
     expect(problems).toEqual([]);
     await context.close();
   });
