@@ -88,7 +88,15 @@ export const TriggerKeys = observer(function TriggerKeys({
       return (
         <span
           data-switch-face={key.switchType}
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: pxToRem(2) }}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: pxToRem(2),
+            width: '100%',
+            minWidth: 0,
+            overflow: 'hidden',
+          }}
         >
           <SwitchPicture
             outline
@@ -104,10 +112,13 @@ export const TriggerKeys = observer(function TriggerKeys({
               fontSize: pxToRem(10 * Math.min(1, scale)),
               whiteSpace: 'nowrap',
               maxWidth: '100%',
+              minWidth: 0,
               overflow: 'hidden',
             }}
           >
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{entry ? t(entry.name) : ''}</span>
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+              {entry ? t(entry.name) : ''}
+            </span>
             <ColorDot $width={6 * scale} $color={model.getSwitchColor(entry) ?? 'transparent'} />
           </span>
         </span>

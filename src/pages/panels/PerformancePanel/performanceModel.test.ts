@@ -377,6 +377,10 @@ describe('live travel, colours and key faces', () => {
     model.onSwitchColorChange(2, '#0000ff');
     vi.advanceTimersByTime(300);
     expect(JSON.parse(local.get('userCustomSwitchColor')!)).toEqual({ 1: '#123456', 2: '#0000ff' });
+    // A colour still waiting when the panel closes is kept.
+    model.onSwitchColorChange(1, '#abcdef');
+    model.dispose();
+    expect(JSON.parse(local.get('userCustomSwitchColor')!)).toMatchObject({ 1: '#abcdef' });
   });
 
   it.each([

@@ -166,6 +166,7 @@ export class PerformanceModel {
   private pending: PendingChange | null = null;
   private submitTimer: ReturnType<typeof setTimeout> | undefined;
   private colorTimer: ReturnType<typeof setTimeout> | undefined;
+  private pendingColor: { value: number; colour: string } | null = null;
   private anchor: number | null = null;
   private subscribedApi: PerformanceApi | null = null;
   private openToken = 0;
@@ -304,15 +305,23 @@ export class PerformanceModel {
   /** Stores a switch's colour 300 ms after the last change, when it differs from the stored one. */
   onSwitchColorChange = (value: number, colour: string): void => {
     clearTimeout(this.colorTimer);
-    this.colorTimer = setTimeout(
-      action(() => {
-        if (!COLOUR_TEXT.test(colour) || this.customColors[value] === colour) return;
-        this.customColors = { ...this.customColors, [value]: colour };
-        this.env.writeLocal(StorageKey.USER_CUSTOM_SWITCH_COLOR, JSON.stringify(this.customColors));
-      }),
-      COLOR_STORE_DELAY_MS,
-    );
+    this.pendingColor = { value, colour };
+    this.colorTimer = setTimeout(() => this.storePendingColor(), COLOR_STORE_DELAY_MS);
   };
+
+  /** The colour waiting for its 300 ms is stored now (the panel closes). */
+  private storePendingColor(): void {
+    clearTimeout(this.colorTimer);
+    const pending = this.pendingColor;
+    this.pendingColor = null;
+    if (!pending) return;
+    const { value, colour } = pending;
+    if (!COLOUR_TEXT.test(colour) || this.customColors[value] === colour) return;
+    action(() => {
+      this.customColors = { ...this.customColors, [value]: colour };
+    })();
+    this.env.writeLocal(StorageKey.USER_CUSTOM_SWITCH_COLOR, JSON.stringify(this.customColors));
+  }
 
   setDeadBefore(memory: DeadZoneMemory | null): void {
     this.deadBefore = memory;
@@ -354,7 +363,7 @@ export class PerformanceModel {
   dispose(): void {
     this.flushPending();
     this.openToken += 1;
-    clearTimeout(this.colorTimer);
+    this.storePendingColor();
     this.stopResetSlot?.();
     this.stopResetSlot = null;
     this.live.reset();
@@ -528,6 +537,7 @@ export class PerformanceModel {
 
   private setEmptyForm(): void {
     this.formData = emptySelectionForm(this.commonSwitchType);
+    this.selectValB = this.getSwitchObjA(this.commonSwitchType)?.RtPrecision ?? 0;
   }
 
   /** Selects or deselects keys and marks, on "/keyTravel", the keys of a minority switch type "danger". */
