@@ -191,9 +191,9 @@ describe.each(models)('mode settings on the %s', (_name, model, recordOf) => {
 
 describe('rows by generation', () => {
   it.each([
-    [KeyboardType.Lumo75HE, 1],
-    [KeyboardType.Bozz75, 0],
-  ])('model %i shows Tachyon mode and the tick rate %i times', async (model, count) => {
+    ['Lumo75 HE', KeyboardType.Lumo75HE, 1],
+    ['Bozz75', KeyboardType.Bozz75, 0],
+  ])('the %s shows Tachyon mode and the tick rate %i times', async (_name, model, count) => {
     const { context, page, problems } = await open(model);
     expect(await row(page, 'LightSpeedMode').count()).toBe(count);
     expect(await row(page, 'TickRate').count()).toBe(count);
