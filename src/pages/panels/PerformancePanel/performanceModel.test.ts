@@ -215,7 +215,7 @@ describe('selecting keys', () => {
 });
 
 describe('writing the form', () => {
-  it('writes 250 ms after the last change, and only the last change (travel, then press distance)', async () => {
+  it('writes 250 ms after the last change, once, with every change made meanwhile (travel, then press distance)', async () => {
     const { model, writes, record, settled } = await host();
     model.keyMouseDown(0);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -228,7 +228,7 @@ describe('writing the form', () => {
     vi.useRealTimers();
     await settled();
     expect(writes()).toHaveLength(1);
-    expect(record(0)).toMatchObject({ travel: 74, pressRT: 24, triggerType: PerformanceMode.RT });
+    expect(record(0)).toMatchObject({ travel: 59, pressRT: 24, triggerType: PerformanceMode.RT });
   });
 
   it.each([

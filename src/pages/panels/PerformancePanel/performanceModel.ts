@@ -697,7 +697,9 @@ export class PerformanceModel {
     }
     this.formData = form;
     this.selectValB = this.getSwitchObjA(form.switchType)?.RtPrecision ?? 0;
-    this.pending = { change: completed, mode: this.currentMode };
+    // Changes made before the waiting write went out join it: the form shows them all, so all are written.
+    const waiting = !exact && this.pending?.mode === this.currentMode ? this.pending.change : {};
+    this.pending = { change: { ...waiting, ...completed }, mode: this.currentMode };
     return true;
   };
 
