@@ -1,18 +1,19 @@
 import { Switch } from 'antd';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { pxToRem, scaleSize } from '../../../app/sizeConversion';
+import { pxToRem } from '../../../app/sizeConversion';
 import { HelpTipIcon } from '../../../components/HelpTipIcon/HelpTipIcon';
 import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
 import { SwitchPicture } from '../../../components/SwitchPicture/SwitchPicture';
-import { TravelSlider } from '../../../components/TravelSlider/TravelSlider';
+import { TravelSlider, type TravelSliderHandle } from '../../../components/TravelSlider/TravelSlider';
 import { ContentText, SubtitleText, TitleText } from '../../../components/styles/Typography';
 import { themeVars } from '../../../components/styles/themeVars';
 import '../../../components/styles/sharedClasses.css';
 import type { PerformanceModel } from '../PerformancePanel/performanceModel';
 import { hasSwitchType } from '../PerformancePanel/switchTypeCounts';
 import { frameIndex } from './frameIndex';
+import { useTriggerFormLayout } from './useTriggerFormLayout';
 import {
   deadZoneOff,
   deadZoneOn,
@@ -146,7 +147,9 @@ export const TriggerSettingsPanel = observer(function TriggerSettingsPanel({
 }: {
   host: TriggerFormHost;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const visualisation = useRef<TravelSliderHandle | null>(null);
+  const layout = useTriggerFormLayout(t, i18n.language, visualisation);
   const form = host.formData;
   const { selectValA, selectValB } = host.elseFormdata;
   const full = host.fullTravel;
@@ -175,11 +178,12 @@ export const TriggerSettingsPanel = observer(function TriggerSettingsPanel({
         boxSizing: 'border-box',
       }}
     >
-      <Card testId="visualisation" style={{ flex: `0 0 ${scaleSize(450)}px` }}>
+      <Card testId="visualisation" style={{ flex: `0 0 ${layout.firstCardWidth}px` }}>
         <TitleText>{t('PerformancePage.TriggerEffectTitle')}</TitleText>
         <div style={{ display: 'flex', gap: pxToRem(16), alignItems: 'stretch', flex: 1 }}>
           <LivePicture host={host} />
           <TravelSlider
+            ref={visualisation}
             verticle
             length={292}
             start={0}
@@ -211,7 +215,7 @@ export const TriggerSettingsPanel = observer(function TriggerSettingsPanel({
           style={{ display: 'contents' }}
         >
           <Row disabled={locked}>
-            <span>
+            <span ref={layout.deadZoneBody}>
               <SubtitleText>{t('PerformancePage.DeadZone')}</SubtitleText>
               <div>
                 <ContentText>{t('PerformancePage.DeadZoneExplain')}</ContentText>
@@ -275,7 +279,7 @@ export const TriggerSettingsPanel = observer(function TriggerSettingsPanel({
           />
         </Row>
         <Row disabled={rtLocked}>
-          <span>
+          <span ref={layout.continuousBody}>
             <SubtitleText>{t('PerformancePage.ContinuousTR')}</SubtitleText>
             <div>
               <ContentText>{t('PerformancePage.ContinuousTRExplain')}</ContentText>
