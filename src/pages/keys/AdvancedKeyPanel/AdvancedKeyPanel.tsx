@@ -1,4 +1,5 @@
 import { cloneDeep } from 'lodash-es';
+import { ScrollBox } from '../../../components/ScrollBox/ScrollBox';
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useImperativeHandle, useRef, type MouseEvent, type Ref } from 'react';
@@ -294,7 +295,7 @@ export const AdvancedKeyPanel = observer(function AdvancedKeyPanel(props: Advanc
         {!selected || selected.list.length === 0 ? (
           <EmptyHint />
         ) : (
-          <div className={styles.scroll}>
+          <ScrollBox>
             <AdvancedKeyList
               kind={selected.id}
               title={title}
@@ -303,7 +304,7 @@ export const AdvancedKeyPanel = observer(function AdvancedKeyPanel(props: Advanc
               open={(entry) => openEntry(entry)}
               resetSingle={resetSingle}
             />
-          </div>
+          </ScrollBox>
         )}
       </div>
       <div className={[styles.column, styles.editorColumn].join(' ')}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ScrollBox } from '../../../components/ScrollBox/ScrollBox';
 import { pxToRem } from '../../../app/sizeConversion';
 import { TitleText } from '../../../components/styles/Typography';
 import '../../../components/styles/sharedClasses.css';
@@ -36,14 +37,7 @@ export function GamepadFrame({
           >
             {column.title ? <TitleText>{column.title}</TitleText> : null}
           </div>
-          <div className={styles.scrollBox}>
-            <div
-              className={styles.stack}
-              style={{ gap: pxToRem(14), padding: `0 ${pxToRem(12)} ${pxToRem(12)}` }}
-            >
-              {column.content}
-            </div>
-          </div>
+          <ScrollBox stackStyle={{ padding: `0 ${pxToRem(12)} ${pxToRem(12)}` }}>{column.content}</ScrollBox>
         </section>
       ))}
     </div>
