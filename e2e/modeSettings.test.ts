@@ -193,7 +193,7 @@ describe('rows by generation', () => {
   it.each([
     ['Lumo75 HE', KeyboardType.Lumo75HE, 1],
     ['Bozz75', KeyboardType.Bozz75, 0],
-  ])('the %s shows Tachyon mode and the tick rate %i times', async (_name, model, count) => {
+  ])('the %s (model %i) shows Tachyon mode and the tick rate %i times', async (_name, model, count) => {
     const { context, page, problems } = await open(model);
     expect(await row(page, 'LightSpeedMode').count()).toBe(count);
     expect(await row(page, 'TickRate').count()).toBe(count);
