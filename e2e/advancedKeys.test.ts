@@ -10,6 +10,7 @@ import { KeyCode } from '../src/sdk/keyCodes';
 import { KeyKind } from '../src/sdk/keyKind';
 import { KeyboardType } from '../src/sdk/keyboardType';
 import { launchBrowser } from './support/browser';
+import { openDemoKeyboard } from './support/openDemoKeyboard';
 import { firstGenKeyActions, secondGenCommands } from './support/demoCommands';
 
 const baseUrl = inject('baseUrl');
@@ -26,19 +27,7 @@ afterAll(async () => {
 
 /** A demo keyboard of the model on the advanced-key tab, with the page's problems collected. */
 async function openAdvancedKeys(model: KeyboardType) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
-  page.on('request', (request) => {
-    if (!request.url().startsWith(baseUrl) && !request.url().startsWith('data:'))
-      problems.push(`foreign request: ${request.url()}`);
-  });
-  await page.goto(`${baseUrl}?selectDevice=${model}/`, { waitUntil: 'load' });
-  await page.waitForURL(/#\/pressKey$/);
+  const { context, page, problems } = await openDemoKeyboard(browser, baseUrl, model);
   await keyFace(page, 0).waitFor();
   await showAdvancedTab(page);
   return { context, page, problems };

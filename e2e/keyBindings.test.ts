@@ -10,11 +10,10 @@ import { KeyCode } from '../src/sdk/keyCodes';
 import { KeyboardType } from '../src/sdk/keyboardType';
 import { protocolLayout } from '../src/sdk/protocolLayout';
 import { launchBrowser } from './support/browser';
+import { openDemoKeyboard } from './support/openDemoKeyboard';
 import { secondGenCommands } from './support/demoCommands';
-import { watchPageProblems } from './support/pageProblems';
 
 const baseUrl = inject('baseUrl');
-const origin = new URL(baseUrl).origin;
 let browser: Browser;
 
 beforeAll(async () => {
@@ -72,11 +71,7 @@ function received(
 }
 
 async function open(model: KeyboardType) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const problems = watchPageProblems(page, origin);
-  await page.goto(`${baseUrl}?selectDevice=${model}/`, { waitUntil: 'load' });
-  await page.waitForURL(/#\/pressKey$/);
+  const { context, page, problems } = await openDemoKeyboard(browser, baseUrl, model);
   await keyFace(page, 0).waitFor();
   return { context, page, problems };
 }

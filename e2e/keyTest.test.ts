@@ -2,10 +2,9 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { KeyboardType } from '../src/sdk/keyboardType';
 import { launchBrowser } from './support/browser';
-import { watchPageProblems } from './support/pageProblems';
+import { openDemoKeyboard } from './support/openDemoKeyboard';
 
 const baseUrl = inject('baseUrl');
-const origin = new URL(baseUrl).origin;
 let browser: Browser;
 
 beforeAll(async () => {
@@ -16,11 +15,7 @@ afterAll(async () => {
 });
 
 async function open(model: KeyboardType) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const problems = watchPageProblems(page, origin);
-  await page.goto(`${baseUrl}?selectDevice=${model}/`, { waitUntil: 'load' });
-  await page.waitForURL(/#\/pressKey$/);
+  const { context, page, problems } = await openDemoKeyboard(browser, baseUrl, model);
   return { context, page, problems };
 }
 

@@ -10,11 +10,10 @@ import type { LightState } from '../src/sdk/lightState';
 import { LightType } from '../src/sdk/lightType';
 import { protocolLayout } from '../src/sdk/protocolLayout';
 import { launchBrowser } from './support/browser';
-import { watchPageProblems } from './support/pageProblems';
+import { openDemoKeyboard } from './support/openDemoKeyboard';
 import { secondGenCommands } from './support/demoCommands';
 
 const baseUrl = inject('baseUrl');
-const origin = new URL(baseUrl).origin;
 let browser: Browser;
 
 beforeAll(async () => {
@@ -25,11 +24,7 @@ afterAll(async () => {
 });
 
 async function open(model: KeyboardType) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const problems = watchPageProblems(page, origin);
-  await page.goto(`${baseUrl}?selectDevice=${model}/`, { waitUntil: 'load' });
-  await page.waitForURL(/#\/pressKey$/);
+  const { context, page, problems } = await openDemoKeyboard(browser, baseUrl, model);
   await page.locator('[data-tab="/light"]').click();
   await page.locator('.lightMainContent [data-effect-tiles] [data-effect]').first().waitFor();
   return { context, page, problems };

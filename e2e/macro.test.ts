@@ -16,11 +16,10 @@ import { protocolLayout } from '../src/sdk/protocolLayout';
 import { ReportTypeV2 } from '../src/sdk/reportTypeV2';
 import { secondGenLayout } from '../src/sdk/secondGenLayout';
 import { launchBrowser } from './support/browser';
+import { openDemoKeyboard } from './support/openDemoKeyboard';
 import { decodeCommands, writtenRange } from './support/demoCommands';
-import { watchPageProblems } from './support/pageProblems';
 
 const baseUrl = inject('baseUrl');
-const origin = new URL(baseUrl).origin;
 let browser: Browser;
 
 beforeAll(async () => {
@@ -67,11 +66,9 @@ function savedSteps(
 }
 
 async function open(model: KeyboardType) {
-  const context = await browser.newContext({ acceptDownloads: true });
-  const page = await context.newPage();
-  const problems = watchPageProblems(page, origin);
-  await page.goto(`${baseUrl}?selectDevice=${model}/`, { waitUntil: 'load' });
-  await page.waitForURL(/#\/pressKey$/);
+  const { context, page, problems } = await openDemoKeyboard(browser, baseUrl, model, {
+    acceptDownloads: true,
+  });
   await keyFace(page, 0).waitFor();
   return { context, page, problems };
 }

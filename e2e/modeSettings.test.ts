@@ -12,6 +12,7 @@ import { CommandIdV2 } from '../src/sdk/commandIdV2';
 import { KeyboardType } from '../src/sdk/keyboardType';
 import { PacketFlag } from '../src/sdk/packetFlag';
 import { launchBrowser } from './support/browser';
+import { openDemoKeyboard } from './support/openDemoKeyboard';
 
 const baseUrl = inject('baseUrl');
 let browser: Browser;
@@ -96,19 +97,7 @@ async function secondGenRecord(commands: readonly DemoKeyboardCommand[], from: n
 }
 
 async function open(model: KeyboardType) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
-  page.on('request', (request) => {
-    if (!request.url().startsWith(baseUrl) && !request.url().startsWith('data:'))
-      problems.push(`foreign request: ${request.url()}`);
-  });
-  await page.goto(`${baseUrl}?selectDevice=${model}/`, { waitUntil: 'load' });
-  await page.waitForURL(/#\/pressKey$/);
+  const { context, page, problems } = await openDemoKeyboard(browser, baseUrl, model);
   await page.locator('[data-tab="/modeSetting"]').click();
   await row(page, 'StabilizationLevel').waitFor();
   return { context, page, problems };

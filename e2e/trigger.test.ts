@@ -8,8 +8,10 @@ import { KeyboardType } from '../src/sdk/keyboardType';
 import { PacketFlag } from '../src/sdk/packetFlag';
 import { SwitchType } from '../src/sdk/switchType';
 import { launchBrowser } from './support/browser';
+import { watchPageProblems } from './support/pageProblems';
 
 const baseUrl = inject('baseUrl');
+const origin = new URL(baseUrl).origin;
 let browser: Browser;
 
 beforeAll(async () => {
@@ -22,15 +24,7 @@ afterAll(async () => {
 async function open(model: KeyboardType) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
-  page.on('request', (request) => {
-    if (!request.url().startsWith(baseUrl) && !request.url().startsWith('data:'))
-      problems.push(`foreign request: ${request.url()}`);
-  });
+  const problems = watchPageProblems(page, origin);
   await page.goto(`${baseUrl}?selectDevice=${model}/`, { waitUntil: 'load' });
   await page.locator('[data-tab]').first().waitFor();
   return { context, page, problems };

@@ -516,3 +516,32 @@ describe('what the advanced-key panel is given', () => {
     expect(model.currentActiveObj).toBeNull();
   });
 });
+
+describe('the first advanced function', () => {
+  it.each([
+    ['the panel is there', 0, false, KeyBindingKind.DKS],
+    ['the panel arrives late', 600, false, KeyBindingKind.DKS],
+    ['the user chose one first', 0, true, KeyBindingKind.MT],
+  ])('is selected once the tab settles when %s', async (_case, panelDelay, userChoice, expected) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { model } = await host({ generation: 1 });
+    const selected: KeyBindingKind[] = [];
+    const panel = {
+      componentsData: {},
+      clickAdvancedKeyType: (id: KeyBindingKind) => {
+        model.setEditState(id);
+        selected.push(id);
+      },
+    };
+    if (panelDelay === 0) model.advancedPanel = panel;
+    const loading = model.loadKeyData('/advancedKey');
+    if (userChoice) panel.clickAdvancedKeyType(KeyBindingKind.MT);
+    await vi.advanceTimersByTimeAsync(panelDelay);
+    model.advancedPanel = panel;
+    await vi.advanceTimersByTimeAsync(1000);
+    await loading;
+    vi.useRealTimers();
+    expect(model.editState).toBe(expected);
+    expect(selected.filter((id) => id !== KeyBindingKind.MT)).toEqual(userChoice ? [] : [expected]);
+  });
+});

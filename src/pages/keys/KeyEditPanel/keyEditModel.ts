@@ -72,6 +72,8 @@ export const KeyEditTab = {
 
 /** The wait after a load before the advanced-key panel is asked to select its first function. */
 export const ADVANCED_PANEL_SELECT_DELAY_MS = 250;
+/** How many times the first function's selection waits for a panel that is still loading. */
+const ADVANCED_PANEL_SELECT_TRIES = 40;
 
 /** The reset action the host puts in the store on "/modeSetting" until the mode settings panel registers its own. */
 export const NO_RESET_ACTION = (): void => undefined;
@@ -320,11 +322,24 @@ export class KeyEditModel implements AssignmentHost {
     this.editState = KeyBindingKind.Default;
     this.registerResetAction();
     clearTimeout(this.advancedTimer);
-    this.advancedTimer = setTimeout(() => {
-      const first = this.endHightFunOperation[0];
-      if (first) this.advancedPanel?.clickAdvancedKeyType?.(first.id);
-    }, ADVANCED_PANEL_SELECT_DELAY_MS);
+    this.scheduleFirstFunction(ADVANCED_PANEL_SELECT_TRIES);
   });
+
+  /**
+   * Selects the first advanced function once the tab has settled, unless the user has chosen one
+   * meanwhile; a panel still loading is waited for.
+   */
+  private scheduleFirstFunction(tries: number): void {
+    this.advancedTimer = setTimeout(() => {
+      this.advancedTimer = undefined;
+      if (this.editState !== KeyBindingKind.Default) return;
+      const first = this.endHightFunOperation[0];
+      if (!first) return;
+      const select = this.advancedPanel?.clickAdvancedKeyType;
+      if (select) select(first.id);
+      else if (tries > 1 && this.tabActive === KeyEditTab.AdvancedKey) this.scheduleFirstFunction(tries - 1);
+    }, ADVANCED_PANEL_SELECT_DELAY_MS);
+  }
 
   /** On "/modeSetting" the mode settings panel owns the reset action; elsewhere the host's own reset is registered. */
   private registerResetAction(): void {
