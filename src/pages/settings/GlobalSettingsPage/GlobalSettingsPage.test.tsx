@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { notification } from 'antd';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { appStore } from '../../../app/appStore';
 import { FirmwareUpdateContext } from '../../../app/firmwareUpdate/firmwareUpdateContext';
 import type { FirmwareUpdateContextValue } from '../../../app/firmwareUpdate/firmwareUpdateContextValue';
@@ -47,6 +48,11 @@ const firmwareContext: FirmwareUpdateContextValue = {
 };
 
 beforeAll(() => registerBuiltInCatalogue());
+// Notices live in a root of their own, with timers of their own: ended before the test window goes.
+afterAll(async () => {
+  act(() => notification.destroy());
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+});
 afterEach(() => {
   cleanup();
   setKeyboardApi(null);
@@ -187,10 +193,15 @@ describe('the version card', PAGE_TEST, () => {
   });
 
   it('words a version mismatch with both versions, the compared segments marked', async () => {
-    openVersionMismatchDialog(
+    const handle = openVersionMismatchDialog(
       checkRfVersionConsistency('1.0.0.8', '1.0.0.7').v2,
       checkRfVersionConsistency('1.0.0.8', '1.0.0.7').v1,
     );
+    // The dialog has a root of its own: it is ended before the test window goes.
+    onTestFinished(async () => {
+      handle.destroy();
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+    });
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain('The current keyboard firmware (1.0.0.7) does not match');
     expect(dialog.textContent).toContain('receiver firmware (1.0.0.8)');

@@ -1,5 +1,5 @@
 import { Trans } from 'react-i18next';
-import { openConfirmDialog } from '../../../components/Dialogs/openConfirmDialog';
+import { openConfirmDialog, type ConfirmDialogHandle } from '../../../components/Dialogs/openConfirmDialog';
 import type { VersionDiffSnippets } from '../versions/versionDiffParts';
 import { VersionDiffText } from '../versions/VersionDiffText';
 
@@ -10,8 +10,8 @@ import { VersionDiffText } from '../versions/VersionDiffText';
 export function openVersionMismatchDialog(
   keyboard: VersionDiffSnippets,
   receiver: VersionDiffSnippets,
-): void {
-  openConfirmDialog({
+): ConfirmDialogHandle {
+  return openConfirmDialog({
     title: 'Global.Notice',
     noCancel: true,
     content: (
