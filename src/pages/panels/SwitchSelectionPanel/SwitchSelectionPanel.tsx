@@ -12,12 +12,12 @@ import { SwitchPicture } from '../../../components/SwitchPicture/SwitchPicture';
 import { ContentText, SubtitleText, TitleText } from '../../../components/styles/Typography';
 import { themeVars } from '../../../components/styles/themeVars';
 import { isLowProfileSwitchModel } from '../../../device/keyboardSdk';
-import { switchSpecTable } from '../../../models/switchSpecs';
+import { switchDatasheetTable } from '../../../models/switchDatasheets';
 import type { OfferedSwitchType } from '../../../models/switchTypes';
 import { ColorDot } from '../../keys/shared/ColorDot';
 import type { PerformanceModel } from '../PerformancePanel/performanceModel';
 import { chosenShopUrl, readSwitchLinkSettings, type SwitchLinkSettings } from './switchLinkSettings';
-import { switchSpecTexts } from './switchSpecTexts';
+import { switchDatasheetTexts } from './switchDatasheetTexts';
 
 /** What the switch list needs of its host. */
 export type SwitchListHost = Pick<
@@ -45,12 +45,12 @@ const cardStyle: CSSProperties = {
 interface RowProps {
   entry: OfferedSwitchType;
   shopUrl: string;
-  specs: ReactNode;
+  datasheet: ReactNode;
   children?: ReactNode;
 }
 
-/** A switch: picture, name, specification and its own actions. */
-function SwitchRow({ entry, shopUrl, specs, children }: RowProps) {
+/** A switch: picture, name, data sheet and its own actions. */
+function SwitchRow({ entry, shopUrl, datasheet, children }: RowProps) {
   const { t } = useTranslation();
   return (
     <div
@@ -64,7 +64,7 @@ function SwitchRow({ entry, shopUrl, specs, children }: RowProps) {
       />
       <div style={{ flex: 1, minWidth: 0 }}>
         <SubtitleText>{t(entry.name)}</SubtitleText>
-        <div data-switch-spec="">{specs}</div>
+        <div data-switch-datasheet="">{datasheet}</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: pxToRem(8), marginTop: pxToRem(4) }}>
           {children}
           {shopUrl ? (
@@ -88,7 +88,7 @@ function SwitchRow({ entry, shopUrl, specs, children }: RowProps) {
 }
 
 /**
- * The switch selection tab: the switches the model takes, each with its specification, demonstration and
+ * The switch selection tab: the switches the model takes, each with its data sheet, demonstration and
  * shop page and a button that records it for the selected keys; and the switches the keys carry now, with
  * their key counts and colours.
  */
@@ -104,14 +104,14 @@ export const SwitchSelectionPanel = observer(function SwitchSelectionPanel({
   const [video, setVideo] = useState<OfferedSwitchType | null>(null);
   const language = appStore.currentLanguage;
   const lowProfile = isLowProfileSwitchModel(appStore.deviceList[0]?.keyboardType ?? 0);
-  const table = switchSpecTable(lowProfile);
+  const table = switchDatasheetTable(lowProfile);
   const noSelection = host.activeKeys.length === 0;
   const counts = host.switchCounts;
   const bound = host.switchTypeList.filter((entry) => (counts.get(entry.value) ?? 0) > 0);
 
-  const specsOf = (entry: OfferedSwitchType) => (
+  const datasheetOf = (entry: OfferedSwitchType) => (
     <ContentText>
-      {switchSpecTexts(table.get(entry.value)?.spec)
+      {switchDatasheetTexts(table.get(entry.value)?.datasheet)
         .map(({ key, values }) => t(key, values))
         .join(' ')}
     </ContentText>
@@ -135,7 +135,7 @@ export const SwitchSelectionPanel = observer(function SwitchSelectionPanel({
         {host.switchTypeList.map((entry) => (
           <div key={entry.value} style={{ display: 'flex', alignItems: 'center', gap: pxToRem(8) }}>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <SwitchRow entry={entry} shopUrl={shopOf(entry)} specs={specsOf(entry)}>
+              <SwitchRow entry={entry} shopUrl={shopOf(entry)} datasheet={datasheetOf(entry)}>
                 <Button
                   type="gray"
                   size="small"
@@ -239,7 +239,7 @@ export const SwitchSelectionPanel = observer(function SwitchSelectionPanel({
                 />
               </div>
             ) : null}
-            <SwitchRow entry={video} shopUrl={shopOf(video)} specs={specsOf(video)} />
+            <SwitchRow entry={video} shopUrl={shopOf(video)} datasheet={datasheetOf(video)} />
           </div>
         ) : null}
       </ModalDialog>

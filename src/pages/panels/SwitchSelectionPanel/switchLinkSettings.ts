@@ -1,5 +1,5 @@
 import { isWebAddress } from '../../../components/CommunityLinksPanel/openExternalUrl';
-import type { SwitchSpecEntry } from '../../../models/switchSpecs';
+import type { SwitchDatasheetEntry } from '../../../models/switchDatasheets';
 
 /**
  * The shop pages of the switches and the demonstration video, settings of each build (Vite environment):
@@ -36,7 +36,7 @@ export function readSwitchLinkSettings(
 
 /** The shop page a row links to: only where the switch's table row has a shop page for that language. */
 export function chosenShopUrl(
-  entry: SwitchSpecEntry | undefined,
+  entry: SwitchDatasheetEntry | undefined,
   settings: SwitchLinkSettings,
   lowProfile: boolean,
   value: number,

@@ -7,10 +7,10 @@ export interface Toleranced {
 }
 
 /**
- * The published specification of a switch type. Each field is shown through the text
+ * The published data sheet of a switch type. Each field is shown through the text
  * "PerformancePage." + field name, with the field's values as its placeholders.
  */
-export interface SwitchSpec {
+export interface SwitchDatasheet {
   readonly AdjustableTravel?: { readonly min: number; readonly max: number };
   readonly TotalTravel?: Toleranced;
   readonly InitialPressure?: Toleranced;
@@ -19,15 +19,15 @@ export interface SwitchSpec {
   readonly BottomFlux?: Toleranced;
 }
 
-/** The order in which the fields of a specification are shown. */
-export const SWITCH_SPEC_FIELDS = [
+/** The order in which the fields of a data sheet are shown. */
+export const SWITCH_DATASHEET_FIELDS = [
   'AdjustableTravel',
   'TotalTravel',
   'InitialPressure',
   'BottomPressure',
   'InitialFlux',
   'BottomFlux',
-] as const satisfies readonly (keyof SwitchSpec)[];
+] as const satisfies readonly (keyof SwitchDatasheet)[];
 
 /** Which of a switch's two shop pages (the "zh-CN" one, the one for every other language) exist. */
 export interface SwitchShops {
@@ -35,9 +35,9 @@ export interface SwitchShops {
   readonly other: boolean;
 }
 
-/** One row of a specification table: the specification (none for some switches) and its shop pages. */
-export interface SwitchSpecEntry {
-  readonly spec?: SwitchSpec;
+/** One row of a data sheet table: the data sheet (none for some switches) and its shop pages. */
+export interface SwitchDatasheetEntry {
+  readonly datasheet?: SwitchDatasheet;
   readonly shops: SwitchShops;
 }
 
@@ -49,12 +49,12 @@ const t = (base: number, tolerance: number): Toleranced => ({ base, tolerance })
 const travel = (min: number, max: number) => ({ min, max });
 
 /** Low-profile switches. */
-export const lowProfileSwitchSpecs: ReadonlyMap<SwitchType, SwitchSpecEntry> = new Map([
+export const lowProfileSwitchDatasheets: ReadonlyMap<SwitchType, SwitchDatasheetEntry> = new Map([
   [SwitchType.GATERON_ShortMagneticRed, { shops: NO_SHOP }],
   [
     SwitchType.GATERON_ShortMagneticJade,
     {
-      spec: {
+      datasheet: {
         AdjustableTravel: travel(0.1, 3.3),
         InitialPressure: t(30, 10),
         BottomPressure: t(50, 10),
@@ -66,7 +66,7 @@ export const lowProfileSwitchSpecs: ReadonlyMap<SwitchType, SwitchSpecEntry> = n
   [
     SwitchType.GATERON_ShortMagneticJadePro,
     {
-      spec: {
+      datasheet: {
         AdjustableTravel: travel(0.1, 3.3),
         InitialPressure: t(40, 10),
         BottomPressure: t(60, 10),
@@ -85,9 +85,9 @@ function fullHeight(
   bottomFlux: Toleranced,
   shops: SwitchShops = NO_SHOP,
   totalTravel?: Toleranced,
-): SwitchSpecEntry {
+): SwitchDatasheetEntry {
   return {
-    spec: {
+    datasheet: {
       AdjustableTravel: travel(0.1, max),
       ...(totalTravel ? { TotalTravel: totalTravel } : {}),
       InitialPressure: initialPressure,
@@ -100,7 +100,7 @@ function fullHeight(
 }
 
 /** Full-height switches. */
-export const fullHeightSwitchSpecs: ReadonlyMap<SwitchType, SwitchSpecEntry> = new Map([
+export const fullHeightSwitchDatasheets: ReadonlyMap<SwitchType, SwitchDatasheetEntry> = new Map([
   [SwitchType.GATERON_White15, { shops: NO_SHOP }],
   [SwitchType.GATERON_White20, fullHeight(4, t(30, 7), t(50, 7), t(102, 15), t(700, 80))],
   [
@@ -126,7 +126,7 @@ export const fullHeightSwitchSpecs: ReadonlyMap<SwitchType, SwitchSpecEntry> = n
   ],
 ]);
 
-/** The specification table of a switch family: the low-profile one or the full-height one. */
-export function switchSpecTable(lowProfile: boolean): ReadonlyMap<SwitchType, SwitchSpecEntry> {
-  return lowProfile ? lowProfileSwitchSpecs : fullHeightSwitchSpecs;
+/** The data sheet table of a switch family: the low-profile one or the full-height one. */
+export function switchDatasheetTable(lowProfile: boolean): ReadonlyMap<SwitchType, SwitchDatasheetEntry> {
+  return lowProfile ? lowProfileSwitchDatasheets : fullHeightSwitchDatasheets;
 }
