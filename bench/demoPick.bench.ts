@@ -1,10 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { launchBrowser } from '../e2e/support/browser';
+import { serveTestBuild } from './support/serveTestBuild';
 
 // Demo pick to ready in Chromium, as a visitor meets it: a click on a card of the demo picker, the new
 // page load, the catalogue and the texts, the demo keyboard's code, connecting and reading the keyboard,
@@ -21,25 +18,19 @@ interface PickFigures {
 }
 
 let browser: Browser;
-let server: PreviewServer;
+let served: Awaited<ReturnType<typeof serveTestBuild>> | undefined;
 let baseUrl = '';
-let outDir = '';
 const figures = new Map<string, PickFigures[]>();
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'orvanetess-bench-'));
-  await build({ mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
-  server = await preview({ logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-  const address = server.httpServer.address();
-  if (address === null || typeof address === 'string') throw new Error('The preview server has no port.');
-  baseUrl = `http://127.0.0.1:${address.port}/`;
+  served = await serveTestBuild();
+  baseUrl = served.baseUrl;
   browser = await launchBrowser();
 }, 120_000);
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await served?.close();
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
   for (const [model, runs] of figures) {
     const of = (field: keyof PickFigures) => median(runs.map((run) => run[field])).toFixed(0);

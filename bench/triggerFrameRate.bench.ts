@@ -1,14 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { encodeKeyBinding } from '../src/sdk/keyBindingCodec';
 import { KeyCode } from '../src/sdk/keyCodes';
 import { KeyboardType } from '../src/sdk/keyboardType';
 import { PacketFlag } from '../src/sdk/packetFlag';
 import { launchBrowser } from '../e2e/support/browser';
+import { serveTestBuild } from './support/serveTestBuild';
 
 // The trigger settings tab of a demo Tarsk75 HE while the keyboard reports key travel a thousand times a
 // second for 5 s, as a pressed key does: the reports come from the demo keyboard's test-build hook
@@ -18,25 +15,19 @@ const STREAM_MS = 5000;
 const RUNS = 3;
 
 let browser: Browser;
-let server: PreviewServer;
+let served: Awaited<ReturnType<typeof serveTestBuild>> | undefined;
 let baseUrl = '';
-let outDir = '';
 const runs: Array<{ fps: number; slow: number; reports: number; rate: number }> = [];
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'orvanetess-bench-'));
-  await build({ mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
-  server = await preview({ logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-  const address = server.httpServer.address();
-  if (address === null || typeof address === 'string') throw new Error('The preview server has no port.');
-  baseUrl = `http://127.0.0.1:${address.port}/`;
+  served = await serveTestBuild();
+  baseUrl = served.baseUrl;
   browser = await launchBrowser();
 }, 120_000);
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await served?.close();
   for (const run of runs) {
     console.log(
       `trigger settings under ${run.rate ? '1 kHz key reports' : 'no key reports'}: ${run.fps.toFixed(1)} ` +

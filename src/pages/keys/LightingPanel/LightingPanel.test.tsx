@@ -1,11 +1,10 @@
-import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
+import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setKeyboardApi } from '../../../device/connection/currentKeyboardApi';
 import { lightingFixture } from '../../../device/testing/lightingFixture';
 import { CommandId } from '../../../sdk/commandId';
 import { KeyboardType } from '../../../sdk/keyboardType';
-import { KeyboardSettingsPage } from '../KeyboardSettingsPage/KeyboardSettingsPage';
+import { renderKeyboardSettingsPage } from '../KeyboardSettingsPage/testing/renderKeyboardSettingsPage';
 
 const LOADS = { timeout: 15_000 };
 
@@ -23,27 +22,8 @@ async function lightingTab(model: KeyboardType) {
   const led = new Uint8Array(1536).fill(0x11);
   const fixture = await lightingFixture({ model, memory: { [CommandId.GetLedDefine]: led } });
   setKeyboardApi(fixture.api);
-  sessionStorage.setItem('tabActive', '/light');
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
-    width: 1200,
-    height: 40,
-    top: 0,
-    left: 0,
-    right: 1200,
-    bottom: 40,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  });
-  const view = render(
-    <MemoryRouter>
-      <KeyboardSettingsPage />
-    </MemoryRouter>,
-  );
-  const face = (index: number) =>
-    view.container.querySelector<HTMLElement>(
-      `#myKeyBoardBac [data-key-index="${index}"] [data-layer="face"]`,
-    );
+  const view = renderKeyboardSettingsPage('/light');
+  const face = view.face;
   const action = (name: string) =>
     view.container.querySelector<HTMLElement>(`[data-light-selection] [data-action="${name}"] > *`);
   return { ...fixture, ...view, face, action };

@@ -1,10 +1,9 @@
-import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
+import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setKeyboardApi } from '../../../device/connection/currentKeyboardApi';
 import { performanceFixture } from '../../../device/testing/performanceFixture';
 import { SwitchType } from '../../../sdk/switchType';
-import { KeyboardSettingsPage } from '../../keys/KeyboardSettingsPage/KeyboardSettingsPage';
+import { renderKeyboardSettingsPage } from '../../keys/KeyboardSettingsPage/testing/renderKeyboardSettingsPage';
 
 afterEach(() => {
   cleanup();
@@ -19,27 +18,8 @@ const LOADS = { timeout: 15_000 };
 async function page(tab: string) {
   const fixture = await performanceFixture();
   setKeyboardApi(fixture.api);
-  sessionStorage.setItem('tabActive', tab);
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
-    width: 1200,
-    height: 40,
-    top: 0,
-    left: 0,
-    right: 1200,
-    bottom: 40,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  });
-  const view = render(
-    <MemoryRouter>
-      <KeyboardSettingsPage />
-    </MemoryRouter>,
-  );
-  const face = (index: number) =>
-    view.container.querySelector<HTMLElement>(
-      `#myKeyBoardBac [data-key-index="${index}"] [data-layer="face"]`,
-    );
+  const view = renderKeyboardSettingsPage(tab);
+  const face = view.face;
   const tabButton = (path: string) => view.container.querySelector(`[data-tab="${path}"]`) as HTMLElement;
   return { ...fixture, ...view, face, tabButton };
 }
