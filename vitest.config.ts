@@ -30,6 +30,7 @@ export default defineConfig({
           setupFiles: [
             './src/app/i18n/testing/setupTestI18n.ts',
             './src/app/startup/testing/installGlobals.ts',
+            './src/app/overlays/testing/endPageWorkAfterEachTest.ts',
           ],
           include: [
             'src/{app,components,pages}/**/*.test.{ts,tsx}',

@@ -1,4 +1,4 @@
-import { notification } from 'antd';
+import { showNotice } from './overlays/notices';
 import type { CatalogueNotice } from '../models/deviceCatalogueLoader';
 import { translate } from './translate';
 import { installToolkitTheme } from './theme/installToolkitTheme';
@@ -7,7 +7,7 @@ installToolkitTheme();
 
 /** Shows a catalogue problem without blocking the page; a later notice replaces an earlier one. */
 export function showCatalogueNotice(notice: CatalogueNotice): void {
-  notification.warning({
+  showNotice('warning', {
     key: 'device-catalogue',
     title: translate('Global.Notice'),
     // Our own start-up notice is a UI text; a server's failure text is shown as it came.
@@ -18,7 +18,7 @@ export function showCatalogueNotice(notice: CatalogueNotice): void {
 
 /** The browser keeps no local storage: settings last only until the page is closed. */
 export function showStorageUnavailableNotice(): void {
-  notification.warning({
+  showNotice('warning', {
     key: 'storage-unavailable',
     title: translate('Global.Notice'),
     description: translate('Global.StorageUnavailable'),

@@ -1,4 +1,3 @@
-import type * as Antd from 'antd';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firmwareServices } from '../device/firmware/firmwareServices';
 import { appStore } from './appStore';
@@ -6,10 +5,7 @@ import { getFirmwareList } from './services/versionService';
 import { wireDeviceLayer } from './wireDeviceLayer';
 
 // The catalogue notice of an offline start is not what this test is about.
-vi.mock('antd', async (importOriginal) => ({
-  ...(await importOriginal<typeof Antd>()),
-  notification: { warning: vi.fn() },
-}));
+vi.mock('./overlays/notices', () => ({ showNotice: vi.fn(), closeNotice: vi.fn() }));
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,22 +1,18 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { notification } from 'antd';
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { closeNotice } from '../overlays/notices';
 import { appStore } from '../appStore';
 import { createPageFirmwareUpdateServices } from './pageFirmwareUpdateServices';
 
-afterEach(() => {
-  act(() => notification.destroy());
-});
-// The notice's closing animation draws once more after it is destroyed: let it end inside the page.
-afterAll(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+vi.mock('../overlays/notices', async (importOriginal) => {
+  const notices = await importOriginal<typeof import('../overlays/notices')>();
+  return { ...notices, closeNotice: vi.fn(notices.closeNotice) };
 });
 
 describe("the firmware update's services on the page", () => {
   it('shows a notice with its action buttons, which close it and run their action', async () => {
     const retry = vi.fn();
-    const destroy = vi.spyOn(notification, 'destroy');
     const services = createPageFirmwareUpdateServices();
     act(() =>
       services.notify({
@@ -28,8 +24,7 @@ describe("the firmware update's services on the page", () => {
     );
     await userEvent.click(await screen.findByText('Retry'));
     expect(retry).toHaveBeenCalledTimes(1);
-    expect(destroy).toHaveBeenCalledWith('tip');
-    destroy.mockRestore();
+    expect(closeNotice).toHaveBeenCalledWith('tip');
   });
 
   it("sets the tip's fields in the store, functions only where functions belong", () => {

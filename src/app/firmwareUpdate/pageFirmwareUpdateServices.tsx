@@ -1,4 +1,4 @@
-import { notification } from 'antd';
+import { closeNotice, showNotice } from '../overlays/notices';
 import dayjs from 'dayjs';
 import {
   connectKeyboard,
@@ -23,8 +23,8 @@ import type { FirmwareNotice, FirmwareUpdateServices, TipField } from './firmwar
 /** Notices of the update share one key: a later one takes the place of the one shown. */
 const NOTICE_KEY = 'tip';
 
-function showNotice({ title, description, durationS, actions }: FirmwareNotice): void {
-  notification.open({
+function showFirmwareNotice({ title, description, durationS, actions }: FirmwareNotice): void {
+  showNotice('open', {
     key: NOTICE_KEY,
     title,
     description,
@@ -40,7 +40,7 @@ function showNotice({ title, description, durationS, actions }: FirmwareNotice):
                   type="white"
                   size="small"
                   onClick={() => {
-                    notification.destroy(NOTICE_KEY);
+                    closeNotice(NOTICE_KEY);
                     run();
                   }}
                 >
@@ -92,7 +92,7 @@ export function createPageFirmwareUpdateServices(): FirmwareUpdateServices {
     setShowGlobleLoading: (show) => appStore.setShowGlobleLoading(show),
     setLoadingFont: (text, placeholder) => appStore.setLoadingFont(text, placeholder),
     setAuthorizedTipPorp: setTip,
-    notify: showNotice,
+    notify: showFirmwareNotice,
     openConfirmDialog,
     translate: (key, values) => translate(key, undefined, values),
     formatTime: (ms) => `${formatDate(ms)} ${dayjs(ms).format('HH:mm')}`,

@@ -1,13 +1,12 @@
-import { setOutsideTreeProvider } from '../../components/Dialogs/outsideTreeProvider';
-import { setNotificationDefaults } from '../startup/notificationDefaults';
+import { setOutsideTreeProvider } from '../overlays/outsideTreeProvider';
 import { installThemeForStaticDialogs } from './installThemeForStaticDialogs';
 import { ThemeLocaleProvider } from './ThemeLocaleProvider';
 
 let installed = false;
 
 /**
- * Gives the toolkit's controls drawn outside the page's tree (its static notices and dialogs, the shared
- * confirm dialogs) the tool's theme and locale, and notices their default duration of 6 s. The toolkit
+ * Gives what is drawn outside the page's tree (the toolkit's static dialogs, the shared confirm dialogs
+ * and the notices) the tool's theme and locale. The toolkit
  * comes with the first screen that uses it, not with the first page: each of those installs this first.
  */
 export function installToolkitTheme(): void {
@@ -15,5 +14,4 @@ export function installToolkitTheme(): void {
   installed = true;
   installThemeForStaticDialogs();
   setOutsideTreeProvider(ThemeLocaleProvider);
-  setNotificationDefaults();
 }

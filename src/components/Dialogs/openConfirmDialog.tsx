@@ -1,12 +1,11 @@
 import { Modal } from 'antd';
 import { memo, useState, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { useTranslation } from 'react-i18next';
+import { openOutsideTreeRoot } from '../../app/overlays/outsideTreeRoots';
 import { pxToRem, scaleSize } from '../../app/sizeConversion';
 import { Button } from '../Button/Button';
 import { ContentText } from '../styles/Typography';
 import { DialogTitleRow } from './DialogTitleRow';
-import { getOutsideTreeProvider } from './outsideTreeProvider';
 
 export interface ConfirmDialogOptions {
   /** An i18n key or a ready text; the dialog translates it. Without one there is no title row. */
@@ -97,28 +96,11 @@ const ConfirmDialog = memo(function ConfirmDialog({ options, close }: ConfirmDia
 /**
  * Shows a centred confirmation or notice at once, outside the caller's tree (it can be opened from
  * anywhere), and hands back its handle. The caller hears of the user's choice only through `confirm`
- * and `cancel`. The dialog is drawn into its own container in the page element "App".
+ * and `cancel`. The dialog is drawn into a root of its own in the page element "App".
  */
 export function openConfirmDialog(options: ConfirmDialogOptions = {}): ConfirmDialogHandle {
-  const container = document.createElement('div');
-  let root: Root | null = null;
-  let ended = false;
-  const destroy = () => {
-    if (ended) return;
-    ended = true;
-    container.remove();
-    const finished = root;
-    root = null;
-    // The root is ended once the event that closed it has been handled.
-    queueMicrotask(() => finished?.unmount());
-  };
-  (document.getElementById('App') ?? document.body).appendChild(container);
-  root = createRoot(container);
-  const Provider = getOutsideTreeProvider();
-  root.render(
-    <Provider>
-      <ConfirmDialog options={options} close={destroy} />
-    </Provider>,
-  );
+  const root = openOutsideTreeRoot();
+  const destroy = () => root.end();
+  root.render(<ConfirmDialog options={options} close={destroy} />);
   return { destroy };
 }

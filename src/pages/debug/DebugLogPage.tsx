@@ -1,4 +1,5 @@
-import { Button, Checkbox, Switch, notification } from 'antd';
+import { Button, Checkbox, Switch } from 'antd';
+import { showNotice } from '../../app/overlays/notices';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { buildConfig } from '../../app/buildConfig';
@@ -9,9 +10,9 @@ import { DebugLogModel, type DebugLogNotices } from './debugLogModel';
 import { debugLogTexts as T } from './debugLogTexts';
 
 const notices: DebugLogNotices = {
-  error: (title, description) => notification.error({ title, description }),
-  success: (title, description) => notification.success({ title, description }),
-  warning: (title, description) => notification.warning({ title, description }),
+  error: (title, description) => showNotice('error', { title, description }),
+  success: (title, description) => showNotice('success', { title, description }),
+  warning: (title, description) => showNotice('warning', { title, description }),
 };
 
 const heading = { fontSize: pxToRem(16), fontWeight: 600, margin: `0 0 ${pxToRem(12)}` };

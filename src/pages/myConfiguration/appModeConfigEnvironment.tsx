@@ -1,4 +1,4 @@
-import { notification } from 'antd';
+import { showNotice } from '../../app/overlays/notices';
 import { appStore } from '../../app/appStore';
 import { deviceContext } from '../../app/deviceContext/deviceContext';
 import { fetchConfigFile } from '../../app/services/fetchConfigFile';
@@ -22,7 +22,7 @@ export const appModeConfigEnvironment: ModeConfigEnvironment = {
   safeFileName: safeDeviceName,
   translate: (key, values) => translate(key, undefined, values),
   notify: (text) =>
-    notification.open({
+    showNotice('open', {
       key: 'tip',
       title: translate('Global.Notice'),
       description: text,

@@ -1,9 +1,9 @@
-import { notification } from 'antd';
+import { showNotice } from '../../../app/overlays/notices';
 import { translate } from '../../../app/translate';
 
 /** Tells the user that a write to the keyboard failed; a later notice replaces the one shown. */
 export function showSetupFailure(description = 'Global.SetupFailure'): void {
-  notification.error({
+  showNotice('error', {
     key: 'tip',
     title: translate('Global.Notice'),
     description: translate(description),

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { notification } from 'antd';
-import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { appStore } from '../../../app/appStore';
 import { FirmwareUpdateContext } from '../../../app/firmwareUpdate/firmwareUpdateContext';
 import type { FirmwareUpdateContextValue } from '../../../app/firmwareUpdate/firmwareUpdateContextValue';
@@ -48,11 +47,6 @@ const firmwareContext: FirmwareUpdateContextValue = {
 };
 
 beforeAll(() => registerBuiltInCatalogue());
-// Notices live in a root of their own, with timers of their own: ended before the test window goes.
-afterAll(async () => {
-  act(() => notification.destroy());
-  await act(() => new Promise((done) => setTimeout(done, 0)));
-});
 afterEach(() => {
   cleanup();
   setKeyboardApi(null);
@@ -193,15 +187,10 @@ describe('the version card', PAGE_TEST, () => {
   });
 
   it('words a version mismatch with both versions, the compared segments marked', async () => {
-    const handle = openVersionMismatchDialog(
+    openVersionMismatchDialog(
       checkRfVersionConsistency('1.0.0.8', '1.0.0.7').v2,
       checkRfVersionConsistency('1.0.0.8', '1.0.0.7').v1,
     );
-    // The dialog has a root of its own: it is ended before the test window goes.
-    onTestFinished(async () => {
-      handle.destroy();
-      await act(() => new Promise((done) => setTimeout(done, 0)));
-    });
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain('The current keyboard firmware (1.0.0.7) does not match');
     expect(dialog.textContent).toContain('receiver firmware (1.0.0.8)');

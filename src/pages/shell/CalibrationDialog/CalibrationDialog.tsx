@@ -1,4 +1,4 @@
-import { notification } from 'antd';
+import { showNotice } from '../../../app/overlays/notices';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { appStore } from '../../../app/appStore';
@@ -93,14 +93,14 @@ export const CalibrationDialog = observer(function CalibrationDialog({
         setCorrectIng: (value) => appStore.updateCurrentDevice('correctIng', value),
         tabActive: () => storage.getSession(StorageKey.TAB_ACTIVE),
         showCalibrationTip: () =>
-          notification.open({
+          showNotice('open', {
             key: 'tip',
             title: translate('Global.Notice'),
             description: translate('PerformancePage.Message2'),
             pauseOnHover: false,
           }),
         showStartFailure: () =>
-          notification.error({
+          showNotice('error', {
             title: translate('Global.Notice'),
             description: translate('Global.SetupFailure'),
           }),

@@ -1,5 +1,5 @@
 import { Modal } from 'antd';
-import { notification } from 'antd';
+import { showNotice } from '../../../app/overlays/notices';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { useNavigate } from 'react-router';
@@ -147,7 +147,7 @@ export const UpdateModal = observer(function UpdateModal() {
         getBridge: getDesktopBridge,
         navigate: (path) => void navigate(path),
         showDownloadFailure: () =>
-          notification.error({
+          showNotice('error', {
             title: translate('Global.Notice'),
             description: translate('GlobalSettingsPage.UpdateFailure'),
           }),

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
-/** Wraps what is drawn outside the page's own tree (the confirm dialogs) in the theme and locale. */
+/** Wraps what is drawn outside the page's own tree (dialogs, notices) in the theme and locale. */
 export type OutsideTreeProvider = ComponentType<{ children?: ReactNode }>;
 
 const PassThrough: OutsideTreeProvider = ({ children }) => <>{children}</>;
