@@ -33,19 +33,19 @@ function track(): void {
     waiting.set(id, () => realClearTimeout(id));
     return id;
   }) as unknown as typeof setTimeout;
-  g.clearTimeout = ((id?: Parameters<typeof clearTimeout>[0]) => {
+  g.clearTimeout = (id?: Parameters<typeof clearTimeout>[0]) => {
     waiting.delete(id);
     realClearTimeout(id);
-  }) as typeof clearTimeout;
+  };
   g.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
     const id = realSetInterval(handler, ms, ...args);
     waiting.set(id, () => realClearInterval(id));
     return id;
   }) as unknown as typeof setInterval;
-  g.clearInterval = ((id?: Parameters<typeof clearInterval>[0]) => {
+  g.clearInterval = (id?: Parameters<typeof clearInterval>[0]) => {
     waiting.delete(id);
     realClearInterval(id);
-  }) as typeof clearInterval;
+  };
   if (realRequestFrame && realCancelFrame) {
     g.requestAnimationFrame = (callback: FrameRequestCallback) => {
       const id = realRequestFrame((time) => {
