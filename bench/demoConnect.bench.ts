@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { afterAll, beforeAll, describe } from 'vitest';
 import { DelayedHidDevice } from '../src/device/testing/delayedHidDevice';
 import { connectDemoKeyboard, registerBuiltInCatalogue } from '../src/device/testing/connectDemoKeyboard';
 import type { KeyboardApi } from '../src/device/api/keyboardApi';
@@ -6,6 +6,9 @@ import type { VirtualKeyboard } from '../src/demo/virtual/virtualKeyboard';
 import { KeyboardType as K } from '../src/sdk/keyboardType';
 import { clearModelList } from '../src/sdk/modelList';
 import { MAX_DATA_LENGTH } from '../src/sdk/protocolLayout';
+import { loudBench } from './support/loudBench';
+
+const bench = loudBench();
 
 // Connect-to-ready of every demo model as the page does it: open, then every layer's key matrix
 // and the macros, with each report answered 1 ms after it was sent. Printed: the round trips made,

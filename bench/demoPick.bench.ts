@@ -1,7 +1,10 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { afterAll, beforeAll, describe } from 'vitest';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveTestBuild } from './support/serveTestBuild';
+import { loudBench } from './support/loudBench';
+
+const bench = loudBench();
 
 // Demo pick to ready in Chromium, as a visitor meets it: a click on a card of the demo picker, the new
 // page load, the catalogue and the texts, the demo keyboard's code, connecting and reading the keyboard,
@@ -41,15 +44,24 @@ afterAll(async () => {
   }
 });
 
+declare global {
+  interface Window {
+    /** Epoch milliseconds of the page's stages, set by `markPageStages`. */
+    __pickMarks?: Record<string, number>;
+  }
+}
+
 /** Marks, in epoch milliseconds, when the loading overlay comes and goes and when the page is drawn. */
 function markPageStages(): void {
   const marks: Record<string, number> = {};
-  (window as unknown as { __pickMarks: Record<string, number> }).__pickMarks = marks;
+  window.__pickMarks = marks;
   const now = () => performance.timeOrigin + performance.now();
   new MutationObserver(() => {
     const overlay = document.querySelector('[role="progressbar"]');
     if (overlay && marks.overlay === undefined) marks.overlay = now();
-    if (document.querySelector('[data-testid="model-name"]') && marks.ready === undefined)
+    // Ready: the feature tabs are drawn and the picture's first key shows its legend.
+    const legend = document.querySelector('#myKeyBoardBac [data-key-index="0"] [data-layer="face"]');
+    if (marks.ready === undefined && document.querySelector('[data-tab]') && legend?.textContent?.trim())
       marks.ready = now();
   }).observe(document, { childList: true, subtree: true });
 }
@@ -65,17 +77,17 @@ async function pickToReady(model: string): Promise<void> {
     window.name = String(performance.timeOrigin + performance.now());
     element.click();
   });
-  await page.getByTestId('model-name').waitFor();
+  await page
+    .waitForFunction(() => window.__pickMarks?.ready !== undefined, null, { timeout: 20_000 })
+    .catch(() => {
+      throw new Error(`the keyboard page (feature tabs, legend on the first key) never showed`);
+    });
   const run = await page.evaluate(() => {
     const clicked = Number(window.name);
-    const marks = (window as unknown as { __pickMarks: Record<string, number> }).__pickMarks;
-    const overlay = marks.overlay ?? clicked;
-    return {
-      total: (marks.ready ?? 0) - clicked,
-      reads: (marks.ready ?? overlay) - overlay,
-      start: overlay - clicked,
-    };
+    const { overlay = clicked, ready = Number.NaN } = window.__pickMarks ?? {};
+    return { total: ready - clicked, reads: ready - overlay, start: overlay - clicked };
   });
+  if (!Object.values(run).every(Number.isFinite)) throw new Error(`no figure (${JSON.stringify(run)})`);
   figures.set(model, [...(figures.get(model) ?? []), run]);
   await page.close();
 }

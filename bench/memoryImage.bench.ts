@@ -1,7 +1,10 @@
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { MemoryBlockAllocator } from '../src/device/memory/memoryBlockAllocator';
 import { mergeMemoryRanges } from '../src/device/memory/mergeMemoryRanges';
 import { KeyColorStore } from '../src/protocol/gen1/keyColorStore';
+import { loudBench } from './support/loudBench';
+
+const bench = loudBench();
 
 // Host cost of the memory images: packing a macro area that has to be compacted, and turning a
 // full set of per-key colour changes into write runs.

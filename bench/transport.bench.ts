@@ -1,4 +1,4 @@
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { CommandId } from '../src/sdk/commandId';
 import { createCommand } from '../src/sdk/createCommand';
 import { PacketFlag } from '../src/sdk/packetFlag';
@@ -6,6 +6,9 @@ import { CommandQueue } from '../src/device/transport/commandQueue';
 import { HIDControl } from '../src/device/transport/hidControl';
 import { MemoryHidDevice } from '../src/device/testing/memoryHidDevice';
 import { descriptorFor } from '../src/device/testing/descriptorFor';
+import { loudBench } from './support/loudBench';
+
+const bench = loudBench();
 
 // Host overhead of one command: building it, the queue, and the transport's write and reply
 // routing, against a device that answers at once (no device latency).

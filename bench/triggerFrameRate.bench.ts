@@ -1,11 +1,14 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { afterAll, beforeAll, describe } from 'vitest';
 import { encodeKeyBinding } from '../src/sdk/keyBindingCodec';
 import { KeyCode } from '../src/sdk/keyCodes';
 import { KeyboardType } from '../src/sdk/keyboardType';
 import { PacketFlag } from '../src/sdk/packetFlag';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveTestBuild } from './support/serveTestBuild';
+import { loudBench } from './support/loudBench';
+
+const bench = loudBench();
 
 // The trigger settings tab of a demo Tarsk75 HE while the keyboard reports key travel a thousand times a
 // second for 5 s, as a pressed key does: the reports come from the demo keyboard's test-build hook
