@@ -199,10 +199,18 @@ describe('SOCD pairs', () => {
 });
 
 describe('operations this generation does not carry', () => {
-  it('answers mod-tap and hyper-tap with a failure result instead of raising', async () => {
+  it('answers mod-tap, hyper-tap and a dynamic keystroke with a failure result instead of raising', async () => {
     const { api, keyboard } = await openSecondGenKeyboard();
     await expect(api.setMTKey(0, KEY, KC_A, KC_B, 200)).resolves.toMatchObject({ success: false });
     await expect(api.setHTKey(0, KEY, OTHER, true)).resolves.toMatchObject({ success: false });
+    // A held (stretched) stage is no reason to write anything: this generation keeps no DKS table.
+    const held = { select: true, continuous: true, selectNext: true };
+    const dks = {
+      isEmpty: false,
+      triggerPoint: [10, 30, 30, 10],
+      triggerKeys: [{ key: { keyCode: KC_A }, triggerSegments: [held, held, held] }],
+    };
+    await expect(api.setDKSKey(0, KEY, dks)).resolves.toMatchObject({ success: false });
     expect(keyboard.requests).toEqual([]);
   });
 
