@@ -76,7 +76,7 @@ function open(fixture: Awaited<ReturnType<typeof host>>, keyCode: KeyCode) {
 /** The DKS entry in slot 0 of mode 0, as the keyboard holds it. */
 const storedEntry = (kb: MemoryKeyboardGen1) => [...kb.read(CommandId.GetDKSInfo, 0, 24)];
 
-/** A stored record on key `position` of layer 0: B at press start, points 2.5, 3, 3 and 1 mm. */
+/** A stored record: B at press start, points 2.5, 3, 3 and 1 mm. */
 function storedDks(): DksSettings {
   const record = new DksSettings();
   record.isEmpty = false;
