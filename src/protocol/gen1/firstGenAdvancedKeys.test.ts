@@ -41,9 +41,11 @@ async function layerAfterReconnect(kb: MemoryKeyboardGen1, layer = LAYER) {
 describe('mod-tap keys', () => {
   it.each([
     [170, 17],
+    [175, 18],
+    [174, 17],
     [5, 1],
     [2000, 100],
-  ])('stores a hold time of %i ms as %i units of 10 ms', async (ms, units) => {
+  ])('stores a hold time of %i ms as %i units of 10 ms, and reads it back', async (ms, units) => {
     const { kb, api } = await openFirstGenKeyboard();
     const result = await api.setMTKey(LAYER, 3, KeyCode.KC_A, KeyCode.KC_LEFT_SHIFT, ms);
     expect(result).toMatchObject({
@@ -52,6 +54,7 @@ describe('mod-tap keys', () => {
     });
     expect(action(kb, 3)).toEqual([KeyKind.MT, 0, units]);
     expect(mtEntry(kb, 0)).toEqual([0x10, 0, 0x04, 0x10, 0x02, 0]);
+    expect((await layerAfterReconnect(kb))[3]!.MtDelay).toBe(units * 10);
   });
 
   it('reads back as the tap and hold keys, and frees its slot when the key is restored', async () => {

@@ -3,6 +3,7 @@ import { openSecondGenKeyboard } from '../../device/testing/openSecondGenKeyboar
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { KeyCode } from '../../sdk/keyCodes';
 import { SocdPriority } from '../../sdk/socdPriority';
+import { SecondGenKeyboardApi } from './secondGenKeyboardApi';
 
 const KEY = 5;
 const OTHER = 6;
@@ -24,20 +25,29 @@ describe('tap dance', () => {
   it.each([
     [5, 10],
     [200, 200],
+    [175, 175],
+    [174.5, 175],
+    [174.4, 174],
     [1500, 1000],
-  ])('stores a hold time of %i ms as %i ms with the three keys, and binds the key', async (hold, stored) => {
-    const opened = await openSecondGenKeyboard();
-    const { api, keyboard } = opened;
-    const result = await api.setTapDance(4, KEY, KC_A, KC_B, KC_C, hold);
-    expect(result).toMatchObject({
-      success: true,
-      data: { TdDelay: stored, keyCode: api.getDefaultKeyCode(KEY)!.keyCode },
-    });
-    expect(writes(keyboard, CommandIdV2.SetTapDance)).toEqual([
-      [256, [0, 4, 0, 5, 0, 6, stored >> 8, stored & 0xff]],
-    ]);
-    expect(entryOf(opened, 4, KEY)).toEqual([127, 64]);
-  });
+  ])(
+    'stores a hold time of %d ms as %i ms with the three keys, binds the key, and reads it back',
+    async (hold, stored) => {
+      const opened = await openSecondGenKeyboard();
+      const { api, keyboard } = opened;
+      const result = await api.setTapDance(4, KEY, KC_A, KC_B, KC_C, hold);
+      expect(result).toMatchObject({
+        success: true,
+        data: { TdDelay: stored, keyCode: api.getDefaultKeyCode(KEY)!.keyCode },
+      });
+      expect(writes(keyboard, CommandIdV2.SetTapDance)).toEqual([
+        [256, [0, 4, 0, 5, 0, 6, stored >> 8, stored & 0xff]],
+      ]);
+      expect(entryOf(opened, 4, KEY)).toEqual([127, 64]);
+      const reopened = new SecondGenKeyboardApi(opened.descriptor);
+      await reopened.open();
+      expect((await reopened.getUseKeyboardMatrix(4)).data![KEY]!.TdDelay).toBe(stored);
+    },
+  );
 
   it('rewrites the same slot when the key has a tap dance already', async () => {
     const { api, keyboard } = await openSecondGenKeyboard();
@@ -189,10 +199,18 @@ describe('SOCD pairs', () => {
 });
 
 describe('operations this generation does not carry', () => {
-  it('answers mod-tap and hyper-tap with a failure result instead of raising', async () => {
+  it('answers mod-tap, hyper-tap and a dynamic keystroke with a failure result instead of raising', async () => {
     const { api, keyboard } = await openSecondGenKeyboard();
     await expect(api.setMTKey(0, KEY, KC_A, KC_B, 200)).resolves.toMatchObject({ success: false });
     await expect(api.setHTKey(0, KEY, OTHER, true)).resolves.toMatchObject({ success: false });
+    // A held (stretched) stage is no reason to write anything: this generation keeps no DKS table.
+    const held = { select: true, continuous: true, selectNext: true };
+    const dks = {
+      isEmpty: false,
+      triggerPoint: [10, 30, 30, 10],
+      triggerKeys: [{ key: { keyCode: KC_A }, triggerSegments: [held, held, held] }],
+    };
+    await expect(api.setDKSKey(0, KEY, dks)).resolves.toMatchObject({ success: false });
     expect(keyboard.requests).toEqual([]);
   });
 
