@@ -13,7 +13,8 @@ beforeEach(async () => {
   deps = {
     http: createFetchHttpClient(),
     contentBase: () => Promise.resolve(`${origin}/cdn/`),
-    timeoutMs: 300,
+    // Long enough never to run out while a busy machine answers; the silent server's case sets its own.
+    timeoutMs: 30_000,
     maxBytes: 64,
   };
 });
@@ -51,7 +52,10 @@ describe('fetchConfigFile', () => {
     ],
   ])('rejects with a message for %s', async (_name, route, message) => {
     if (route) server.route('/cdn/x.json', route);
-    await expect(fetchConfigFile('x.json', deps)).rejects.toThrow(message);
+    const silent = route?.kind === 'hold';
+    await expect(fetchConfigFile('x.json', silent ? { ...deps, timeoutMs: 300 } : deps)).rejects.toThrow(
+      message,
+    );
   });
 
   it.each(['file:///etc/passwd', 'javascript:alert(1)', 'data:application/json,{}'])(
