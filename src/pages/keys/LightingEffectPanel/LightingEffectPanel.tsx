@@ -155,7 +155,7 @@ const EffectColumn = observer(function EffectColumn({ effects }: { effects: Ligh
         <div style={styleMixins.nestedBox} data-card="speed">
           <SubtitleText>
             {t('ColorPage.ChangeSpeed')}{' '}
-            <span data-value="speed">{`${entry.speed} ${t('ColorPage.Gear')}`}</span>
+            <span data-value="speed">{t('ColorPage.Gear', { count: entry.speed })}</span>
           </SubtitleText>
           <TravelSlider
             start={0}
