@@ -247,7 +247,7 @@ describe('two-key and tap functions on the Lumo75 HE', () => {
 
     await leaveAndReturn(page, KeyBindingKind.SOCD);
     await expect.poll(() => listRows(page).count()).toBe(1);
-    expect(await ruleOfFirstRow(page)).toContain('Absolute priority( D )');
+    expect(await ruleOfFirstRow(page)).toContain('Absolute priority (D)');
 
     // Selecting the function opened its entry: change the priority.
     await editor(page).waitFor();

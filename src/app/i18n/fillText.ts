@@ -13,7 +13,8 @@ const MARKED = /\uE000(\d+)\uE000/g;
  * came from the keyboard, the server or a file (a mode name, a device name, a file name) must still read
  * as it was typed, so text values go through the look-up as stand-ins and are put in afterwards, as
  * plain text. The result is for text nodes and plain-text messages only: never render it as HTML.
- * Numbers are handed over as they are, so that plural forms follow `count`.
+ * Numbers are handed over as numbers: the facility writes them in the language's own form, and a text's
+ * plural forms follow `count`.
  */
 export function fillText(lookUp: LookUp, key: string, fallback?: string, values?: TextValues): string {
   const texts: string[] = [];

@@ -10,7 +10,9 @@ import { fullHeightSwitchTypes, lowProfileSwitchTypes } from '../../models/switc
 // Every text the page can draw must exist in English, and every language file must carry exactly the
 // English keys, so that no raw key ever reaches the screen. The key catalogue's keys formed by rule
 // ("KeyName." and "KeyCodeTip." followed by a code's name) come with the catalogue: the page may use
-// them before they are in the files, and once in one file they must be in all ten.
+// them before they are in the files, and once in one file they must be in all ten. A text shown for a
+// count keeps its key and has plural forms beside it ("Key_one", "Key_other"): each language has exactly
+// the plural categories its own rules know (`Intl.PluralRules`), for the keys that have them in English.
 
 const root = resolve(__dirname, '../../..');
 const folder = join(root, 'public/i18n');
@@ -28,10 +30,21 @@ const raw = new Map(
 const files = new Map([...raw].map(([code, text]) => [code, JSON.parse(text) as LanguageFile]));
 const english = files.get('en-US')!;
 
-function keysOf(file: LanguageFile): string[] {
-  return Object.entries(file).flatMap(([group, texts]) =>
-    Object.keys(texts).map((name) => `${group}.${name}`),
-  );
+const PLURAL_FORM = /^(.+)_(zero|one|two|few|many|other)$/;
+
+/** The keys without plural forms' suffixes, and by each key that has plural forms, their categories. */
+function splitKeys(file: LanguageFile): { plain: string[]; plurals: Record<string, string[]> } {
+  const plain: string[] = [];
+  const plurals: Record<string, string[]> = {};
+  for (const [group, texts] of Object.entries(file)) {
+    for (const name of Object.keys(texts)) {
+      const form = PLURAL_FORM.exec(name);
+      if (form && form[1]! in texts) (plurals[`${group}.${form[1]}`] ??= []).push(form[2]!);
+      else plain.push(`${group}.${name}`);
+    }
+  }
+  for (const categories of Object.values(plurals)) categories.sort();
+  return { plain: plain.sort(), plurals };
 }
 function textOf(file: LanguageFile, key: string): string | undefined {
   const dot = key.indexOf('.');
@@ -94,7 +107,7 @@ function keysInTables(): Set<string> {
 
 describe('language files', () => {
   it('hold every key the page uses, in every language, with the same placeholders', () => {
-    const englishKeys = keysOf(english).sort();
+    const { plain: englishKeys, plurals: englishPlurals } = splitKeys(english);
     const absent = (key: string): boolean => !isCatalogueKey(key) && textOf(english, key) === undefined;
     const missing = [...keysInSource()]
       .filter(([key]) => absent(key))
@@ -107,11 +120,23 @@ describe('language files', () => {
       for (const [group, texts] of Object.entries(file)) {
         expect(typeof texts === 'object' && !Array.isArray(texts), `${code}: ${group} is a group`).toBe(true);
       }
-      expect(keysOf(file).sort(), `${code}: the keys of en-US`).toEqual(englishKeys);
-      const faults = englishKeys.flatMap((key) => {
+      const { plain, plurals } = splitKeys(file);
+      expect(plain, `${code}: the keys of en-US`).toEqual(englishKeys);
+      const categories = [...new Intl.PluralRules(code).resolvedOptions().pluralCategories].sort();
+      expect(plurals, `${code}: plural forms`).toEqual(
+        Object.fromEntries(Object.keys(englishPlurals).map((key) => [key, categories])),
+      );
+      // Each text holds the placeholders of its English text; a plural form those of the English "other".
+      const checked: [string, string][] = [
+        ...englishKeys.map((key): [string, string] => [key, key]),
+        ...Object.entries(plurals).flatMap(([key, names]) =>
+          names.map((name): [string, string] => [`${key}_${name}`, `${key}_other`]),
+        ),
+      ];
+      const faults = checked.flatMap(([key, englishKey]) => {
         const text = textOf(file, key);
         if (typeof text !== 'string' || text.trim() === '') return [`${key}: empty`];
-        const want = placeholders(textOf(english, key)!).join(' ');
+        const want = placeholders(textOf(english, englishKey)!).join(' ');
         const have = placeholders(text).join(' ');
         return have === want ? [] : [`${key}: placeholders "${have}", en-US "${want}"`];
       });

@@ -35,7 +35,7 @@ describe('label rules', () => {
     [
       'marks a record without a key code as unassigned, label and icon or not',
       { label: 'Q', iconName: 'add' },
-      ['Assign'],
+      ['Unassigned'],
     ],
     ['shows nothing for a key without label', { keyCode: 0 }, ['']],
   ])('%s', (_, keyObj, expected) => {

@@ -2,6 +2,7 @@ import { Switch } from 'antd';
 import { useEffect, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { deepMemo } from '../../app/hooks/deepMemo';
+import { pluralCount } from '../../app/i18n/pluralCount';
 import { pxToRem } from '../../app/sizeConversion';
 import { Button } from '../Button/Button';
 import { DropdownSelect } from '../DropdownSelect/DropdownSelect';
@@ -53,7 +54,7 @@ function SettingInput({ item }: { item: SettingItem }) {
       />
       {item.unit ? (
         <span className={styles.unit} style={{ fontSize: pxToRem(14) }}>
-          {t(item.unit)}
+          {t(item.unit, pluralCount(text))}
         </span>
       ) : null}
     </div>

@@ -13,6 +13,7 @@ import {
   type Ref,
 } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useFormatNumber } from '../../app/i18n/useFormatNumber';
 import { pxToRem, scaleSize } from '../../app/sizeConversion';
 import { SvgIcon } from '../SvgIcon/SvgIcon';
 import {
@@ -50,6 +51,7 @@ export interface TravelSliderProps {
   needDeadZoneSlidingBrace?: boolean;
   lightInterval?: number;
   lightLongInterval?: number;
+  /** The text of a scale label from its value ("0.50"); by default the number in the UI language's form. */
   lightIntervalFilter?: (label: string) => string;
   needbottomscale?: boolean;
   hideTopScaleLabel?: boolean;
@@ -81,6 +83,8 @@ export interface TravelSliderProps {
 const TICK_ROW = 10;
 const LABEL_ROW = 14;
 const GAP = 4;
+/** Scale labels carry two decimals ("0.50"), in the UI language's form. */
+const TICK_DIGITS = { minimumFractionDigits: 2, maximumFractionDigits: 2 };
 
 /**
  * The slider of every millimetre value: it snaps to its interval, draws a scale, shows the value in a
@@ -100,7 +104,7 @@ export const TravelSlider = memo(function TravelSlider(props: TravelSliderProps)
     needDeadZoneSlidingBrace = false,
     lightInterval = 0.1,
     lightLongInterval = 0.5,
-    lightIntervalFilter = (label: string) => label,
+    lightIntervalFilter,
     needbottomscale = false,
     hideTopScaleLabel = false,
     hideBottomScaleLabel = false,
@@ -122,6 +126,7 @@ export const TravelSlider = memo(function TravelSlider(props: TravelSliderProps)
     ref,
   } = props;
   const { t } = useTranslation();
+  const formatNumber = useFormatNumber();
   const defaultLabelWidth = `${scaleSize(40)}px`;
   const [highlight, setHighlight] = useState(-1);
   const [labelWidth, setLabelWidth] = useState(defaultLabelWidth);
@@ -275,7 +280,7 @@ export const TravelSlider = memo(function TravelSlider(props: TravelSliderProps)
                 [nearTrack]: TICK_ROW + 2,
               }}
             >
-              {lightIntervalFilter(tick.label)}
+              {lightIntervalFilter ? lightIntervalFilter(tick.label) : formatNumber(tick.label, TICK_DIGITS)}
             </span>
           ) : null;
         return (
@@ -295,7 +300,10 @@ export const TravelSlider = memo(function TravelSlider(props: TravelSliderProps)
   const firstRowSpace = TICK_ROW + (hideTopScaleLabel ? 0 : LABEL_ROW);
   const secondRowSpace = needbottomscale ? TICK_ROW + (hideBottomScaleLabel ? 0 : LABEL_ROW) : 0;
   const bubble = (where: 'top' | 'bottom') => {
-    const text = where === 'top' && slidingFontLabel_top ? t(slidingFontLabel_top) : `${bubbleValue ?? ''}mm`;
+    const text =
+      where === 'top' && slidingFontLabel_top
+        ? t(slidingFontLabel_top)
+        : `${formatNumber(bubbleValue ?? '')}mm`;
     const icon = verticle
       ? where === 'top'
         ? 'arrowsSmall'
@@ -344,7 +352,7 @@ export const TravelSlider = memo(function TravelSlider(props: TravelSliderProps)
       }}
       onMouseDown={(event) => startDrag(kind, event)}
     >
-      <span>{`${value}mm`}</span>
+      <span>{`${formatNumber(value)}mm`}</span>
       <SvgIcon name="arrowSolid" width={12} height={12} />
       <span
         className={styles.deadZoneKnob}

@@ -8,6 +8,7 @@ import {
   type MouseEvent as ReactMouseEvent,
 } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useFormatNumber } from '../../../app/i18n/useFormatNumber';
 import { pxToRem, scaleSize } from '../../../app/sizeConversion';
 import { KeyCap } from '../../../components/KeyCap/KeyCap';
 import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
@@ -27,6 +28,7 @@ type SlotKey = BindingEntry & { [field: string]: unknown };
 /** The dynamic keystroke editor: four actions over the four trigger points of the key's travel. */
 export const DksEditor = observer(function DksEditor(props: AdvancedEditorProps) {
   const { t } = useTranslation();
+  const formatNumber = useFormatNumber();
   const context = usePressKeyContext();
   const [model] = useState(() => new DksEditorModel());
   model.deps = {
@@ -131,7 +133,7 @@ export const DksEditor = observer(function DksEditor(props: AdvancedEditorProps)
                   style={{ left: pxToRem(STAGE_PITCH * n) }}
                   onClick={() => model.openTravel(n)}
                 >
-                  <span className={styles.pointValue}>{`${point.value}mm`}</span>
+                  <span className={styles.pointValue}>{`${formatNumber(point.value)}mm`}</span>
                   <Tooltip title={t(point.i18nKey)}>
                     <SvgIcon
                       name={point.name}

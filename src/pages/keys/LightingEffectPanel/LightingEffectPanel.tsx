@@ -2,6 +2,7 @@ import { Switch } from 'antd';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useFormatNumber } from '../../../app/i18n/useFormatNumber';
 import { pxToRem } from '../../../app/sizeConversion';
 import {
   ColorPickerPanel,
@@ -96,6 +97,8 @@ const ZoneCard = observer(function ZoneCard({
 
 const EffectColumn = observer(function EffectColumn({ effects }: { effects: LightingEffectModel }) {
   const { t } = useTranslation();
+  const formatNumber = useFormatNumber();
+  const percent = (value: number) => formatNumber(value / 100, { style: 'percent' });
   const lighting = effects.lighting;
   const entry = lighting.selectLightState;
   const zone = lighting.lightConfigList.find((item) => item.lightType === lighting.selectLightType);
@@ -152,7 +155,7 @@ const EffectColumn = observer(function EffectColumn({ effects }: { effects: Ligh
         <div style={styleMixins.nestedBox} data-card="speed">
           <SubtitleText>
             {t('ColorPage.ChangeSpeed')}{' '}
-            <span data-value="speed">{`${entry.speed} ${t('ColorPage.Gear')}`}</span>
+            <span data-value="speed">{t('ColorPage.Gear', { count: entry.speed })}</span>
           </SubtitleText>
           <TravelSlider
             start={0}
@@ -169,7 +172,7 @@ const EffectColumn = observer(function EffectColumn({ effects }: { effects: Ligh
       ) : null}
       <div style={styleMixins.nestedBox} data-card="brightness">
         <SubtitleText>
-          {t('ColorPage.Brightness')} <span data-value="brightness">{`${brightness}%`}</span>
+          {t('ColorPage.Brightness')} <span data-value="brightness">{percent(brightness)}</span>
         </SubtitleText>
         <TravelSlider
           start={0}
@@ -177,7 +180,7 @@ const EffectColumn = observer(function EffectColumn({ effects }: { effects: Ligh
           interval={1}
           lightInterval={5}
           lightLongInterval={20}
-          lightIntervalFilter={(label) => (Number(label) === 0 ? '0' : `${Number(label)}%`)}
+          lightIntervalFilter={(label) => (Number(label) === 0 ? '0' : percent(Number(label)))}
           defaultVal={brightness}
           noSlidingBottom
           needbottomscale

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent as ReactMouseEvent } from 'react';
+import { useFormatNumber } from '../../../app/i18n/useFormatNumber';
 import { useTranslate } from '../../../app/i18n/useTranslate';
 import { measureTextWidth } from '../../../app/utils/measureTextWidth';
 import { pxToRem } from '../../../app/sizeConversion';
@@ -48,6 +49,7 @@ export const MacroActionRow = observer(function MacroActionRow({
   beyondLimit: boolean;
 }) {
   const t = useTranslate();
+  const formatNumber = useFormatNumber();
   const recorder = model.recorder;
   const height = { minHeight: pxToRem(ROW_HEIGHT) };
   if (step.status === MacroActionStatus.StartEmpty) {
@@ -139,7 +141,7 @@ export const MacroActionRow = observer(function MacroActionRow({
           {editing === MacroEditField.DelayMs ? (
             <FieldInput model={model} value={step.delayMs} />
           ) : (
-            <ContentText>{`${step.delayMs}ms`}</ContentText>
+            <ContentText>{`${formatNumber(step.delayMs ?? '')}ms`}</ContentText>
           )}
         </span>
       ) : (

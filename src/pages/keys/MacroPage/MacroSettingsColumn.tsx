@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { pluralCount } from '../../../app/i18n/pluralCount';
 import { useTranslate } from '../../../app/i18n/useTranslate';
 import { pxToRem } from '../../../app/sizeConversion';
 import { Button } from '../../../components/Button/Button';
@@ -101,7 +102,9 @@ const LoopBlock = observer(function LoopBlock({ model }: { model: MacroEditorMod
           onChange={(event) => void model.changeLoop(event.target.value)}
           onBlur={() => void model.loopCountBlur()}
         />
-        <ContentText>{t('MacroPage.Count')}</ContentText>
+        <ContentText>
+          {t('MacroPage.Count', undefined, count ? pluralCount(row?.loop) : undefined)}
+        </ContentText>
       </div>
       <div className={styles.optionButtons} style={{ gap: pxToRem(6) }}>
         {LOOP_BUTTONS.map((button) => (

@@ -67,7 +67,7 @@ describe('SOCD', { timeout: 20_000 }, () => {
       SocdPriority.LastWin,
       SocdPriority.LastWin,
     ]);
-    expect(dom.option(3).textContent).toBe('Absolute priority( D )');
+    expect(dom.option(3).textContent).toBe('Absolute priority (D)');
     expect(view.getByText('Trigger Setting')).toBeTruthy();
     fireEvent.click(dom.option(3));
     fixture.calls.length = 0;
@@ -97,7 +97,7 @@ describe('SOCD', { timeout: 20_000 }, () => {
     const dom = editorDom(view.container);
     expect(dom.slots().map((slot) => slot.label)).toEqual(labels);
     expect(dom.option(option).dataset.optionSelected).toBe('true');
-    expect(dom.option(option).textContent).toBe('Absolute priority( D )');
+    expect(dom.option(option).textContent).toBe('Absolute priority (D)');
     expect(dom.disabled(dom.confirm())).toBe(true);
     fireEvent.click(dom.option(0));
     expect(dom.disabled(dom.confirm())).toBe(false);

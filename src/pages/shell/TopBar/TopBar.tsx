@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { appStore } from '../../../app/appStore';
 import { deviceContext } from '../../../app/deviceContext/deviceContext';
+import { useFormatNumber } from '../../../app/i18n/useFormatNumber';
 import { useTranslate } from '../../../app/i18n/useTranslate';
 import { isDesktopDevicePickerHost } from '../../../app/isDesktopDevicePickerHost';
 import { returnToDevicePicker } from '../../../app/returnToDevicePicker';
@@ -31,11 +32,12 @@ const getBatteryApi = () => getKeyboardApi() as unknown as BatteryApi | null;
 
 function BatteryGauge({ currentMode }: { currentMode: number }) {
   const { percentageVal, batteryColor } = useBatteryIndicator(currentMode, getBatteryApi);
+  const formatNumber = useFormatNumber();
   return (
     <span
       className={styles.battery}
       role="img"
-      aria-label={`${percentageVal}%`}
+      aria-label={formatNumber(percentageVal / 100, { style: 'percent' })}
       data-testid="battery-gauge"
       style={{ width: 15.2, height: 10.2 }}
     >

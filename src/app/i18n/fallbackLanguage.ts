@@ -1,0 +1,2 @@
+/** Default and fallback language of every text. */
+export const FALLBACK_LANGUAGE = 'en-US';
