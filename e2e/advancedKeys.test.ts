@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { DemoKeyboardCommand } from '../src/demo/virtual/demoKeyboardTraffic';
 import { PacketCodecV2 } from '../src/device/transport/packetCodecV2';
@@ -13,7 +13,6 @@ import { launchBrowser } from './support/browser';
 import { openDemoKeyboard } from './support/openDemoKeyboard';
 import { firstGenKeyActions, secondGenCommands } from './support/demoCommands';
 
-const baseUrl = inject('baseUrl');
 let browser: Browser;
 
 beforeAll(async () => {
@@ -27,7 +26,7 @@ afterAll(async () => {
 
 /** A demo keyboard of the model on the advanced-key tab, with the page's problems collected. */
 async function openAdvancedKeys(model: KeyboardType) {
-  const { context, page, problems } = await openDemoKeyboard(browser, baseUrl, model);
+  const { context, page, problems } = await openDemoKeyboard(browser, model);
   await keyFace(page, 0).waitFor();
   await showAdvancedTab(page);
   return { context, page, problems };

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { watchPageProblems } from './support/pageProblems';
+import { openDemoKeyboard } from './support/openDemoKeyboard';
 
 const testBuildUrl = inject('testBuildUrl');
-const origin = new URL(testBuildUrl).origin;
 const BOZZ75 = 10;
 const LUMO75HE = 2;
 let browser: Browser;
@@ -16,36 +15,37 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface Watched {
-  context: BrowserContext;
-  page: Page;
-  problems: string[];
-}
-
 /**
- * A page of the test build with no maker's server (its interface answers an error) and a save dialog that
- * picks "exports/target.txt" of the private file store. Page errors, console errors and requests to other
- * hosts are collected.
+ * The keyboard page of a demo keyboard in the test build, with no maker's server (its interface
+ * answers an error) and a save dialog that picks "exports/target.txt" of the private file store. Page errors,
+ * console errors and requests to other hosts are collected.
  */
-async function openPage(): Promise<Watched> {
-  const context = await browser.newContext();
-  await context.route('**/dev-api/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":500,"msg":"offline"}' }),
-  );
-  const page = await context.newPage();
-  const problems = watchPageProblems(page, origin);
-  page.on('dialog', (dialog) => void dialog.dismiss());
-  await page.addInitScript(() => {
-    const win = window as unknown as { __savePicks: unknown[]; showSaveFilePicker: unknown };
-    win.__savePicks = [];
-    win.showSaveFilePicker = async (options: unknown) => {
-      win.__savePicks.push(options);
-      const root = await navigator.storage.getDirectory();
-      const folder = await root.getDirectoryHandle('exports', { create: true });
-      return folder.getFileHandle('target.txt', { create: true });
-    };
+async function openDebugPage(model: number) {
+  const opened = await openDemoKeyboard(browser, model, {
+    buildUrl: testBuildUrl,
+    route: '#/pressKey',
+    prepare: async (page) => {
+      await page.context().route('**/dev-api/**', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: '{"code":500,"msg":"offline"}',
+        }),
+      );
+      await page.addInitScript(() => {
+        const win = window as unknown as { __savePicks: unknown[]; showSaveFilePicker: unknown };
+        win.__savePicks = [];
+        win.showSaveFilePicker = async (options: unknown) => {
+          win.__savePicks.push(options);
+          const root = await navigator.storage.getDirectory();
+          const folder = await root.getDirectoryHandle('exports', { create: true });
+          return folder.getFileHandle('target.txt', { create: true });
+        };
+      });
+    },
   });
-  return { context, page, problems };
+  await opened.page.locator('#myKeyBoardBac [data-key-index]').first().waitFor();
+  return opened;
 }
 
 /** Writes a file of the private store ("exports/target.txt" for the save target). */
@@ -70,17 +70,11 @@ function readTarget(page: Page) {
   });
 }
 
-async function openDebugPage(page: Page, model: number) {
-  await page.goto(`${testBuildUrl}?selectDevice=${model}/#/pressKey`, { waitUntil: 'load' });
-  await page.locator('#myKeyBoardBac [data-key-index]').first().waitFor();
-}
-
 const privateFiles = (page: Page) => page.getByTestId('debug-private-files').locator('li');
 
 describe('the debug log page of a test build', () => {
   it('second generation: log upload on and off quietly; export and delete of private files', async () => {
-    const { context, page, problems } = await openPage();
-    await openDebugPage(page, BOZZ75);
+    const { context, page, problems } = await openDebugPage(BOZZ75);
     await writePrivateFile(page, 'exports/target.txt', 'old\n');
     await writePrivateFile(page, 'earlier-run.log', '1 [2025-01-02T03:04:05.006] kept\n');
     await page.evaluate(() => (window.location.hash = '#/debug'));
@@ -144,8 +138,7 @@ describe('the debug log page of a test build', () => {
   });
 
   it('first generation: turning log upload on fails with a notice and the switch goes back off', async () => {
-    const { context, page, problems } = await openPage();
-    await openDebugPage(page, LUMO75HE);
+    const { context, page, problems } = await openDebugPage(LUMO75HE);
     await page.evaluate(() => (window.location.hash = '#/debug'));
     const toggle = page.locator('.pageContainer').getByRole('switch');
     await toggle.click();

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { DemoKeyboardTraffic } from '../src/demo/virtual/demoKeyboardTraffic';
@@ -5,10 +7,11 @@ import { CommandId } from '../src/sdk/commandId';
 import { KeyboardType } from '../src/sdk/keyboardType';
 import { PacketFlag } from '../src/sdk/packetFlag';
 import { launchBrowser } from './support/browser';
-import { watchPageProblems } from './support/pageProblems';
+import { openDemoKeyboard } from './support/openDemoKeyboard';
+import { openPage } from './support/openPage';
 
-const baseUrl = inject('baseUrl');
 const productionUrl = inject('productionUrl');
+const productionDir = inject('productionDir');
 let browser: Browser;
 
 beforeAll(async () => {
@@ -20,13 +23,12 @@ afterAll(async () => {
 
 describe('without a keyboard', () => {
   it('opening the tool ends on the connect page, with the connect button', async () => {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(baseUrl, { waitUntil: 'load' });
+    const { context, page, problems } = await openPage(browser);
     await page.waitForURL(/#\/auth$/);
     await page.getByText('Please connect your keyboard to the computer').waitFor();
     await page.getByRole('button', { name: 'Access Authorization' }).waitFor();
     await page.locator('[role="progressbar"]').waitFor({ state: 'detached' });
+    expect(problems).toEqual([]);
     await context.close();
   });
 });
@@ -37,12 +39,7 @@ describe('demo mode', () => {
     ['Bozz75', 'Bozz75', 4],
     ['Lumo75 HE', 'Lumo75HE', 4],
   ])('picking "%s" loads its virtual keyboard', async (card, model, layersPerMode) => {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const errors = watchPageProblems(page, new URL(baseUrl).origin);
-    page.on('dialog', (dialog) => void dialog.dismiss());
-
-    await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
+    const { context, page, problems: errors } = await openPage(browser, { path: '?isDemoMode=1' });
     await page.waitForURL(/#\/demoSelect$/);
     const cards = page.getByRole('link');
     await cards.first().waitFor();
@@ -71,9 +68,7 @@ describe('demo mode', () => {
   });
 
   it('the test build records the commands the demo keyboard received on window.__demoKeyboard', async () => {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
+    const { context, page, problems } = await openPage(browser, { path: '?isDemoMode=1' });
     await page.waitForURL(/#\/demoSelect$/);
     await page.getByRole('link', { name: 'Lumo75 HE', exact: true }).click();
     await page.locator('#myKeyBoardBac [data-key-index]').first().waitFor();
@@ -95,17 +90,37 @@ describe('demo mode', () => {
       return traffic?.commands.length;
     });
     expect(cleared).toBe(0);
+    expect(problems).toEqual([]);
     await context.close();
   });
 });
 
 describe('routes of test builds', () => {
-  it('a production build has no debug page: the path goes to the connect page', async () => {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(`${productionUrl}#/debug`, { waitUntil: 'load' });
+  it('a production build has no debug page (the path goes to the connect page) and no demo firmware switch', async () => {
+    const { context, page, problems } = await openPage(browser, { buildUrl: productionUrl, path: '#/debug' });
     await page.waitForURL(/#\/auth$/);
     expect(await page.getByText('日志上报').count()).toBe(0);
+    // No script of the build names the switch that test builds read.
+    const assets = join(productionDir, 'assets');
+    const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const name of scripts)
+      expect(readFileSync(join(assets, name), 'utf8'), name).not.toContain('__demoFirmwareVersion');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('a production demo keyboard reports its own firmware whatever the page was given', async () => {
+    // The Lumo75 HE's demo firmware has no gamepad page; test builds can name one that has.
+    const { context, page, problems } = await openDemoKeyboard(browser, KeyboardType.Lumo75HE, {
+      buildUrl: productionUrl,
+      demoFirmware: '111',
+    });
+    await page.locator('#myKeyBoardBac [data-key-index]').first().waitFor();
+    await page.locator('[role="progressbar"]').waitFor({ state: 'detached' });
+    await page.locator('[data-tab="/light"]').waitFor();
+    expect(await page.locator('[data-tab="/gamepadMode"]').count()).toBe(0);
+    expect(problems).toEqual([]);
     await context.close();
   });
 });

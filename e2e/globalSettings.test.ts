@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { DemoKeyboardCommand } from '../src/demo/virtual/demoKeyboardTraffic';
 import { AccessoryControlType } from '../src/sdk/accessoryControlType';
@@ -7,10 +7,8 @@ import { CommandIdV2 } from '../src/sdk/commandIdV2';
 import { KeyboardType } from '../src/sdk/keyboardType';
 import { SECOND_GEN_FALLBACK_SECRET_KEY, SECOND_GEN_SECRET_KEY_INDEX } from '../src/sdk/secondGenSessionKey';
 import { launchBrowser } from './support/browser';
-import { watchPageProblems } from './support/pageProblems';
+import { openDemoKeyboard } from './support/openDemoKeyboard';
 
-const baseUrl = inject('baseUrl');
-const origin = new URL(baseUrl).origin;
 let browser: Browser;
 
 beforeAll(async () => {
@@ -22,10 +20,7 @@ afterAll(async () => {
 
 /** The settings page of a demo keyboard, with the keyboard's traffic of the opening forgotten. */
 async function openSettings(model: KeyboardType) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const problems = watchPageProblems(page, origin);
-  await page.goto(`${baseUrl}?selectDevice=${model}#/setting`, { waitUntil: 'load' });
+  const { context, page, problems } = await openDemoKeyboard(browser, model, { route: '#/setting' });
   await page.getByTestId('global-settings-page').waitFor();
   await settled(page);
   return { context, page, problems };

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { DemoKeyboardCommand } from '../src/demo/virtual/demoKeyboardTraffic';
 import { PacketCodecV2 } from '../src/device/transport/packetCodecV2';
@@ -13,7 +13,6 @@ import { launchBrowser } from './support/browser';
 import { openDemoKeyboard } from './support/openDemoKeyboard';
 import { secondGenCommands } from './support/demoCommands';
 
-const baseUrl = inject('baseUrl');
 let browser: Browser;
 
 beforeAll(async () => {
@@ -71,7 +70,7 @@ function received(
 }
 
 async function open(model: KeyboardType) {
-  const { context, page, problems } = await openDemoKeyboard(browser, baseUrl, model);
+  const { context, page, problems } = await openDemoKeyboard(browser, model);
   await keyFace(page, 0).waitFor();
   return { context, page, problems };
 }

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { KeyboardType } from '../src/sdk/keyboardType';
 import { launchBrowser } from './support/browser';
 import { openDemoKeyboard } from './support/openDemoKeyboard';
 
-const baseUrl = inject('baseUrl');
 let browser: Browser;
 
 beforeAll(async () => {
@@ -15,7 +14,7 @@ afterAll(async () => {
 });
 
 async function open(model: KeyboardType) {
-  const { context, page, problems } = await openDemoKeyboard(browser, baseUrl, model);
+  const { context, page, problems } = await openDemoKeyboard(browser, model);
   return { context, page, problems };
 }
 

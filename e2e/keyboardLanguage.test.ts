@@ -1,13 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { getKeyLayout } from '../src/models/layouts/keyLayoutOfModel';
 import { KeyCode } from '../src/sdk/keyCodes';
 import { KeyboardType } from '../src/sdk/keyboardType';
-import { watchPageProblems } from './support/pageProblems';
+import { openPage } from './support/openPage';
 
-const baseUrl = inject('baseUrl');
-const origin = new URL(baseUrl).origin;
 let browser: Browser;
 
 beforeAll(async () => {
@@ -22,16 +20,24 @@ const MAC_AGENT =
 const LINUX_AGENT =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Safari/537.36';
 
-/** A tab whose local storage holds this keyboard language before the page first loads. */
-async function tabWithStoredLanguage(stored: string, userAgent: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ userAgent });
-  // Once per tab: later page loads of the same tab keep what the page itself stored.
-  await context.addInitScript((value) => {
-    if (sessionStorage.getItem('seeded') === '1') return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('keyboardLanguage', value);
-  }, stored);
-  return context;
+/**
+ * The demo picker in a browser of `userAgent`, whose local storage holds this keyboard language (when
+ * one is given) before the page first loads.
+ */
+function demoPicker(stored: string | null, userAgent: string) {
+  return openPage(browser, {
+    path: '?isDemoMode=1',
+    context: { userAgent },
+    prepare: async (page) => {
+      if (stored === null) return;
+      // Once per tab: later page loads of the same tab keep what the page itself stored.
+      await page.addInitScript((value) => {
+        if (sessionStorage.getItem('seeded') === '1') return;
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('keyboardLanguage', value);
+      }, stored);
+    },
+  });
 }
 
 describe('keyboard language at page load', () => {
@@ -42,12 +48,7 @@ describe('keyboard language at page load', () => {
   ])(
     'with $stored stored, on $host the keyboard page loads and $after is stored',
     async ({ stored, userAgent, after }) => {
-      const context = await tabWithStoredLanguage(stored, userAgent);
-      const page = await context.newPage();
-      const problems = watchPageProblems(page, origin);
-      page.on('dialog', (dialog) => void dialog.dismiss());
-
-      await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
+      const { context, page, problems } = await demoPicker(stored, userAgent);
       await page.waitForURL(/#\/demoSelect$/);
       await page.getByRole('link', { name: 'Bozz75', exact: true }).click();
       await page.waitForURL(/#\/pressKey$/);
@@ -74,15 +75,7 @@ describe('legends on the keyboard picture', () => {
     { stored: 'fr-win', model: 'Lumo75 HE', type: KeyboardType.Lumo75HE, legend: 'Q' },
     { stored: null, model: 'Lumo75 HE', type: KeyboardType.Lumo75HE, legend: 'A' },
   ])('with $stored stored, $model draws its A key as $legend', async ({ stored, model, type, legend }) => {
-    const context =
-      stored === null
-        ? await browser.newContext({ userAgent: LINUX_AGENT })
-        : await tabWithStoredLanguage(stored, LINUX_AGENT);
-    const page = await context.newPage();
-    const problems = watchPageProblems(page, origin);
-    page.on('dialog', (dialog) => void dialog.dismiss());
-
-    await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
+    const { context, page, problems } = await demoPicker(stored, LINUX_AGENT);
     await page.waitForURL(/#\/demoSelect$/);
     await page.getByRole('link', { name: model, exact: true }).click();
     await page.waitForURL(/#\/pressKey$/);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { demoModels } from '../src/pages/shell/DemoDevicePicker/demoModels';
 import { isDrawnKey } from '../src/components/KeyboardPicture/keyWell';
@@ -6,10 +6,9 @@ import { getKeyLayout } from '../src/models/layouts/keyLayoutOfModel';
 import { getModelDefinition } from '../src/models/getModelDefinition';
 import { getEspecialKeyIndexes } from '../src/models/modelDefinition';
 import { launchBrowser } from './support/browser';
-import { watchPageProblems } from './support/pageProblems';
+import { openDemoKeyboard } from './support/openDemoKeyboard';
+import { openPage } from './support/openPage';
 
-const baseUrl = inject('baseUrl');
-const origin = new URL(baseUrl).origin;
 let browser: Browser;
 
 beforeAll(async () => {
@@ -35,20 +34,17 @@ describe('the keyboard picture in demo mode', () => {
   );
 
   it.each(cases)('"%s" (model %d) shows one cap per drawn key in the %s theme', async (_, type, theme) => {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const problems = watchPageProblems(page, origin);
     // No theme switch is drawn yet: the theme is chosen before the page starts, stored and on the root.
-    await page.addInitScript((dark) => {
-      localStorage.setItem('darkMode', String(dark));
-      // The root element exists once the document is parsed, before the page's scripts run.
-      document.addEventListener('readystatechange', () =>
-        document.documentElement.setAttribute('data-theme', dark ? 'dark' : 'light'),
-      );
-    }, theme === 'dark');
-
-    await page.goto(`${baseUrl}?selectDevice=${type}/`, { waitUntil: 'load' });
-    await page.waitForURL(/#\/pressKey$/);
+    const { context, page, problems } = await openDemoKeyboard(browser, type, {
+      prepare: (tab) =>
+        tab.addInitScript((dark) => {
+          localStorage.setItem('darkMode', String(dark));
+          // The root element exists once the document is parsed, before the page's scripts run.
+          document.addEventListener('readystatechange', () =>
+            document.documentElement.setAttribute('data-theme', dark ? 'dark' : 'light'),
+          );
+        }, theme === 'dark'),
+    });
     const picture = page.locator('#myKeyBoardBac');
     await picture.waitFor();
 
@@ -75,17 +71,21 @@ describe('the keyboard picture in demo mode', () => {
 
 describe('the first page', () => {
   it('loads no icon table where it draws no icon: icons arrive with the screens that draw them', async () => {
-    const context = await browser.newContext();
-    const page = await context.newPage();
     const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
     // The demo picker draws no icon (the connect page draws the logo and its language and theme buttons).
-    await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
+    const { context, page, problems } = await openPage(browser, {
+      path: '?isDemoMode=1',
+      prepare: (tab) => {
+        tab.on('request', (request) => {
+          if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+        });
+        return Promise.resolve();
+      },
+    });
     await page.waitForURL(/#\/demoSelect$/);
     await page.getByRole('link', { name: 'Bozz75', exact: true }).waitFor();
     expect(scripts.some((path) => /iconTable/.test(path))).toBe(false);
+    expect(problems).toEqual([]);
     await context.close();
   });
 });

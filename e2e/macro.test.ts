@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { DemoKeyboardCommand } from '../src/demo/virtual/demoKeyboardTraffic';
 import { PacketCodecV2 } from '../src/device/transport/packetCodecV2';
@@ -19,7 +19,6 @@ import { launchBrowser } from './support/browser';
 import { openDemoKeyboard } from './support/openDemoKeyboard';
 import { decodeCommands, writtenRange } from './support/demoCommands';
 
-const baseUrl = inject('baseUrl');
 let browser: Browser;
 
 beforeAll(async () => {
@@ -66,8 +65,8 @@ function savedSteps(
 }
 
 async function open(model: KeyboardType) {
-  const { context, page, problems } = await openDemoKeyboard(browser, baseUrl, model, {
-    acceptDownloads: true,
+  const { context, page, problems } = await openDemoKeyboard(browser, model, {
+    context: { acceptDownloads: true },
   });
   await keyFace(page, 0).waitFor();
   return { context, page, problems };

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { getVirtualData as firstGenImage } from '../src/demo/gen1/getVirtualData';
 import { getVirtualData as secondGenImage } from '../src/demo/gen2/getVirtualData';
@@ -14,7 +14,6 @@ import { PacketFlag } from '../src/sdk/packetFlag';
 import { launchBrowser } from './support/browser';
 import { openDemoKeyboard } from './support/openDemoKeyboard';
 
-const baseUrl = inject('baseUrl');
 let browser: Browser;
 
 beforeAll(async () => {
@@ -97,7 +96,7 @@ async function secondGenRecord(commands: readonly DemoKeyboardCommand[], from: n
 }
 
 async function open(model: KeyboardType) {
-  const { context, page, problems } = await openDemoKeyboard(browser, baseUrl, model);
+  const { context, page, problems } = await openDemoKeyboard(browser, model);
   await page.locator('[data-tab="/modeSetting"]').click();
   await row(page, 'StabilizationLevel').waitFor();
   return { context, page, problems };

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import type { DemoKeyboardCommand } from '../src/demo/virtual/demoKeyboardTraffic';
 import { rebaseLayerReferences } from '../src/protocol/gen1/layerReferences';
 import { rebaseKeyMatrix } from '../src/protocol/gen2/rebaseKeyMatrix';
 import { CommandId } from '../src/sdk/commandId';
@@ -9,9 +10,8 @@ import { KeyboardType } from '../src/sdk/keyboardType';
 import { SECOND_GEN_WRITE_TARGETS } from '../src/device/testing/memoryKeyboardGen2';
 import { launchBrowser } from './support/browser';
 import { collectDemoCommands, decodeCommands, writtenRange } from './support/demoCommands';
-import { watchPageProblems } from './support/pageProblems';
+import { openDemoKeyboard } from './support/openDemoKeyboard';
 
-const baseUrl = inject('baseUrl');
 let browser: Browser;
 
 beforeAll(async () => {
@@ -44,12 +44,11 @@ const NAME_SLOT = 56;
 const bytesOf = (base64: string) => Array.from(Buffer.from(base64, 'base64'));
 
 async function open(model: KeyboardType) {
-  const context = await browser.newContext({ acceptDownloads: true });
-  const page = await context.newPage();
-  const problems = watchPageProblems(page, new URL(baseUrl).origin);
-  const received = await collectDemoCommands(page);
-  await page.goto(`${baseUrl}?selectDevice=${model}/`, { waitUntil: 'load' });
-  await page.waitForURL(/#\/pressKey$/);
+  let received: DemoKeyboardCommand[] = [];
+  const { context, page, problems } = await openDemoKeyboard(browser, model, {
+    context: { acceptDownloads: true },
+    prepare: async (tab) => (received = await collectDemoCommands(tab)),
+  });
   await page.getByTestId('mode-box').click();
   await page.getByTestId('my-configuration-page').waitFor();
   return { context, page, problems, received };

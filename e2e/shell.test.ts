@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { CommandId } from '../src/sdk/commandId';
 import { launchBrowser } from './support/browser';
-import { watchPageProblems } from './support/pageProblems';
+import { openPage } from './support/openPage';
 
 const baseUrl = inject('baseUrl');
 let browser: Browser;
@@ -14,20 +14,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A page that fails the test on any page error, console error or request to another host. */
-async function watchedPage(context: BrowserContext): Promise<{ page: Page; problems: string[] }> {
-  const page = await context.newPage();
-  const problems = watchPageProblems(page, new URL(baseUrl).origin);
-  page.on('dialog', (dialog) => void dialog.dismiss());
-  return { page, problems };
-}
-
-async function pickDemo(page: Page, card: string): Promise<void> {
-  await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
+/** The demo keyboard of `card`, picked on the demo picker, once it is loaded. */
+async function pickDemo(card: string) {
+  const opened = await openPage(browser, { path: '?isDemoMode=1' });
+  const { page } = opened;
   await page.getByRole('link', { name: card, exact: true }).click();
   await page.getByTestId('mode-label').waitFor();
   // The page has settled once the loading overlay is gone.
   await page.locator('[role="progressbar"]').waitFor({ state: 'detached' });
+  return opened;
 }
 
 describe('top bar on a demo keyboard', () => {
@@ -36,9 +31,7 @@ describe('top bar on a demo keyboard', () => {
     ['Lumo60 HE', 'M2', 'Windows', 2],
     ['Bozz75', 'M1', 'Mac', 1],
   ])('%s shows %s "%s" and %i entries in the More menu', async (card, label, name, entries) => {
-    const context = await browser.newContext();
-    const { page, problems } = await watchedPage(context);
-    await pickDemo(page, card);
+    const { context, page, problems } = await pickDemo(card);
     expect(await page.getByTestId('mode-label').textContent()).toBe(label);
     expect(await page.getByTestId('mode-name').textContent()).toBe(name);
     await page.getByTestId('more-button').click();
@@ -57,9 +50,7 @@ describe('top bar on a demo keyboard', () => {
   });
 
   it('recalibrates a Tarsk75 HE to "Recalibration completed." and ends calibration on closing', async () => {
-    const context = await browser.newContext();
-    const { page, problems } = await watchedPage(context);
-    await pickDemo(page, 'Tarsk75 HE');
+    const { context, page, problems } = await pickDemo('Tarsk75 HE');
     await page.evaluate(() => window.__demoKeyboard?.clear());
     await page.getByTestId('more-button').click();
     await page.getByRole('menuitem', { name: 'Recalibrate' }).click();
@@ -87,9 +78,7 @@ describe('top bar on a demo keyboard', () => {
 
 describe('connect page', () => {
   it('switches the theme, and keeps it over a reload', async () => {
-    const context = await browser.newContext();
-    const { page, problems } = await watchedPage(context);
-    await page.goto(baseUrl, { waitUntil: 'load' });
+    const { context, page, problems } = await openPage(browser);
     await page.waitForURL(/#\/auth$/);
     const theme = () => page.evaluate(() => document.documentElement.dataset.theme);
     const before = await theme();
@@ -104,9 +93,7 @@ describe('connect page', () => {
   });
 
   it('switches the page to the language chosen in the language menu', async () => {
-    const context = await browser.newContext({ locale: 'en-US' });
-    const { page, problems } = await watchedPage(context);
-    await page.goto(baseUrl, { waitUntil: 'load' });
+    const { context, page, problems } = await openPage(browser, { context: { locale: 'en-US' } });
     await page.getByText('Please connect your keyboard to the computer').waitFor();
     await page.getByRole('button', { name: 'English' }).click();
     await page.getByRole('menuitemradio', { name: 'Deutsch' }).click();
@@ -116,9 +103,9 @@ describe('connect page', () => {
   });
 
   it('fits a 1280 × 720 window without a scroll bar, and Back leaves the tool', async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-    const { page, problems } = await watchedPage(context);
-    await page.goto(baseUrl, { waitUntil: 'load' });
+    const { context, page, problems } = await openPage(browser, {
+      context: { viewport: { width: 1280, height: 720 } },
+    });
     await page.waitForURL(/#\/auth$/);
     await page.getByText('Please connect your keyboard to the computer').waitFor();
     const size = await page.evaluate(() => ({
@@ -135,23 +122,23 @@ describe('connect page', () => {
   });
 
   it('tells a browser without HID access so in the page, in place of the connect button', async () => {
-    const context = await browser.newContext({ locale: 'en-US' });
-    await context.addInitScript(() => {
-      delete (Navigator.prototype as unknown as { hid?: unknown }).hid;
+    const { context, page, problems } = await openPage(browser, {
+      context: { locale: 'en-US' },
+      prepare: (tab) =>
+        tab.addInitScript(() => {
+          delete (Navigator.prototype as unknown as { hid?: unknown }).hid;
+        }),
     });
-    const { page } = await watchedPage(context);
-    await page.goto(baseUrl, { waitUntil: 'load' });
     await page.getByRole('alert').filter({ hasText: 'Chromium-based browser' }).waitFor();
     expect(await page.getByText('Connect device', { exact: true }).count()).toBe(0);
+    expect(problems).toEqual([]);
     await context.close();
   });
 });
 
 describe('keys on a focused button', () => {
   it('Enter and Space do not click it', async () => {
-    const context = await browser.newContext();
-    const { page, problems } = await watchedPage(context);
-    await page.goto(baseUrl, { waitUntil: 'load' });
+    const { context, page, problems } = await openPage(browser);
     await page.getByText('Please connect your keyboard to the computer').waitFor();
     await page.evaluate(() => {
       const button = document.createElement('button');
@@ -178,9 +165,7 @@ describe('keys on a focused button', () => {
 
 describe('demo picker by keyboard', () => {
   it('reaches a card with Tab and opens it with Enter', async () => {
-    const context = await browser.newContext();
-    const { page, problems } = await watchedPage(context);
-    await page.goto(`${baseUrl}?isDemoMode=1`, { waitUntil: 'load' });
+    const { context, page, problems } = await openPage(browser, { path: '?isDemoMode=1' });
     await page.getByRole('link', { name: 'Lumo60 HE', exact: true }).waitFor();
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Lumo60 HE');

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { decodeTriggerRecord, TRIGGER_RECORD_SIZE } from '../src/protocol/gen1/triggerRecordCodec';
 import { CommandId } from '../src/sdk/commandId';
@@ -8,10 +8,8 @@ import { KeyboardType } from '../src/sdk/keyboardType';
 import { PacketFlag } from '../src/sdk/packetFlag';
 import { SwitchType } from '../src/sdk/switchType';
 import { launchBrowser } from './support/browser';
-import { watchPageProblems } from './support/pageProblems';
+import { openDemoKeyboard } from './support/openDemoKeyboard';
 
-const baseUrl = inject('baseUrl');
-const origin = new URL(baseUrl).origin;
 let browser: Browser;
 
 beforeAll(async () => {
@@ -22,10 +20,7 @@ afterAll(async () => {
 });
 
 async function open(model: KeyboardType) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const problems = watchPageProblems(page, origin);
-  await page.goto(`${baseUrl}?selectDevice=${model}/`, { waitUntil: 'load' });
+  const { context, page, problems } = await openDemoKeyboard(browser, model);
   await page.locator('[data-tab]').first().waitFor();
   return { context, page, problems };
 }

@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { watchPageProblems } from './support/pageProblems';
+import { openPage } from './support/openPage';
 
-const baseUrl = inject('baseUrl');
-const origin = new URL(baseUrl).origin;
 let browser: Browser;
 
 beforeAll(async () => {
@@ -14,14 +12,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A page that records its errors and every request to another host. */
-async function watchedPage(context: BrowserContext) {
-  const page = await context.newPage();
-  const faults = watchPageProblems(page, origin);
-  page.on('dialog', (dialog) => void dialog.dismiss());
-  return { page, faults };
-}
-
 async function prompt(page: Page, text: string) {
   await page.waitForURL(/#\/auth$/);
   await page.getByText(text, { exact: true }).waitFor();
@@ -29,10 +19,14 @@ async function prompt(page: Page, text: string) {
 
 describe('UI language', () => {
   it('"?lang=fr-FR&x=1" opens the connect page in French, keeps the choice and leaves "?x=1"', async () => {
-    const context = await browser.newContext({ locale: 'en-US' });
-    const { page, faults } = await watchedPage(context);
-
-    await page.goto(`${baseUrl}?lang=fr-FR&x=1`, { waitUntil: 'load' });
+    const {
+      context,
+      page,
+      problems: faults,
+    } = await openPage(browser, {
+      path: '?lang=fr-FR&x=1',
+      context: { locale: 'en-US' },
+    });
     await prompt(page, "Veuillez connecter votre clavier à l'ordinateur");
     await page.getByRole('button', { name: "Autoriser l'accès" }).waitFor();
     expect(new URL(page.url()).search).toBe('?x=1');
@@ -51,9 +45,7 @@ describe('UI language', () => {
     ['ja-JP', 'Please connect your keyboard to the computer'],
     ['zh-CN', '请将键盘连接到电脑'],
   ])('a %s browser with nothing stored starts with "%s"', async (locale, text) => {
-    const context = await browser.newContext({ locale });
-    const { page, faults } = await watchedPage(context);
-    await page.goto(baseUrl, { waitUntil: 'load' });
+    const { context, page, problems: faults } = await openPage(browser, { context: { locale } });
     await prompt(page, text);
     expect(await page.evaluate(() => localStorage.getItem('lang'))).toBeNull();
     expect(faults).toEqual([]);

@@ -12,6 +12,8 @@ declare module 'vitest' {
     testBuildUrl: string;
     /** The production build, for what production builds must not have. */
     productionUrl: string;
+    /** The folder of the production build's files. */
+    productionDir: string;
   }
 }
 
@@ -28,6 +30,7 @@ async function buildAndServe(mode: 'production' | 'test') {
   if (address === null || typeof address === 'string') throw new Error('The preview server has no port.');
   return {
     url: `http://127.0.0.1:${address.port}/`,
+    dir: outDir,
     async close() {
       await server.close();
       rmSync(outDir, { recursive: true, force: true });
@@ -45,6 +48,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('baseUrl', test.url);
   project.provide('testBuildUrl', test.url);
   project.provide('productionUrl', production.url);
+  project.provide('productionDir', production.dir);
   return async () => {
     await production.close();
     await test.close();

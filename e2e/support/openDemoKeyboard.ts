@@ -1,20 +1,22 @@
-import type { Browser, BrowserContextOptions } from 'playwright-core';
-import { watchPageProblems } from './pageProblems';
+import type { Browser } from 'playwright-core';
+import { openPage, type OpenedPage, type OpenPageOptions } from './openPage';
+
+export interface OpenDemoKeyboardOptions extends Omit<OpenPageOptions, 'path'> {
+  /** The screen to open, e.g. "#/setting": the keyboard settings page ("#/pressKey") unless named. */
+  route?: string;
+}
 
 /**
- * A new tab on the demo keyboard of `model`, once its keyboard settings page is reached, with the
- * page's problems collected (see `watchPageProblems`).
+ * A new tab on the demo keyboard of `model` (the test build's unless another build is named), once
+ * the address has reached its screen (see `openPage`).
  */
 export async function openDemoKeyboard(
   browser: Browser,
-  baseUrl: string,
   model: number,
-  options?: BrowserContextOptions,
-) {
-  const context = await browser.newContext(options);
-  const page = await context.newPage();
-  const problems = watchPageProblems(page, new URL(baseUrl).origin);
-  await page.goto(`${baseUrl}?selectDevice=${model}/`, { waitUntil: 'load' });
-  await page.waitForURL(/#\/pressKey$/);
-  return { context, page, problems };
+  { route, ...options }: OpenDemoKeyboardOptions = {},
+): Promise<OpenedPage> {
+  const opened = await openPage(browser, { ...options, path: `?selectDevice=${model}/${route ?? ''}` });
+  const screen = route ?? '#/pressKey';
+  await opened.page.waitForURL((address) => address.hash === screen);
+  return opened;
 }

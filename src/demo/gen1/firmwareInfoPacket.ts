@@ -27,3 +27,12 @@ export function firmwareInfoPacket(version: number, buildDate: string): Uint8Arr
   packet[3] = reportChecksum(packet);
   return packet;
 }
+
+/** The same reply with another version word; the build date is kept and the checksum made anew. */
+export function withFirmwareVersion(packet: Uint8Array, version: number): Uint8Array {
+  const copy = packet.slice();
+  copy[DATA_INDEX] = version & 0xff;
+  copy[DATA_INDEX + 1] = (version >> 8) & 0xff;
+  copy[3] = reportChecksum(copy);
+  return copy;
+}

@@ -37,6 +37,25 @@ describe('getVirtualData', () => {
     expect((await getVirtualData(K.Tarsk75HE)).get(CommandId.GetBase)).toBe(shared);
   });
 
+  it.each([
+    // The Tarsk75 HE image (204) keeps its base information at byte 8; from 206 on it is read at 0.
+    { model: K.Tarsk75HE, version: '209', word: [0x09, 0x02], base: 0 },
+    { model: K.Tarsk75HE, version: '205', word: [0x05, 0x02], base: 8 },
+    { model: K.Lumo75HE, version: '111', word: [0x11, 0x01], base: 0 },
+  ])(
+    'reports the firmware $version named for model $model, with the base information where it is read',
+    async ({ model, version, word, base }) => {
+      const table = await getVirtualData(model, version);
+      const info = table.get(CommandId.GetInfo)!;
+      expect([...info.subarray(8, 10)]).toEqual(word);
+      expect(reportChecksum(info)).toBe(info[3]);
+      expect(info.subarray(10, 30)).toEqual(
+        (await getVirtualData(model)).get(CommandId.GetInfo)!.subarray(10, 30),
+      );
+      expect([...table.get(CommandId.GetBase)!.subarray(base, base + 2)]).toEqual([1, 4]);
+    },
+  );
+
   it('rejects a model whose demo data name is not among the images', async () => {
     await expect(getVirtualData(K.Pirel80HE)).rejects.toThrow(/Pirel80HE/);
   });

@@ -3,6 +3,7 @@ import { CommandId } from '../../sdk/commandId';
 import { KeyboardType } from '../../sdk/keyboardType';
 import { DEFAULT_VIRTUAL_DATA_FILE, SWITCH_TYPE_HIGH, modelRegistry } from '../../sdk/modelRegistry';
 import { DATA_INDEX } from '../../sdk/protocolLayout';
+import { withFirmwareVersion } from './firmwareInfoPacket';
 import type { FirstGenMemoryImage } from './firstGenMemoryImage';
 import { firstGenVirtualDataFiles } from './firstGenVirtualDataFiles';
 import {
@@ -41,18 +42,23 @@ function versionOf(packet: Uint8Array): string {
 }
 
 /**
- * The base information for the model. An image keeps it where its own board's firmware puts it;
- * a model sharing the image whose firmware gate reads it elsewhere (Tarsk75HEV2 on the Tarsk75HE
- * image) would read left-over bytes as mode and layer count, so it gets a copy with the two
+ * The base information for the model at the firmware version it reports. An image keeps it where its
+ * own board's firmware puts it; a model sharing the image whose firmware gate reads it elsewhere
+ * (Tarsk75HEV2 on the Tarsk75HE image), or the image's model reporting a firmware that reads it
+ * elsewhere, would read left-over bytes as mode and layer count, so it gets a copy with the two
  * fields moved to where it reads them.
  */
-function baseDataFor(model: number, imageName: string, image: FirstGenMemoryImage): Uint8Array {
+function baseDataFor(
+  model: number,
+  imageName: string,
+  image: FirstGenMemoryImage,
+  reportedVersion: string,
+): Uint8Array {
   if (model <= UNKNOWN_MODEL) return image.virtualBaseData;
   const imageModel: unknown = (KeyboardType as unknown as Record<string, unknown>)[imageName];
   if (typeof imageModel !== 'number') return image.virtualBaseData;
-  const version = versionOf(image.virtualFwInfoData);
-  const from = modelRegistry.protocol.baseInfoOffset(imageModel, version);
-  const to = modelRegistry.protocol.baseInfoOffset(model, version);
+  const from = modelRegistry.protocol.baseInfoOffset(imageModel, versionOf(image.virtualFwInfoData));
+  const to = modelRegistry.protocol.baseInfoOffset(model, reportedVersion);
   if (from === to) return image.virtualBaseData;
   const moved = image.virtualBaseData.slice();
   moved.set(image.virtualBaseData.subarray(from, from + BASE_INFO_FIELDS), to);
@@ -65,20 +71,28 @@ export function firstGenImageName(model: number): string {
 }
 
 /**
- * The memory of a first-generation demo keyboard of the model. The image's arrays are shared by
- * every table (nothing writes them: they serve only read commands); the current key matrix, the
- * trigger records and the empty memories are new in each table. Rejects when the model has no image.
+ * The memory of a first-generation demo keyboard of the model, reporting the image's firmware or the
+ * one named (its version text, e.g. "111"). The image's arrays are shared by every table (nothing
+ * writes them: they serve only read commands); the current key matrix, the trigger records and the
+ * empty memories are new in each table. Rejects when the model has no image.
  */
-export async function getVirtualData(model: KeyboardType): Promise<FirstGenVirtualReplyTable> {
+export async function getVirtualData(
+  model: KeyboardType,
+  firmwareVersion?: string,
+): Promise<FirstGenVirtualReplyTable> {
   const name = firstGenImageName(model);
   const image = await firstGenVirtualDataFiles.load(name);
+  const firmwareInfo =
+    firmwareVersion === undefined
+      ? image.virtualFwInfoData
+      : withFirmwareVersion(image.virtualFwInfoData, Number.parseInt(firmwareVersion, 16));
   const record =
     modelRegistry.getSwitchType(model) === SWITCH_TYPE_HIGH
       ? HIGH_SWITCH_TRIGGER_RECORD
       : LOW_SWITCH_TRIGGER_RECORD;
   const table: FirstGenVirtualReplyTable = new Map(ALL_COMMANDS.map((command) => [command, null]));
-  table.set(CommandId.GetInfo, image.virtualFwInfoData);
-  table.set(CommandId.GetBase, baseDataFor(model, name, image));
+  table.set(CommandId.GetInfo, firmwareInfo);
+  table.set(CommandId.GetBase, baseDataFor(model, name, image, versionOf(firmwareInfo)));
   table.set(CommandId.GetFunc, image.virtualFuncData);
   table.set(CommandId.GetDefaultKeyMatrix, image.virtualDefaultKeyMatrixData);
   table.set(CommandId.GetUseKeyMatrix, image.virtualDefaultKeyMatrixData.slice());

@@ -2,6 +2,7 @@ import { CommandId } from '../../sdk/commandId';
 import { PacketFlag } from '../../sdk/packetFlag';
 import { DATA_INDEX, PACKET_SIZE, protocolLayout } from '../../sdk/protocolLayout';
 import { timeout } from '../../sdk/timeout';
+import { demoFirmwareVersion } from './demoFirmwareVersion';
 import { VIRTUAL_CALIBRATION_LAYER, VIRTUAL_CALIBRATION_ORDER } from './virtualCalibrationOrder';
 import { VirtualCommandHandler } from './virtualCommandHandler';
 import type { FirstGenVirtualReplyTable } from './virtualReplyTable';
@@ -65,7 +66,7 @@ export class FirstGenVirtualCommandHandler extends VirtualCommandHandler {
   async loadData(type: number): Promise<void> {
     this.virtualData = null;
     const { getVirtualData } = await import('../gen1/getVirtualData');
-    this.virtualData = await getVirtualData(type);
+    this.virtualData = await getVirtualData(type, demoFirmwareVersion() ?? undefined);
   }
 
   /** Low 8 bits of the sum of the bytes. */

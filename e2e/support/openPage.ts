@@ -1,0 +1,67 @@
+import { inject } from 'vitest';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { watchPageProblems } from './pageProblems';
+
+export interface OpenPageOptions {
+  /** The build to open: the test build unless another build's address is named (`inject('productionUrl')`). */
+  buildUrl?: string;
+  /** What follows the build's address: a query, a route or both, e.g. "?isDemoMode=1" or "#/debug". */
+  path?: string;
+  /** Options of the tab's own browser context: locale, user agent, viewport, downloads. */
+  context?: BrowserContextOptions;
+  /** Runs on the new tab before it loads: init scripts, routes, functions exposed to the page. */
+  prepare?: (page: Page) => Promise<unknown>;
+  /**
+   * The firmware version the first-generation demo keyboards report, as the page shows it (e.g.
+   * "111"); test builds only (`window.__demoFirmwareVersion`).
+   */
+  demoFirmware?: string;
+}
+
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  /** The page's errors, console errors and requests to other hosts (see `watchPageProblems`). */
+  problems: string[];
+  /** The messages of the browser dialogs the page opened; each is dismissed. */
+  dialogs: string[];
+}
+
+/**
+ * A new tab, in a browser context of its own, on the tool's address, once the page has loaded; its
+ * problems and browser dialogs are collected from before the first request, and the catalogue notice
+ * is closed when it covers what the test acts on.
+ */
+export async function openPage(browser: Browser, options: OpenPageOptions = {}): Promise<OpenedPage> {
+  const buildUrl = options.buildUrl ?? inject('baseUrl');
+  const context = await browser.newContext(options.context);
+  const page = await context.newPage();
+  const problems = watchPageProblems(page, new URL(buildUrl).origin);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  if (options.demoFirmware !== undefined) {
+    await page.addInitScript((version) => {
+      window.__demoFirmwareVersion = version;
+    }, options.demoFirmware);
+  }
+  await closeCatalogueNoticeInTheWay(page);
+  await options.prepare?.(page);
+  await page.goto(buildUrl + (options.path ?? ''), { waitUntil: 'load' });
+  return { context, page, problems, dialogs };
+}
+
+/**
+ * The notice that the device catalogue could not be had: the test servers have no maker's interface
+ * behind them, so every start shows it (top right, for 6 s, naming the list that failed or saying
+ * that the tool started on its own tables), over the controls there.
+ */
+const CATALOGUE_NOTICE = /\/device\/(keyboard|dongle|rf)\/list|could not be loaded from the server|offline/;
+
+/** Closes the catalogue notice as a user would, whenever it stands in the way of an action of the test. */
+function closeCatalogueNoticeInTheWay(page: Page): Promise<void> {
+  const notice = page.locator('.ant-notification-notice').filter({ hasText: CATALOGUE_NOTICE });
+  return page.addLocatorHandler(notice, (shown) => shown.locator('.ant-notification-notice-close').click());
+}
