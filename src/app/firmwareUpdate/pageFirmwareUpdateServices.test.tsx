@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import type * as Notices from '../overlays/notices';
 import { closeNotice } from '../overlays/notices';
 import { appStore } from '../appStore';
 import { createPageFirmwareUpdateServices } from './pageFirmwareUpdateServices';
 
 vi.mock('../overlays/notices', async (importOriginal) => {
-  const notices = await importOriginal<typeof import('../overlays/notices')>();
+  const notices = await importOriginal<typeof Notices>();
   return { ...notices, closeNotice: vi.fn(notices.closeNotice) };
 });
 
