@@ -205,7 +205,7 @@ describe('the dynamic keystroke editor', { timeout: 20_000 }, () => {
     act(() => void fireEvent.change(field(3), { target: { value: '.5' } }));
     expect(invalid()).toEqual([false, false, false, false]);
     act(() => void fireEvent.click(save()));
-    expect(editor.points()).toEqual(['1.5mm', '2mm', '3mm', '.5mm']);
+    expect(editor.points()).toEqual(['1.5mm', '2mm', '3mm', '0.5mm']);
 
     editor.pick('B');
     editor.press(0, 0);
