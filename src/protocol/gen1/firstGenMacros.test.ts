@@ -1,5 +1,9 @@
-import { dequal } from 'dequal';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  COMPACTED_STARTS,
+  prepareCompactingSave,
+  tornMacros,
+} from '../../device/testing/compactingMacroSave';
 import { openFirstGenKeyboard } from '../../device/testing/openFirstGenKeyboard';
 import { installTestCatalogue } from '../../device/testing/testCatalogue';
 import type { MemoryKeyboardGen1 } from '../../device/testing/memoryKeyboardGen1';
@@ -157,24 +161,22 @@ describe('first-generation macros', () => {
     expect(back[9]!.actions).toEqual(taps(1, KeyCode.KC_C));
   });
 
-  it('leaves every slot old, new or empty when a compacting save is cut at any report, and fails the save', async () => {
-    // Slots 1, 3, ..., 29 hold 14 steps each, the even slots between them were deleted: 15 holes of 14
-    // steps and 76 free steps at the end. Slot 1 then takes 100 steps, which only fit after compaction.
+  it('keeps every other macro, and the saved one old or new, when a compacting save is cut at any report, and fails the save', async () => {
     const { kb: built, api: builder } = await openFirstGenKeyboard();
-    for (let slot = 0; slot < 30; slot += 1)
-      await builder.saveMacro(MODE, { macroId: slot, actions: taps(7, KeyCode.KC_A + slot) });
-    for (let slot = 0; slot < 30; slot += 2) await builder.deleteMacro(MODE, slot);
+    const saved = await prepareCompactingSave(builder, MODE);
     const area = built.region(CommandId.GetMacro).slice();
     const start = () => openFirstGenKeyboard({ memory: { [CommandId.GetMacro]: area } });
     const readBack = async (kb: MemoryKeyboardGen1) =>
       (await (await reopen(kb)).getAllModeMacroInfo())[MODE]!.map((m) => m.actions);
-    const saved = taps(50, KeyCode.KC_Z);
 
     const whole = await start();
     const before = await readBack(whole.kb);
-    expect((await whole.api.saveMacro(MODE, { macroId: 1, actions: saved })).success).toBe(true);
-    const after = await readBack(whole.kb);
-    expect(after).toEqual(before.map((actions, slot) => (slot === 1 ? saved : actions)));
+    expect((await whole.api.saveMacro(MODE, saved)).success).toBe(true);
+    expect(await readBack(whole.kb)).toEqual(
+      before.map((actions, slot) => (slot === 0 ? saved.actions : actions)),
+    );
+    for (const [slot, address] of COMPACTED_STARTS)
+      expect(headEntry(whole.kb, slot), `slot ${slot}`).toBe(address);
     const reports = whole.kb.commands(CommandId.SetMacro).length;
 
     const torn: string[] = [];
@@ -182,13 +184,9 @@ describe('first-generation macros', () => {
       const { kb, api } = await start();
       let sent = 0;
       kb.fault = (c) => c.id === CommandId.SetMacro && ++sent > cut;
-      if ((await api.saveMacro(MODE, { macroId: 1, actions: saved })).success)
-        torn.push(`cut ${cut}: success`);
+      if ((await api.saveMacro(MODE, saved)).success) torn.push(`cut ${cut}: success`);
       kb.fault = null;
-      (await readBack(kb)).forEach((actions, slot) => {
-        const fits = [before[slot], after[slot], []].some((allowed) => dequal(actions, allowed));
-        if (!fits) torn.push(`cut ${cut}: slot ${slot} reads ${actions.length} steps of another macro`);
-      });
+      torn.push(...tornMacros(saved, before, await readBack(kb)).map((what) => `cut ${cut}: ${what}`));
     }
     expect(torn).toEqual([]);
   });

@@ -158,16 +158,9 @@ export class FirstGenMacros {
   async flushMacros(mode: number): Promise<boolean> {
     const storage = this.storages[mode];
     if (!storage) return false;
-    for (const run of storage.getChangedRuns()) {
-      const written = await this.host.writeMemory(
-        CommandId.SetMacro,
-        MACRO_AREA_SIZE * mode + run.address,
-        run.data,
-      );
-      if (!written) return false;
-    }
-    storage.clearChanges();
-    return true;
+    return storage.flush((run) =>
+      this.host.writeMemory(CommandId.SetMacro, MACRO_AREA_SIZE * mode + run.address, run.data),
+    );
   }
 
   /** Binds a key of a layer to a macro slot; loop 1-254 plays that often, 0 and 255 are the hold modes. */

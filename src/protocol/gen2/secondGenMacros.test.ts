@@ -1,5 +1,9 @@
-import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
+import {
+  COMPACTED_STARTS,
+  prepareCompactingSave,
+  tornMacros,
+} from '../../device/testing/compactingMacroSave';
 import { openSecondGenKeyboard } from '../../device/testing/openSecondGenKeyboard';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { KeyCode } from '../../sdk/keyCodes';
@@ -97,17 +101,9 @@ describe('saving and reading macros', () => {
 });
 
 describe('a compacting save cut at any report', () => {
-  /** n taps of one key, the last release marked. */
-  const taps = (n: number, keyCode: number) =>
-    Array.from({ length: n }, (_, i) => [press(keyCode, 10), release(keyCode, 20, i === n - 1)]).flat();
-
-  it('leaves every slot old, new or empty, and fails the save', async () => {
-    // Slots 1, 3, ..., 29 hold 14 steps each, the even slots between them were deleted: 15 holes of 14
-    // steps and 76 free steps at the end. Slot 1 then takes 100 steps, which only fit after compaction.
+  it('keeps every other macro, and the saved one old or new, and fails the save', async () => {
     const built = await openSecondGenKeyboard();
-    for (let slot = 0; slot < 30; slot += 1)
-      await built.api.saveMacro(1, { macroId: slot, actions: taps(7, KeyCode.KC_A + (slot % 26)) });
-    for (let slot = 0; slot < 30; slot += 2) await built.api.deleteMacro(1, slot);
+    const saved = await prepareCompactingSave(built.api, 1);
     const area = built.keyboard.memory(CommandIdV2.GetMacro)!.slice();
     const start = () =>
       openSecondGenKeyboard({}, ({ keyboard }) => keyboard.memory(CommandIdV2.GetMacro)!.set(area));
@@ -116,14 +112,17 @@ describe('a compacting save cut at any report', () => {
       await again.open();
       return (await again.getAllModeMacroInfo())[1]!.map((m) => m.actions);
     };
-    const saved = { macroId: 1, actions: taps(50, KeyCode.KC_Z) };
 
     const whole = await start();
     // Read by the object that saves: a second object would draw a new session key.
     const before = (await whole.api.getAllModeMacroInfo())[1]!.map((m) => m.actions);
     expect((await whole.api.saveMacro(1, saved)).success).toBe(true);
-    const after = await readBack(whole);
-    expect(after).toEqual(before.map((actions, slot) => (slot === 1 ? saved.actions : actions)));
+    expect(await readBack(whole)).toEqual(
+      before.map((actions, slot) => (slot === 0 ? saved.actions : actions)),
+    );
+    const head = whole.keyboard.memory(CommandIdV2.GetMacro)!.subarray(2048);
+    for (const [slot, address] of COMPACTED_STARTS)
+      expect(head[2 * slot]! | (head[2 * slot + 1]! << 8), `slot ${slot}`).toBe(address);
     const reports = whole.keyboard.requestsOf(CommandIdV2.SetMacro).length;
 
     const torn: string[] = [];
@@ -134,10 +133,7 @@ describe('a compacting save cut at any report', () => {
         if (++sent > cut) throw new Error('The link is cut.');
       });
       if ((await opened.api.saveMacro(1, saved)).success) torn.push(`cut ${cut}: success`);
-      (await readBack(opened)).forEach((actions, slot) => {
-        const fits = [before[slot], after[slot], []].some((allowed) => dequal(actions, allowed));
-        if (!fits) torn.push(`cut ${cut}: slot ${slot} reads ${actions.length} steps of another macro`);
-      });
+      torn.push(...tornMacros(saved, before, await readBack(opened)).map((what) => `cut ${cut}: ${what}`));
     }
     expect(torn).toEqual([]);
   });

@@ -116,13 +116,9 @@ export async function getAllModeMacroInfo(host: SecondGenMacroHost): Promise<Mac
 export async function flushMacros(host: SecondGenMacroHost, mode: number): Promise<boolean> {
   const storage = host.macroStorages[mode];
   if (!storage) return false;
-  for (const run of storage.getChangedRuns()) {
-    if (run.data.length === 0) continue;
-    if (!(await host.writeChunked(CommandIdV2.SetMacro, MODE_MACRO_SIZE * mode + run.address, run.data)))
-      return false;
-  }
-  storage.clearChanges();
-  return true;
+  return storage.flush((run) =>
+    host.writeChunked(CommandIdV2.SetMacro, MODE_MACRO_SIZE * mode + run.address, run.data),
+  );
 }
 
 export async function saveMacro(

@@ -1,5 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { MemoryRun } from '../../device/memory/memoryRange';
+import { readMacroSlot as readSlot, reportsOf } from '../../device/testing/macroAreaReads';
 import { MACRO_AREA_ACTIONS, MacroStorage } from './macroStorage';
 
 /** A body of n actions whose last one ends the macro; every byte 0 of an action is its tag. */
@@ -120,5 +122,94 @@ describe('MacroStorage', () => {
     ]);
     expect(headEntry(runs[0]!.data, 3)).toBe(64);
     expect(headEntry(runs[2]!.data, 3)).toBe(64);
+  });
+
+  // An area filled with bodies (slots numbered at random) and gaps, read from the keyboard, then a save
+  // that no free block holds. The flush is cut after some report (whose answer may be lost although
+  // it landed), the next flush writes the rest; the keyboard is read before every report.
+  const filledArea = fc.record({
+    parts: fc.array(fc.record({ gap: fc.nat(24), size: fc.integer({ min: 1, max: 60 }) }), {
+      minLength: 2,
+      maxLength: 40,
+    }),
+    slots: fc.shuffledSubarray([...Array(32).keys()], { minLength: 32 }),
+    saved: fc.nat(31),
+    share: fc.double({ min: 0, max: 1, noNaN: true }),
+    cut: fc.nat(150),
+    landed: fc.boolean(),
+  });
+
+  it('keeps every slot a whole macro at every report of a save that moves bodies, also across a cut', async () => {
+    await fc.assert(
+      fc.asyncProperty(filledArea, async ({ parts, slots, saved: pick, share, cut, landed }) => {
+        const keyboard = new Uint8Array(2048);
+        const placed: number[] = [];
+        let end = 64;
+        for (const { gap, size } of parts) {
+          if (end + 4 * (gap + size) > 2048) break;
+          const slot = slots[placed.length]!;
+          keyboard.set(body(size, slot + 1), end + 4 * gap);
+          keyboard.set([(end + 4 * gap) & 0xff, (end + 4 * gap) >> 8], 2 * slot);
+          placed.push(slot);
+          end += 4 * (gap + size);
+        }
+        for (const slot of slots.slice(placed.length)) keyboard.set([0xff, 0xff], 2 * slot);
+        const storage = new MacroStorage();
+        for (const slot of placed) {
+          const start = headEntry(keyboard, slot);
+          storage.claim(
+            slot,
+            start,
+            keyboard.slice(start, start + readSlot(keyboard, slot).split(' ').length),
+          );
+        }
+        const before = Array.from({ length: 32 }, (_, slot) => readSlot(keyboard, slot));
+        const startsBefore = placed.map((slot) => headEntry(keyboard, slot));
+        // Larger than every free block, no larger than all free room (the saved slot's old body counted).
+        const saved = slots[pick]!;
+        const gaps = [...parts.slice(0, placed.length).map((part) => part.gap), (2048 - end) / 4];
+        const room =
+          gaps.reduce((sum, gap) => sum + gap, 0) +
+          (placed.includes(saved) ? before[saved]!.split(' ').length / 4 : 0);
+        const size = Math.max(...gaps) + 1 + Math.floor(share * (room - Math.max(...gaps)));
+        fc.pre(size <= room && storage.save(saved, body(size, 99)));
+        const wanted = body(size, 99).join(' ');
+
+        let lost = false;
+        const torn = new Set<string>();
+        const look = () => {
+          for (let slot = 0; slot < 32; slot += 1) {
+            const now = readSlot(keyboard, slot);
+            if (slot !== saved && now !== before[slot]) lost = true;
+            if (![before[slot], slot === saved ? wanted : '', ''].includes(now)) torn.add(`slot ${slot}`);
+          }
+        };
+        let left = cut;
+        const write = (run: MemoryRun) => {
+          for (const report of reportsOf(run)) {
+            look();
+            if (left-- === 0 && !landed) return Promise.resolve(false);
+            keyboard.set(report.data, report.address);
+            if (left === -1) return Promise.resolve(false);
+          }
+          return Promise.resolve(true);
+        };
+        await storage.flush(write);
+        left = Infinity;
+        expect(await storage.flush(write)).toBe(true);
+        expect([...torn]).toEqual([]);
+        expect(Array.from({ length: 32 }, (_, slot) => readSlot(keyboard, slot))).toEqual(
+          before.map((macro, slot) => (slot === saved ? wanted : macro)),
+        );
+        // Unless a body moves onto its own old place, the bodies that wait for each other always
+        // include the saved one, which goes through empty first: no other macro ever reads empty.
+        const ontoItself = placed.some((slot, i) => {
+          const now = headEntry(keyboard, slot);
+          return now < startsBefore[i]! && now + before[slot]!.split(' ').length > startsBefore[i]!;
+        });
+        if (!ontoItself) expect(lost).toBe(false);
+      }),
+      { numRuns: 150 },
+    );
   });
 });
