@@ -1,8 +1,11 @@
 // Runs every test: the unit and component tests, and beside them the browser tests, which drive a few
-// Chromiums of their own and spend much of their time waiting on them. The unit and component tests'
-// output is printed as it comes, the browser tests' once both runs have ended, then one closing line
-// over both: "N passed, N failed". With arguments it is `vitest run` with those arguments.
+// Chromiums of their own and spend much of their time waiting on them. The browser tests take longest,
+// so the unit and component tests run at a lower priority and take the cores the browsers leave. The
+// unit and component tests' output is printed as it comes, the browser tests' once both runs have ended,
+// then one closing line over both: "N passed, N failed". With arguments it is `vitest run` with those
+// arguments.
 import { spawn } from 'node:child_process';
+import { setPriority } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,8 +16,14 @@ const COLOURS = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
 
 const children = new Set();
 
-/** Runs vitest with `args`; its output goes to `write`. Answers its exit code and its closing line's counts. */
-function run(args, write) {
+/** How much lower the unit and component tests' priority is (their workers inherit it). */
+const BACKGROUND_NICENESS = 10;
+
+/**
+ * Runs vitest with `args` (at a lower priority when `background`); its output goes to `write`. Answers
+ * its exit code and its closing line's counts.
+ */
+function run(args, write, { background = false } = {}) {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [vitest, 'run', ...args], {
       cwd: root,
@@ -22,6 +31,13 @@ function run(args, write) {
       env: process.stdout.isTTY ? { FORCE_COLOR: '1', ...process.env } : process.env,
     });
     children.add(child);
+    if (background) {
+      try {
+        setPriority(child.pid, BACKGROUND_NICENESS);
+      } catch {
+        // The priority is only a preference of the scheduler.
+      }
+    }
     let text = '';
     const take = (chunk) => {
       text += chunk;
@@ -60,7 +76,9 @@ if (extra.length > 0) {
 
 const browserOutput = [];
 const [units, browser] = await Promise.all([
-  run(['--project', 'unit', '--project', 'components'], (chunk) => process.stdout.write(chunk)),
+  run(['--project', 'unit', '--project', 'components'], (chunk) => process.stdout.write(chunk), {
+    background: true,
+  }),
   run(['--project', 'e2e'], (chunk) => browserOutput.push(chunk)),
 ]);
 process.stdout.write(browserOutput.join(''));
