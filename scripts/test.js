@@ -68,23 +68,29 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+/** The unit and component tests and, beside them, the browser tests. */
+async function runAll() {
+  const browserOutput = [];
+  const [units, browser] = await Promise.all([
+    run(['--project', 'unit', '--project', 'components'], (chunk) => process.stdout.write(chunk), {
+      background: true,
+    }),
+    run(['--project', 'e2e'], (chunk) => browserOutput.push(chunk)),
+  ]);
+  process.stdout.write(browserOutput.join(''));
+  const passed = units.passed + browser.passed;
+  const failed = units.failed + browser.failed;
+  const skipped = units.skipped + browser.skipped;
+  const code = units.code !== 0 || browser.code !== 0 ? 1 : 0;
+  process.stdout.write(`\n${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}\n`);
+  process.exitCode = code;
+}
+
+// The exit code is set, not forced, so that all the output is written before the process ends.
 const extra = process.argv.slice(2);
 if (extra.length > 0) {
   const { code } = await run(extra, (chunk) => process.stdout.write(chunk));
-  process.exit(code);
+  process.exitCode = code;
+} else {
+  await runAll();
 }
-
-const browserOutput = [];
-const [units, browser] = await Promise.all([
-  run(['--project', 'unit', '--project', 'components'], (chunk) => process.stdout.write(chunk), {
-    background: true,
-  }),
-  run(['--project', 'e2e'], (chunk) => browserOutput.push(chunk)),
-]);
-process.stdout.write(browserOutput.join(''));
-const passed = units.passed + browser.passed;
-const failed = units.failed + browser.failed;
-const skipped = units.skipped + browser.skipped;
-const code = units.code !== 0 || browser.code !== 0 ? 1 : 0;
-process.stdout.write(`\n${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}\n`);
-process.exit(code);
