@@ -1,5 +1,9 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+
+/** Each browser test file drives a Chromium of its own: a few files at a time, at most four. */
+const BROWSER_TEST_WORKERS = Math.min(4, Math.max(1, availableParallelism() - 1));
 
 // Device code runs in Node; components in jsdom; browser tests drive a real Chromium
 // against the built page.
@@ -47,7 +51,9 @@ export default defineConfig({
           globalSetup: ['./e2e/support/globalSetup.ts'],
           testTimeout: 30_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
+          maxWorkers: BROWSER_TEST_WORKERS,
+          // A group of its own, after the unit and component tests, which run on every core.
+          sequence: { groupOrder: 1 },
         },
       },
     ],

@@ -11,6 +11,7 @@ import { KeyKind } from '../src/sdk/keyKind';
 import { KeyboardType } from '../src/sdk/keyboardType';
 import { launchBrowser } from './support/browser';
 import { openDemoKeyboard } from './support/openDemoKeyboard';
+import { indexOfLegend, keyFace } from './support/pictureKeys';
 import { firstGenKeyActions, secondGenCommands } from './support/demoCommands';
 
 let browser: Browser;
@@ -38,8 +39,6 @@ async function showAdvancedTab(page: Page) {
   await page.locator('[data-advanced-panel]').waitFor();
 }
 
-const keyFace = (page: Page, index: number) =>
-  page.locator(`#myKeyBoardBac [data-key-index="${index}"] [data-layer="face"]`).first();
 const functionRows = (page: Page) => page.locator('[data-function-row]');
 const selectFunction = (page: Page, kind: KeyBindingKind) =>
   page.locator(`[data-function-row="${kind}"]`).click();
@@ -57,15 +56,6 @@ const status = (page: Page) => page.getByTestId('save-status').textContent();
 const commands = (page: Page): Promise<DemoKeyboardCommand[]> =>
   page.evaluate(() => window.__demoKeyboard?.commands ?? []);
 const commandCount = (page: Page) => page.evaluate(() => window.__demoKeyboard?.commands.length ?? 0);
-/** The key index of a key code on the layer shown. */
-const indexOfLegend = async (page: Page, legend: string) =>
-  Number(
-    await page
-      .locator('#myKeyBoardBac [data-key-index]')
-      .filter({ has: page.locator('[data-layer="face"]', { hasText: new RegExp(`^${legend}$`) }) })
-      .first()
-      .getAttribute('data-key-index'),
-  );
 /** Confirms the delete dialog of the row at this position. */
 async function deleteRow(page: Page, position: number) {
   await listRows(page).nth(position).locator('[data-delete-entry]').click();

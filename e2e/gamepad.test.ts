@@ -9,6 +9,7 @@ import { KeyboardType } from '../src/sdk/keyboardType';
 import { launchBrowser } from './support/browser';
 import { decodeCommands, firstGenKeyActions } from './support/demoCommands';
 import { openDemoKeyboard } from './support/openDemoKeyboard';
+import { indexOfLegend, keyFace } from './support/pictureKeys';
 
 let browser: Browser;
 
@@ -37,22 +38,12 @@ async function gamepadWrites(page: Page, from: number) {
 }
 
 const tab = (page: Page, path: string) => page.locator(`[data-tab="${path}"]`);
-const keyFace = (page: Page, index: number) =>
-  page.locator(`#myKeyBoardBac [data-key-index="${index}"] [data-layer="face"]`).first();
 const typeBox = (page: Page) => page.locator('[data-gamepad-type]');
 const switchOf = (page: Page, field: string) => page.locator(`[data-gamepad-row="${field}"] [role="switch"]`);
 const angleValue = (page: Page) => page.locator('[data-angle-value]');
 const mappingKeys = (page: Page) => page.locator('[data-gamepad-keys] [data-layer="face"]');
 const currentLayer = async (page: Page) =>
   Number(await page.locator('[data-layer-buttons] [data-current="true"]').getAttribute('data-layer'));
-const indexOfLegend = async (page: Page, legend: string) =>
-  Number(
-    await page
-      .locator('#myKeyBoardBac [data-key-index]')
-      .filter({ has: page.locator('[data-layer="face"]', { hasText: new RegExp(`^${legend}$`) }) })
-      .first()
-      .getAttribute('data-key-index'),
-  );
 
 async function showGamepadTab(page: Page) {
   await tab(page, '/gamepadMode').click();

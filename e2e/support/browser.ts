@@ -2,12 +2,19 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
-/** Finds Chromium: the CHROMIUM_PATH setting, else `chromium` (or `chromium-browser`) on PATH. */
+/** Names of Chromium on PATH, best first: the headless shell starts a page at half the work of the full browser. */
+const CHROMIUM_NAMES = ['chromium-headless-shell', 'chromium', 'chromium-browser'];
+
+/**
+ * Finds Chromium: the CHROMIUM_PATH setting, else Chromium's headless shell on PATH, else
+ * `chromium` (or `chromium-browser`) on PATH.
+ */
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
+  const dirs = (process.env.PATH ?? '').split(delimiter);
+  for (const name of CHROMIUM_NAMES) {
+    for (const dir of dirs) {
       const candidate = join(dir, name);
       try {
         accessSync(candidate, constants.X_OK);

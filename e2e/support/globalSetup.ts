@@ -43,8 +43,7 @@ async function buildAndServe(mode: 'production' | 'test') {
  * 127.0.0.1, on ports the system picks, for the browser tests of this run.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const production = await buildAndServe('production');
-  const test = await buildAndServe('test');
+  const [production, test] = await Promise.all([buildAndServe('production'), buildAndServe('test')]);
   project.provide('baseUrl', test.url);
   project.provide('testBuildUrl', test.url);
   project.provide('productionUrl', production.url);

@@ -60,8 +60,15 @@ export async function openPage(browser: Browser, options: OpenPageOptions = {}):
  */
 const CATALOGUE_NOTICE = /\/device\/(keyboard|dongle|rf)\/list|could not be loaded from the server|offline/;
 
-/** Closes the catalogue notice as a user would, whenever it stands in the way of an action of the test. */
+/**
+ * Closes the catalogue notice with its close button, whenever it stands in the way of an action of the
+ * test. The button is clicked in the page, so a notice that closes by itself meanwhile is no matter.
+ */
 function closeCatalogueNoticeInTheWay(page: Page): Promise<void> {
   const notice = page.locator('.ant-notification-notice').filter({ hasText: CATALOGUE_NOTICE });
-  return page.addLocatorHandler(notice, (shown) => shown.locator('.ant-notification-notice-close').click());
+  return page.addLocatorHandler(notice, (shown) =>
+    shown
+      .locator('.ant-notification-notice-close')
+      .evaluateAll((buttons) => buttons.forEach((button) => (button as HTMLElement).click())),
+  );
 }
