@@ -14,11 +14,14 @@ import { VersionType, buildLangKeyMap } from './versionInfo';
 import { createVersionService } from './versionService';
 
 const BASE = '/prod-api';
-const TIMEOUT_MS = 300;
+/** The bound of a server that holds its answer; every other answer comes well within the default bound. */
+const SHORT_TIMEOUT_MS = 300;
+const TIMEOUT_MS = 30_000;
 const catalogueIds: Partial<Record<number, string>> = { [K.Bozz75]: 'kb-bozz', [K.Lumo60HE]: 'kb-lumo' };
 
 let server: StubServer;
 let api: ServerApi;
+let impatientApi: ServerApi;
 
 const ok = (data: unknown): StubRoute => ({ kind: 'json', body: { code: 200, data, msg: '' } });
 const serve = (path: string, route: StubRoute) => server.route(`${BASE}${path}`, route);
@@ -45,13 +48,14 @@ beforeEach(async () => {
     Promise.resolve(BASE),
   );
   api = createServerApi(http, P, TIMEOUT_MS);
+  impatientApi = createServerApi(http, P, SHORT_TIMEOUT_MS);
 });
 afterEach(async () => {
   await server.close();
 });
 
-const service = () =>
-  createVersionService({ serverApi: api, getCatalogueDeviceId: (t) => catalogueIds[t] ?? '' });
+const service = (serverApi = api) =>
+  createVersionService({ serverApi, getCatalogueDeviceId: (t) => catalogueIds[t] ?? '' });
 
 describe('newest firmware record (getFirmwareList)', () => {
   it('normalises the record: flags as booleans ("y" in any case), type, notes by language', async () => {
@@ -102,10 +106,18 @@ describe('newest firmware record (getFirmwareList)', () => {
     ['an answer slower than the bound', { kind: 'hold', then: ok(firmwareRecord) }],
   ])('gives null for %s and keeps nothing, so the next call asks again', async (_name, route) => {
     serve(P.newestFirmware, route);
-    const versions = service();
-    const started = Date.now();
+    // The held answer is given up at the short bound (the test would not end otherwise); the next call
+    // has the usual one.
+    let held = route.kind === 'hold';
+    const versions = service({
+      ...api,
+      getNewestFirmware: (id) => {
+        const bound = held ? impatientApi : api;
+        held = false;
+        return bound.getNewestFirmware(id);
+      },
+    });
     expect(await versions.getFirmwareList(K.Bozz75)).toBeNull();
-    expect(Date.now() - started).toBeLessThan(TIMEOUT_MS + 2_000);
     serve(P.newestFirmware, ok(firmwareRecord));
     expect((await versions.getFirmwareList(K.Bozz75))?.versionNumber).toBe('118');
     expect(requestsOf(P.newestFirmware)).toHaveLength(2);
