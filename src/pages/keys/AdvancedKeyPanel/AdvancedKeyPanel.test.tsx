@@ -36,7 +36,9 @@ async function advancedTab(options: Parameters<typeof keyEditFixture>[0]) {
   const view = render(<KeyEditTabContent model={fixture.model} />);
   await waitFor(() => expect(view.container.querySelector('[data-advanced-panel]')).not.toBeNull());
   // The host selects the first function once the panel is there.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await waitFor(() =>
+    expect(view.container.querySelector('[data-function-row][data-selected]')).not.toBeNull(),
+  );
   const $ = <E extends Element = HTMLElement>(selector: string) => view.container.querySelector<E>(selector);
   const $$ = (selector: string) => [...view.container.querySelectorAll<HTMLElement>(selector)];
   const selectFunction = (kind: KeyBindingKind) =>
@@ -151,7 +153,10 @@ describe('the dynamic keystroke editor', { timeout: 20_000 }, () => {
     const tab = await advancedTab({ generation: 1 });
     tab.selectFunction(KeyBindingKind.DKS);
     act(() => void fireEvent.click(tab.$('[data-create-new-key]')!));
-    await waitFor(() => expect(tab.dks.open()).not.toBeNull());
+    // The editor is drawn first and takes its form once it has started: a new one on its first slot.
+    await waitFor(() =>
+      expect(tab.dks.open()?.querySelector('[data-dks-slot="0"][data-active]')).toBeTruthy(),
+    );
     return tab;
   }
 

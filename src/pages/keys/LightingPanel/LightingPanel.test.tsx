@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setKeyboardApi } from '../../../device/connection/currentKeyboardApi';
 import { lightingFixture } from '../../../device/testing/lightingFixture';
@@ -51,12 +51,14 @@ describe('the lighting tab', { timeout: 20_000 }, () => {
       return button as HTMLElement;
     });
     fireEvent.click(confirm);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    const led = kb!.read(CommandId.GetLedDefine, 0, 3 * 84);
-    const black = [...Array(84).keys()].filter(
-      (k) => led[3 * k] === 0 && led[3 * k + 1] === 0 && led[3 * k + 2] === 0,
-    );
-    expect(black).toEqual([5]);
+    const black = () => {
+      const led = kb!.read(CommandId.GetLedDefine, 0, 3 * 84);
+      return [...Array(84).keys()].filter(
+        (k) => led[3 * k] === 0 && led[3 * k + 1] === 0 && led[3 * k + 2] === 0,
+      );
+    };
+    // The reset goes out through the delayed writer.
+    await waitFor(() => expect(black()).toEqual([5]));
   });
 
   it('second generation: no selection buttons, keys do not react, effects are offered', async () => {
