@@ -224,6 +224,8 @@ export const AdvancedKeyPanel = observer(function AdvancedKeyPanel(props: Advanc
     if (fn && now && !fn.list.some((entry) => sameKey(entry, now))) fn.list.unshift(copyOf(restoredEntry));
     p.setEndHightFunOperation(lists);
     if (now) p.setCurrentActiveObjFunc(restoredEntry);
+    // The status line tells the refusal too, instead of going on saying "Loading...".
+    p.setStatus(text);
     notify(text);
     return { restoredEntry };
   };
