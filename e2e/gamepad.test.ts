@@ -133,3 +133,33 @@ describe('the gamepad page of a Lumo75 HE whose firmware has it (111)', () => {
     await context.close();
   });
 });
+
+describe('the angle dial of a Lumo75 HE whose firmware has it (111)', () => {
+  it('its knob can be grabbed at 90° and dragged back, and the angle reached is saved once', async () => {
+    const { context, page, problems } = await openDemoKeyboard(browser, KeyboardType.Lumo75HE, {
+      demoFirmware: '111',
+    });
+    await keyFace(page, 0).waitFor();
+    await showGamepadTab(page);
+    await angleValue(page).click();
+    await page.locator('[data-angle-input]').fill('90');
+    await page.locator('[data-angle-input]').blur();
+    await expect.poll(() => page.locator('[data-angle-dial]').getAttribute('data-angle-dial')).toBe('90');
+
+    // Pressed where the knob is drawn, 30 px to the left: 60°.
+    const knob = (await page.locator('[data-dial-knob]').boundingBox())!;
+    const x = knob.x + knob.width / 2;
+    const y = knob.y + knob.height / 2;
+    const from = await commandCount(page);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 30, y, { steps: 3 });
+    await page.mouse.up();
+    await expect.poll(() => angleValue(page).textContent()).toBe('60°');
+    await expect
+      .poll(async () => (await gamepadWrites(page, from)).map((record) => record.angleValue))
+      .toEqual([60]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});

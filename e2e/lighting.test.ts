@@ -144,3 +144,62 @@ describe('the Tarsk75 HE', () => {
     await context.close();
   });
 });
+
+/** The commands among the recorded ones, from the `from`-th on, that write light zones. */
+function zoneWriteCommands(model: KeyboardType, recorded: readonly DemoKeyboardCommand[], from: number) {
+  if (model === KeyboardType.Bozz75) {
+    return secondGenCommands(recorded, from).filter(
+      (command) => command.id === Number(CommandIdV2.SetLightState),
+    ).length;
+  }
+  return recorded.slice(from).filter(({ bytes }) => bytes[1] === CommandId.SetFunc).length;
+}
+
+describe.each([KeyboardType.Tarsk75HE, KeyboardType.Bozz75])(
+  'the colour picker of model %i, with no key selected',
+  (model) => {
+    it('a drag in the colour box and a typed colour each reach the keyboard as one write of the last colour', async () => {
+      const { context, page, problems } = await open(model);
+      const column = page.locator('[data-colour-column]');
+      if ((await column.getAttribute('class'))?.includes('disabledBox')) {
+        // An effect that takes a colour.
+        await page.locator('[data-effect-tiles] [data-effect="2"]').click();
+        await expect
+          .poll(async () => (await column.getAttribute('class')) ?? '')
+          .not.toContain('disabledBox');
+      }
+      const hex = column.locator('input[aria-label="HEX"]');
+      const written = async (from: number) =>
+        zone(writtenZones(model, await commands(page), from), LightType.Main);
+
+      // The size of one write: a preset swatch.
+      let from = await commandCount(page);
+      await column.locator('[data-swatch="#0095FF"]').click();
+      await expect.poll(async () => (await written(from))?.color).toBe('#0095ff');
+      const oneWrite = zoneWriteCommands(model, await commands(page), from);
+      expect(oneWrite).toBeGreaterThan(0);
+
+      // A hundred moves in the colour box.
+      const box = (await column.locator('[data-colour-box]').boundingBox())!;
+      from = await commandCount(page);
+      await page.mouse.move(box.x + 20, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 220, box.y + 120, { steps: 100 });
+      await page.mouse.up();
+      const last = await hex.inputValue();
+      await expect.poll(async () => (await written(from))?.color).toBe(last);
+      expect(zoneWriteCommands(model, await commands(page), from)).toBe(oneWrite);
+
+      // A colour typed into the text box: "#abc" on the way is no colour to write.
+      from = await commandCount(page);
+      await hex.focus();
+      await hex.selectText();
+      await page.keyboard.type('#abcdef', { delay: 40 });
+      await expect.poll(async () => (await written(from))?.color).toBe('#abcdef');
+      expect(zoneWriteCommands(model, await commands(page), from)).toBe(oneWrite);
+      await expect.poll(() => status(page)).toContain('Lighting settings saved successfully');
+      expect(problems).toEqual([]);
+      await context.close();
+    });
+  },
+);

@@ -5,6 +5,7 @@ import { CommandId } from '../src/sdk/commandId';
 import { encodeKeyBinding } from '../src/sdk/keyBindingCodec';
 import { KeyCode } from '../src/sdk/keyCodes';
 import { KeyboardType } from '../src/sdk/keyboardType';
+import { deadZoneStepsToMm } from '../src/models/travelSteps';
 import { PacketFlag } from '../src/sdk/packetFlag';
 import { SwitchType } from '../src/sdk/switchType';
 import { launchBrowser } from './support/browser';
@@ -114,6 +115,36 @@ describe('trigger settings on the Tarsk75 HE', () => {
         return page.locator('[data-live-picture]').getAttribute('data-frame');
       })
       .toBe('19');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the dead zones of the trigger travel on the Tarsk75 HE', () => {
+  it('a fast drag of either dead-zone handle past its limit reaches 1.00 mm, and the keyboard gets 1.00 mm', async () => {
+    const { context, page, problems } = await open(KeyboardType.Tarsk75HE);
+    await openTriggerTab(page);
+    await keyFace(page, 0).dispatchEvent('mousedown', { button: 0 });
+    await page.locator('[data-switch="deadZone"]').click();
+    // The switch is written a little later; each drag below starts after that write.
+    await expect.poll(() => status(page)).toContain('Trigger setting saved successfully');
+    const track = (await page.locator('[data-slider="travel"] [data-track]').boundingBox())!;
+    for (const zone of ['pressDeadZone', 'releaseDeadZone'] as const) {
+      const handle = page.locator(`[data-slider="travel"] [data-bubble="${zone}"]`);
+      const box = (await handle.boundingBox())!;
+      const before = await commandCount(page);
+      // A fast drag: the pointer jumps from the handle to the middle of the track, far past 1 mm.
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(track.x + track.width / 2, box.y + box.height / 2);
+      await page.mouse.up();
+      await expect.poll(() => handle.textContent()).toBe('1mm');
+      await expect
+        .poll(async () =>
+          (await triggerWrites(page, before)).map((record) => deadZoneStepsToMm(record[zone])),
+        )
+        .toEqual([1]);
+    }
     expect(problems).toEqual([]);
     await context.close();
   });

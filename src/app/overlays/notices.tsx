@@ -46,15 +46,42 @@ function withNotices(task: Task): void {
 }
 
 /**
+ * The notice list's own key of the notice shown under each caller's key. The list keeps the timer of a
+ * notice it is given again under the same key (and lets one on its way out go on leaving), so each
+ * showing gets a key of its own and the one it replaces is closed.
+ */
+const shownKeys = new Map<string, string>();
+let showings = 0;
+
+/**
  * Shows a notice in the top right corner: 6 s unless `duration` says otherwise; one shown under the same
- * `key` is replaced. The list lives in a root of its own, so that it outlasts the screen that opened it.
+ * `key` is replaced, and the new one stays its whole time. The list lives in a root of its own, so that
+ * it outlasts the screen that opened it.
  */
 export function showNotice(kind: NoticeKind, args: NoticeArgs): void {
-  withNotices((api) => api[kind](args));
+  withNotices((api) => {
+    if (args.key === undefined || args.key === null) return api[kind](args);
+    const key = String(args.key);
+    const replaced = shownKeys.get(key);
+    if (replaced !== undefined) api.destroy(replaced);
+    const own = `${key}#${++showings}`;
+    shownKeys.set(key, own);
+    api[kind]({
+      ...args,
+      key: own,
+      onClose: () => {
+        if (shownKeys.get(key) === own) shownKeys.delete(key);
+        args.onClose?.();
+      },
+    });
+  });
 }
 
 /** Closes the notice shown under `key`, or every notice. */
 export function closeNotice(key?: string): void {
   if (!holder) return;
-  withNotices((api) => api.destroy(key));
+  const own = key === undefined ? undefined : shownKeys.get(key);
+  if (key === undefined) shownKeys.clear();
+  else shownKeys.delete(key);
+  withNotices((api) => api.destroy(own ?? key));
 }

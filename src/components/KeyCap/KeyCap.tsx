@@ -443,6 +443,7 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
       )}
       style={outerStyle}
       data-key-index={keyIndex}
+      data-active={keyObj.isActive ? '' : undefined}
       draggable={!disabledDrag}
       onDoubleClick={(event) =>
         gate('doubleClick', props.doubleClick && (() => props.doubleClick!(event, keyObj)))

@@ -145,11 +145,18 @@ function reported(kind: KnobKind, value: Decimal, end: Num): number {
   return kind === 'releaseDeadZone' ? dec(end).minus(value).toNumber() : value.toNumber();
 }
 
+/** The value held to the bounds: a value past one of them is that bound. */
+function clampToBounds(value: Decimal, { lo, hi }: Bounds, ascending: boolean): Decimal {
+  if (ascending) return value.lt(lo) ? dec(lo) : value.gt(hi) ? dec(hi) : value;
+  return value.gt(lo) ? dec(lo) : value.lt(hi) ? dec(hi) : value;
+}
+
 /**
  * The value a knob reports while dragged to position `p` (percent of the track): its lower bound at or
  * before the start, its upper bound at or past the end of the last window, else the value of the snap
- * window holding `p`. Nothing on the edge between two windows or outside the bounds. The release
- * dead-zone knob reports the zone's width, so past the ends it reports 1 and 0.
+ * window holding `p`, held to the bounds (a fast drag past a bound reaches it). Nothing on the edge
+ * between two windows. The release dead-zone knob reports the zone's width, so past the ends it
+ * reports 1 and 0.
  */
 export function dragValue(
   kind: KnobKind,
@@ -164,8 +171,7 @@ export function dragValue(
   if (p >= 100 + h) return reported(kind, dec(bounds.hi), range.end);
   const window = points.find((point) => p > point.position - h && p < point.position + h);
   if (!window) return undefined;
-  const value = dec(window.value);
-  if (!withinBounds(value, bounds, isAscending(range.start ?? 0, range.end))) return undefined;
+  const value = clampToBounds(dec(window.value), bounds, isAscending(range.start ?? 0, range.end));
   return reported(kind, value, range.end);
 }
 

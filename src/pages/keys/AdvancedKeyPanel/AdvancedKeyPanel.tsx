@@ -103,16 +103,23 @@ export const AdvancedKeyPanel = observer(function AdvancedKeyPanel(props: Advanc
   const selected = props.endHightFunOperation.find((fn) => fn.id === props.editState);
   const activeAt = selected && current ? selected.list.findIndex((entry) => sameKey(entry, current)) : -1;
 
-  /** Drops a pending edit of the selected function: the lists go back to what the keyboard holds. */
-  const dropPendingEdit = (): void => {
-    latest.current.setEndHightFunOperation(copyOf([...latest.current.rebuildLists()]));
-  };
-
-  const openEntry = (entry?: KeyRecord): void => {
+  /**
+   * Closes the editor of the function selected so far; a pending edit is dropped, so the lists go back
+   * to what the keyboard holds. Answers the lists as they are now.
+   */
+  const closeEditor = (): readonly AdvancedKeyFunctionWithKeys[] => {
     const p = latest.current;
     const editor = componentsData[p.editState];
     editor?.setOpended?.(false);
-    if (editor?.slotEditing?.()) dropPendingEdit();
+    if (!editor?.slotEditing?.()) return p.endHightFunOperation;
+    const lists = copyOf([...p.rebuildLists()]);
+    p.setEndHightFunOperation(lists);
+    return lists;
+  };
+
+  const openEntry = (entry?: KeyRecord, closed = false): void => {
+    const p = latest.current;
+    if (!closed) closeEditor();
     if (entry) {
       if (entry.layer !== p.currentLayerIndex) p.layerClick(entry.layer ?? 0, true);
       p.topKeyClick(copyOf(entry));
@@ -122,9 +129,10 @@ export const AdvancedKeyPanel = observer(function AdvancedKeyPanel(props: Advanc
   };
 
   const clickAdvancedKeyType = (id: KeyBindingKind): void => {
+    // The first entry as the keyboard holds it, once a pending edit has been dropped.
+    const lists = closeEditor();
     latest.current.setEditState(id);
-    const fn = latest.current.endHightFunOperation.find((entry) => entry.id === id);
-    openEntry(fn?.list[0]);
+    openEntry(lists.find((entry) => entry.id === id)?.list[0], true);
   };
 
   const createNewKey = (): void => {
@@ -224,6 +232,8 @@ export const AdvancedKeyPanel = observer(function AdvancedKeyPanel(props: Advanc
     if (fn && now && !fn.list.some((entry) => sameKey(entry, now))) fn.list.unshift(copyOf(restoredEntry));
     p.setEndHightFunOperation(lists);
     if (now) p.setCurrentActiveObjFunc(restoredEntry);
+    // The status line tells the refusal too, instead of going on saying "Loading...".
+    p.setStatus(text);
     notify(text);
     return { restoredEntry };
   };

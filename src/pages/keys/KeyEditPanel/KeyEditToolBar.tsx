@@ -4,7 +4,7 @@ import { BottomHint } from '../../../components/BottomHint/BottomHint';
 import { Button } from '../../../components/Button/Button';
 import '../../../components/styles/sharedClasses.css';
 import { ResetButton } from '../KeyboardSettingsPage/ResetButton';
-import { KeyEditTab, type KeyEditModel } from './keyEditModel';
+import type { KeyEditModel } from './keyEditModel';
 
 /** The host's tool bar: the bottom hint, Reset, and one button per layer of the current mode. */
 export const KeyEditToolBar = observer(function KeyEditToolBar({ model }: { model: KeyEditModel }) {
@@ -21,17 +21,15 @@ export const KeyEditToolBar = observer(function KeyEditToolBar({ model }: { mode
       }}
     >
       <div style={{ justifySelf: 'start' }}>
-        {model.tabActive === KeyEditTab.ModeSetting ? (
-          <p style={{ margin: 0 }} />
-        ) : (
-          <BottomHint defaultHint={model.hint} hintChange={model.setLeftBottomHint} />
-        )}
+        {/* Every tab, Mode Settings too, explains a click on a disabled key here. */}
+        <BottomHint defaultHint={model.hint} hintChange={model.setLeftBottomHint} />
       </div>
       <ResetButton resetFunc={model.resetAction} disabled={model.resetDisabled} />
       <div
         role="group"
         data-layer-buttons=""
         className={model.layerButtonsDisabled ? 'disabledBox' : undefined}
+        inert={model.layerButtonsDisabled || undefined}
         style={{ justifySelf: 'end', display: 'flex', gap: pxToRem(8) }}
       >
         {model.layers.map((layer) => {
@@ -41,7 +39,9 @@ export const KeyEditToolBar = observer(function KeyEditToolBar({ model }: { mode
               <Button
                 size="small"
                 type={shown ? 'dark' : 'white'}
-                onClick={() => model.layerClick(layer.index, true)}
+                onClick={() => {
+                  if (!model.layerButtonsDisabled) model.layerClick(layer.index, true);
+                }}
               >
                 {`FN ${layer.index}`}
               </Button>

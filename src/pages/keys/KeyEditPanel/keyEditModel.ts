@@ -15,6 +15,7 @@ import { KeyCode } from '../../../sdk/keyCodes';
 import type { HintMessage } from '../../../components/BottomHint/BottomHint';
 import { KeyTableModel } from '../KeyTableCard/keyTableModel';
 import type { PickerItem } from '../shared/pickerItem';
+import { sameKey } from '../AdvancedKeyPanel/sameKey';
 import { buildKeyEditCatalogue, type KeyEditCatalogue } from './keyEditCatalogue';
 import type { KeyEditEnvironment } from './keyEditEnvironment';
 import { KeyAssignments, type AssignmentHost } from './keyAssignments';
@@ -154,6 +155,11 @@ export class KeyEditModel implements AssignmentHost {
   private subscribedApi: ReturnType<KeyEditEnvironment['getApi']> = null;
   private advancedTimer: ReturnType<typeof setTimeout> | undefined;
   private rightClickArmed = false;
+  /**
+   * Set while a function's list holds an entry the host moved to another key for an editor that has
+   * not saved: the keyboard still holds the binding where it was.
+   */
+  private listHoldsUnsavedMove = false;
   private especialCache: { definition: ModelDefinition | undefined; keys: EspecialKeys } | null = null;
 
   constructor(readonly env: KeyEditEnvironment) {
@@ -316,6 +322,8 @@ export class KeyEditModel implements AssignmentHost {
 
   private startLoad = action((tab: string): void => {
     this.tabActive = tab;
+    // The key picker is drawn anew for each visit of its tab.
+    this.picker.reset();
     this.closePopovers();
     this.env.store.setResetBtnData('disabled', false);
     this.unsubscribe();
@@ -379,6 +387,7 @@ export class KeyEditModel implements AssignmentHost {
     if (this.device) this.env.store.updateCurrentDevice('modeList', modeList);
     this.restoreLayerIndex(base);
     this.rebuildAdvancedLists();
+    this.showSelectionAgain();
     this.especialTagIcons = this.especial.especialKeyIndexes.map(
       (index) => this.keyBoardData[index]?.iconName,
     );
@@ -388,6 +397,36 @@ export class KeyEditModel implements AssignmentHost {
 
   private setLoaded(): void {
     this.loaded = true;
+  }
+
+  /**
+   * After a load the records shown carry no highlight, while the current key survives the tab change.
+   * A picker click writes to the current key, so it must be seen: on the tabs whose picker writes to it
+   * (key bindings, gamepad) a plain key of the layer shown that the tab lets one choose is highlighted
+   * again; on the other tabs, or for a key that cannot be shown so (a special key's slots live in its
+   * closed popover), the selection is cleared.
+   */
+  private showSelectionAgain(): void {
+    const current = this.currentActiveObj;
+    if (!current) return;
+    const index = current.index;
+    const record = typeof index === 'number' ? this.keyBoardData[index] : undefined;
+    const writesToCurrent =
+      this.tabActive === KeyEditTab.PressKey || this.tabActive === KeyEditTab.GamepadMode;
+    const onLayerShown = typeof current.layer !== 'number' || current.layer === this.currentLayerIndex;
+    if (
+      writesToCurrent &&
+      record &&
+      onLayerShown &&
+      !this.isSpecialIndex(record.index) &&
+      !this.isKeyDisabled(record, record.index)
+    ) {
+      this.selectSingleKey(record);
+      this.currentActiveObj = cloneDeep(toJS(record));
+      this.activeSlot = null;
+      return;
+    }
+    this.keyMaskClick(undefined, true);
   }
 
   /**
@@ -416,6 +455,7 @@ export class KeyEditModel implements AssignmentHost {
 
   /** Rebuilds the advanced-key lists from the layers of the current mode. */
   rebuildAdvancedLists(): void {
+    this.listHoldsUnsavedMove = false;
     const functions = toJS(this.definition?.hightFunOperation(this.keyboardType, this.firmwareVersion) ?? []);
     this.endHightFunOperation = rebuildAdvancedKeyLists(functions, toJS(this.layers));
   }
@@ -485,7 +525,9 @@ export class KeyEditModel implements AssignmentHost {
     this.editState = state;
   };
 
+  /** The panel commits its lists: after a save, a drop or a delete they are what the keyboard holds. */
   setEndHightFunOperation = (functions: AdvancedKeyFunctionWithKeys[]): void => {
+    this.listHoldsUnsavedMove = false;
     this.endHightFunOperation = functions;
   };
 
@@ -509,12 +551,16 @@ export class KeyEditModel implements AssignmentHost {
 
   // ---- Layers ----
 
-  /** The layer buttons stay inert while the function being edited lists the current key. */
+  /**
+   * The layer buttons stay inert while an advanced editor is open, that is while the function being
+   * edited lists the current key as the same key (its binding may have changed or moved to it unsaved;
+   * a new entry without a key is the current key itself).
+   */
   get layerButtonsDisabled(): boolean {
     const current = this.currentActiveObj;
     if (!current) return false;
     const fn = this.endHightFunOperation.find((entry) => entry.id === this.editState);
-    return !!fn?.list.some((entry) => JSON.stringify(toJS(entry)) === JSON.stringify(toJS(current)));
+    return !!fn?.list.some((entry) => sameKey(entry, current));
   }
 
   /** Shows a layer of the current mode; with `persist` it is remembered for the model. */
@@ -531,6 +577,13 @@ export class KeyEditModel implements AssignmentHost {
     this.keyBoardData = this.copyLayer(entry);
     this.keyMaskClick(undefined, true);
   };
+
+  /** An edit ends without a save: a binding the host moved in a list goes back to where the keyboard holds it. */
+  private dropUnsavedMove(): void {
+    if (!this.listHoldsUnsavedMove) return;
+    this.listHoldsUnsavedMove = false;
+    this.rebuildAdvancedLists();
+  }
 
   /**
    * The keyboard changed its mode or layer. A layer of the new mode is shown and edited; a layer that
@@ -596,6 +649,7 @@ export class KeyEditModel implements AssignmentHost {
     if (this.pendingSlot() && kind === KeyBindingKind.Default) {
       this.takeKeyForPendingSlot(record);
     } else {
+      this.dropUnsavedMove();
       this.selectSingleKey(record);
       const special = this.isSpecialIndex(record.index);
       if (this.isMacroTab) {
@@ -662,6 +716,7 @@ export class KeyEditModel implements AssignmentHost {
         if (old?.label !== undefined) replacement.label = old.label;
         else delete (replacement as Partial<KeyRecord>).label;
         fn.list[at] = replacement;
+        this.listHoldsUnsavedMove = true;
       }
       this.endHightFunOperation = functions;
     }
@@ -721,6 +776,7 @@ export class KeyEditModel implements AssignmentHost {
   /** Clears the selection (a click on the picture's background); an editor's pending slot keeps it unless forced. */
   keyMaskClick = (_event?: unknown, force = false): void => {
     if (!force && this.pendingSlot()) return;
+    this.dropUnsavedMove();
     this.closePopovers();
     this.clearHighlights(this.activeSlot !== null);
     if (this.editState === KeyBindingKind.Especial) this.editState = KeyBindingKind.Default;
@@ -858,6 +914,7 @@ export class KeyEditModel implements AssignmentHost {
 
   /** An editor closed on a record: the function's list takes the record (or drops a never-saved new entry). */
   insideModelClose = (record: KeyRecord): void => {
+    this.listHoldsUnsavedMove = false;
     const functions = cloneDeep(toJS(this.endHightFunOperation));
     const fn = functions.find((entry) => entry.id === this.editState);
     if (fn) {

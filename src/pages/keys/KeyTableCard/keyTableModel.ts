@@ -65,6 +65,7 @@ export class KeyTableModel {
       setFunKey: action,
       setBottomBtnDisabled: action,
       setSearchText: action,
+      reset: action,
       runSearch: action,
     });
   }
@@ -99,6 +100,12 @@ export class KeyTableModel {
   /** A tab button takes no click while its tab is disabled or a search text is typed. */
   isTabDisabled(tab: KeyTableTab): boolean {
     return tab.disabled || this.searchText !== '';
+  }
+
+  /** The picker is shown anew: the first category, an empty search and no pending search. */
+  reset(): void {
+    this.funKey = KeyCharacterType.BasicCharacters;
+    this.setSearchText('');
   }
 
   /** The picker goes away: a pending search is dropped. */

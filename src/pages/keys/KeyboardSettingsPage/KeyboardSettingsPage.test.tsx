@@ -141,6 +141,49 @@ describe('the keyboard settings page', { timeout: 20_000 }, () => {
     expect(key(1)?.className).not.toMatch(/active/);
   });
 
+  it.each([1, 2] as const)(
+    'generation %i: Key Bindings entered again shows the picker on its first category with an empty search',
+    async (generation) => {
+      const { face, api, container, tabButton } = await page(generation);
+      const search = () => container.querySelector<HTMLInputElement>('#_bottomContentBac input')!;
+      const mediaTab = await waitFor(() => {
+        const found = container.querySelector<HTMLElement>('[data-picker-tab="2"]');
+        expect(found).not.toBeNull();
+        return found!;
+      }, LOADS);
+      fireEvent.click(mediaTab);
+      fireEvent.change(search(), { target: { value: 'Vol' } });
+      await settle(() => fireEvent.click(tabButton('/modeSetting')));
+      await settle(() => fireEvent.click(tabButton('/pressKey')));
+      const basic = await waitFor(() => {
+        const found = container.querySelector('[data-basic-keyboard]');
+        expect(found).not.toBeNull();
+        return found!;
+      }, LOADS);
+      expect(search().value).toBe('');
+      // The basic keyboard is there to choose from: its B reaches the key selected.
+      await waitFor(() => expect(face(0)).not.toBeNull(), LOADS);
+      await settle(() => fireEvent.click(face(0)!));
+      const b = [...basic.querySelectorAll('[data-layer="face"]')].find((node) => node.textContent === 'B')!;
+      await settle(() => fireEvent.click(b));
+      await waitFor(async () => expect(await keyCodeOnKeyboard(api, 0)).toBe(KeyCode.KC_B));
+    },
+  );
+
+  it.each([1, 2] as const)(
+    'generation %i: on Mode Settings a click on a key, all disabled there, tells why and writes nothing',
+    async (generation) => {
+      const { face, api } = await page(generation, '/modeSetting');
+      await waitFor(() => expect(face(0)).not.toBeNull(), LOADS);
+      const before = await keyCodeOnKeyboard(api, 0);
+      await settle(() => fireEvent.click(face(0)!));
+      expect((await screen.findByRole('status')).textContent).toContain(
+        'The current firmware version is too low to support hotkey binding.',
+      );
+      expect(await keyCodeOnKeyboard(api, 0)).toBe(before);
+    },
+  );
+
   it('a click on the knob on "/advancedKey" tells that it takes no advanced function', async () => {
     const { face } = await page(2, '/advancedKey');
     await waitFor(() => expect(face(14)).not.toBeNull());

@@ -243,6 +243,20 @@ const ColourColumn = observer(function ColourColumn({ effects }: { effects: Ligh
       </div>
       <ColorPickerPanel
         {...(entry?.color ? { defaultColor: entry.color } : {})}
+        // Keystrokes in its text box, and a press in it, reach these before the colour they may make.
+        onInput={(event) => lighting.pickerTextTyped((event.target as HTMLInputElement).value)}
+        onBlur={lighting.pickerTextLeft}
+        onPointerDown={(event) => {
+          if (event.button !== 0) return;
+          lighting.pickerPressed();
+          const release = () => {
+            document.removeEventListener('pointerup', release);
+            document.removeEventListener('pointercancel', release);
+            lighting.pickerReleased();
+          };
+          document.addEventListener('pointerup', release);
+          document.addEventListener('pointercancel', release);
+        }}
         onColorChange={lighting.setKeyboardLightColor}
         onRef={(handle: ColorPickerHandle) => {
           lighting.colorPicker.current = handle;

@@ -275,8 +275,12 @@ describe('picker sync', { timeout: 20_000 }, () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(fixture.calls.map((call) => call.name)).not.toContain('setCustomLight');
     expect(fixture.calls.map((call) => call.name)).not.toContain('setLightState');
+    // Colours from the picker go through the delayed writer: one write of the last.
+    panel.setKeyboardLightColor('#654321');
     panel.setKeyboardLightColor('#123456');
     await vi.advanceTimersByTimeAsync(10);
+    expect(fixture.callsOf('setLightState')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(300);
     const written = fixture.callsOf('setLightState').map((call) => call.args[2] as LightState);
     expect(written).toEqual([expect.objectContaining({ isRGB: false, color: '#123456' })]);
   });

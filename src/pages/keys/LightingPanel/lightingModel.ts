@@ -10,6 +10,7 @@ import {
 } from 'mobx';
 import { especialKeysOf, type EspecialKeys } from '../../../app/hooks/useEspecialKeys';
 import type { ColorPickerHandle } from '../../../components/ColorPickerPanel/ColorPickerPanel';
+import { parseColorText } from '../../../components/ColorPickerPanel/parseColorText';
 import type { KeyCapRecord } from '../../../components/KeyCap/KeyCap';
 import { keyLightCssVariables } from '../../../components/KeyCap/keyCapGeometry';
 import type { LightColorSet } from '../../../components/KeyboardPicture/lightOverlays';
@@ -65,6 +66,8 @@ const LIGHT_STATE_FIELDS = [
 ] as const;
 
 const PICKER_COLOUR = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
+/** A hex colour typed out in full, "#" optional: nothing typed after it can make it another colour. */
+const WHOLE_TYPED_COLOUR = /^#?[0-9a-f]{6}$/i;
 const KEY_COLOURS_TARGET = 'keys';
 const zoneTarget = (type: LightType) => `zone:${type}`;
 const NO_RESET = () => {};
@@ -98,6 +101,11 @@ export class LightingModel {
   private readonly heldKeyColours = new Map<number, Record<string, unknown>>();
   /** Set while the panel itself puts a colour into the picker. */
   private pickerSync = false;
+  /**
+   * What keeps the picker's colour writes back: a text in its box that may still grow into another
+   * colour, a mouse button held in it.
+   */
+  private readonly colourHolds = { text: false, pointer: false };
   private dragSelect = false;
   private dragAnchor: number | null = null;
   private running = false;
@@ -361,7 +369,9 @@ export class LightingModel {
 
   /**
    * A colour from the picker: the selected keys take it, or, with none selected, the selected zone.
-   * A colour the panel itself put into the picker is never written.
+   * Either write goes through the delayed writer, so a drag in the colour box or a burst of typing
+   * becomes one write of the last colour. A colour the panel itself put into the picker is never
+   * written.
    */
   setKeyboardLightColor = (colour: string): void => {
     if (this.pickerSync) {
@@ -372,7 +382,8 @@ export class LightingModel {
     if (!api) return;
     const keys = this.activeKeys;
     if (keys.length === 0) {
-      this.updataKeyboardLightState({ isRGB: false, color: colour }, false);
+      this.updataKeyboardLightState({ isRGB: false, color: colour });
+      this.keepColourWritesHeld();
       return;
     }
     this.env.store.setSubmitFormPrompts('Global.LoadingFont');
@@ -388,7 +399,52 @@ export class LightingModel {
       this.heldKeyColours.clear();
       void this.report(api.setCustomLight(mode, records));
     });
+    this.keepColourWritesHeld();
   };
+
+  /**
+   * The picker's text box now holds this text. Unless it is a whole colour (six hex digits, or a
+   * closed "rgb(…)"), a colour write held for the keys or the zone waits until the text becomes one or
+   * the box is left: a text on its way to a longer colour ("#abc" of "#abcdef") never goes out.
+   */
+  pickerTextTyped = (text: string): void => {
+    this.colourHolds.text = !WHOLE_TYPED_COLOUR.test(text) && parseColorText(text, 'rgb') === null;
+    this.keepColourWritesHeld();
+  };
+
+  /** The picker's text box was left. */
+  pickerTextLeft = (): void => {
+    this.colourHolds.text = false;
+    this.releaseColourWrites();
+  };
+
+  /**
+   * The mouse button went down in the picker: while it is held (a drag in the colour box or the hue
+   * slider), colour writes wait, so the drag becomes one write of the colour it ends on.
+   */
+  pickerPressed = (): void => {
+    this.colourHolds.pointer = true;
+    this.keepColourWritesHeld();
+  };
+
+  /** The mouse button went up again. */
+  pickerReleased = (): void => {
+    this.colourHolds.pointer = false;
+    this.releaseColourWrites();
+  };
+
+  private keepColourWritesHeld(): void {
+    if (!this.colourHolds.text && !this.colourHolds.pointer) return;
+    this.writer.pause(KEY_COLOURS_TARGET);
+    this.writer.pause(zoneTarget(this.selectLightType));
+  }
+
+  /** A colour write the picker kept back goes out after the usual wait, once nothing holds it. */
+  private releaseColourWrites(): void {
+    if (this.colourHolds.text || this.colourHolds.pointer) return;
+    this.writer.resume(KEY_COLOURS_TARGET);
+    this.writer.resume(zoneTarget(this.selectLightType));
+  }
 
   /** Puts a colour into the picker without writing it anywhere. */
   syncPickerColor = (colour: string): void => {

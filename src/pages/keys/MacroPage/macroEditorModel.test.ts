@@ -22,9 +22,16 @@ async function editorOn(generation: 1 | 2, wrapApi?: (api: KeyEditApi) => KeyEdi
   const fixture = await keyEditFixture({ generation, tab: '/macro', ...(wrapApi ? { wrapApi } : {}) });
   const notices: string[] = [];
   const downloads: Array<{ name: string; file: Blob }> = [];
+  /** The questions put to the user, and the answer each gets. */
+  const questions: Array<{ text: string; values: unknown }> = [];
+  let answer = true;
   const editor = new MacroEditorModel(fixture.model, {
     ...pageMacroEditorServices,
     notify: (text) => void notices.push(text),
+    confirm: (text, values) => {
+      questions.push({ text, values });
+      return Promise.resolve(answer);
+    },
     download: (name, file) => void downloads.push({ name, file }),
   });
   editor.build();
@@ -36,7 +43,8 @@ async function editorOn(generation: 1 | 2, wrapApi?: (api: KeyEditApi) => KeyEdi
   };
   const calls = (name: keyof KeyEditApi) =>
     (api[name] as unknown as { mock?: { calls: unknown[][] } }).mock?.calls ?? [];
-  return { ...fixture, editor, notices, downloads, keyOf, calls };
+  const answerWith = (yes: boolean) => void (answer = yes);
+  return { ...fixture, editor, notices, downloads, questions, answerWith, keyOf, calls };
 }
 
 const rowsOf = (editor: MacroEditorModel, slot: number) =>
@@ -237,6 +245,43 @@ describe.each([1, 2] as const)('macro files (generation %i)', (generation) => {
     ]);
     expect(editor.slots[0]!.info.actions.map((step) => step.keyLabel)).toEqual(['Q', 'Q']);
     expect(editor.slots[0]!.bindKeys.every((row) => row.isEmpty)).toBe(true);
+  });
+
+  it('a file longer than the macro holds: says how many steps fit, saves that many or nothing', async () => {
+    const { editor, api, notices, questions, answerWith } = await editorOn(generation);
+    const saveMacro = vi.spyOn(api, 'saveMacro');
+    const steps = Array.from({ length: 600 }, (_, i) => ({
+      keyCode: KeyCode.KC_A,
+      keyAction: (i + 1) % 2,
+      delayMs: 1,
+    }));
+    const file = () => macroFile(JSON.stringify({ info: { actions: steps } }));
+    editor.selectSlot(1);
+    const room = editor.limitIndex + 1;
+    expect(room).toBeGreaterThan(0);
+    expect(room).toBeLessThan(600);
+
+    answerWith(false);
+    await editor.importFile(1, file());
+    expect(questions).toEqual([{ text: 'MacroPage.ImportTooLong', values: { count: 600, fit: room } }]);
+    expect(saveMacro).not.toHaveBeenCalled();
+    expect(editor.actions).toEqual([]);
+
+    answerWith(true);
+    await editor.importFile(1, file());
+    const saved = (await api.getAllModeMacroInfo())[0]?.[1]?.actions ?? [];
+    expect(saved).toHaveLength(room);
+    expect(saved.map((step) => step.keyAction)).toEqual(steps.slice(0, room).map((step) => step.keyAction));
+    expect(notices).toEqual([]);
+
+    // A macro with no room at all takes nothing, and says so.
+    saveMacro.mockClear();
+    vi.spyOn(api, 'getFreeMacroCount').mockReturnValue(0);
+    editor.selectSlot(2);
+    await editor.importFile(2, file());
+    expect(notices).toEqual(['MacroPage.ImportNoRoom']);
+    expect(saveMacro).not.toHaveBeenCalled();
+    expect(questions).toHaveLength(2);
   });
 
   it('refuses a file of another type, or any content that is no playable macro, and saves nothing', async () => {

@@ -10,6 +10,8 @@ import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { KeyEditEnvironment } from '../KeyEditPanel/keyEditEnvironment';
 import type { ActiveSlot } from '../KeyEditPanel/keyEditModel';
 import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import { translate, type TranslateValues } from '../../../app/translate';
+import { openConfirmDialog } from '../../../components/Dialogs/openConfirmDialog';
 import { showSetupFailure } from '../shared/showSetupFailure';
 import {
   buildMacroSlots,
@@ -42,6 +44,10 @@ const SAVED = 'TopBar.SubmitFormPrompts4';
 export const SETUP_FAILURE = 'Global.SetupFailure';
 export const IMPORT_WRONG_TYPE = 'Global.ImportFailure';
 export const IMPORT_BAD_CONTENT = 'MacroPage.ImportFailure2';
+/** The question when a macro file has more steps than the macro can hold. */
+export const IMPORT_TOO_LONG = 'MacroPage.ImportTooLong';
+/** The notice when a macro file meets a macro that can hold no step at all. */
+export const IMPORT_NO_ROOM = 'MacroPage.ImportNoRoom';
 
 /** What the editor uses of the key-edit host. */
 export interface MacroEditorHost {
@@ -64,8 +70,10 @@ export interface MacroEditorHost {
 
 /** What the editor reaches outside the host; tests give their own. */
 export interface MacroEditorServices {
-  /** Shows a notice titled "Global.Notice" with this text. */
-  notify(text: string): void;
+  /** Shows a notice titled "Global.Notice" with this text (its placeholders filled from `values`). */
+  notify(text: string, values?: TranslateValues): void;
+  /** Asks the user, under the title "Global.Notice"; true when the user confirmed, false when cancelled. */
+  confirm(text: string, values: TranslateValues): Promise<boolean>;
   /** A monotonic clock in ms. */
   now(): number;
   /** Hands a file to the user. */
@@ -82,7 +90,16 @@ function browserDownload(fileName: string, file: Blob): void {
 }
 
 export const pageMacroEditorServices: MacroEditorServices = {
-  notify: (text) => showSetupFailure(text),
+  notify: (text, values) => showSetupFailure(values ? translate(text, undefined, values) : text),
+  confirm: (text, values) =>
+    new Promise((resolve) => {
+      openConfirmDialog({
+        title: 'Global.Notice',
+        content: translate(text, undefined, values),
+        confirm: () => resolve(true),
+        cancel: () => resolve(false),
+      });
+    }),
   now: () => performance.now(),
   download: browserDownload,
 };
@@ -571,7 +588,9 @@ export class MacroEditorModel {
 
   /**
    * Reads a macro file into the slot at this position (selecting it) and saves it there. A file of
-   * another type, too large, or with any step this keyboard cannot play is refused whole.
+   * another type, too large, or with any step this keyboard cannot play is refused whole. A file with
+   * more steps than the macro can hold is saved cut to what it holds only when the user agrees to that,
+   * told how many steps fit; with no room at all nothing is saved.
    */
   importFile = async (position: number, file: File): Promise<void> => {
     this.selectSlot(position);
@@ -585,6 +604,12 @@ export class MacroEditorModel {
     }
     const steps = parseMacroFile(text, this.isPlayable);
     if (!steps) return this.services.notify(IMPORT_BAD_CONTENT);
+    const room = this.limitIndex + 1;
+    if (steps.length > room) {
+      if (room <= 0) return this.services.notify(IMPORT_NO_ROOM, { count: steps.length });
+      const cut = await this.services.confirm(IMPORT_TOO_LONG, { count: steps.length, fit: room });
+      if (!cut) return;
+    }
     runInAction(() => (this.actions = editorSteps(steps, this.nextId)));
     await this.recorder.stop(false, true);
   };

@@ -9,6 +9,8 @@ const SIZE = 120;
 const RING = 14;
 const POINTER_LENGTH = SIZE - RING / 2;
 const KNOB = 12;
+/** Room beside the quarter for the knob, which stands out of it at 0° (below) and 90° (right). */
+const KNOB_ROOM = KNOB / 2 + 1;
 /** Labels sit beside their mark, towards the inside of the quarter: above 0°, left of 90°. */
 const LABEL_SHIFT: Record<number, number> = { 0: -14, 15: -6, 30: 3 };
 
@@ -28,84 +30,95 @@ export const AngleDial = observer(function AngleDial({ model }: { model: Gamepad
       data-angle-dial={angle}
       style={{
         position: 'relative',
-        width: pxToRem(SIZE),
-        height: pxToRem(SIZE),
+        width: pxToRem(SIZE + KNOB_ROOM),
+        height: pxToRem(SIZE + KNOB_ROOM),
         flex: '0 0 auto',
-        overflow: 'hidden',
       }}
     >
-      {/* The full disc, centred on the lower right corner, of which the upper left quarter shows. */}
+      {/* The quarter is cut out of the drawing; the pointer and its knob lie above it, uncut. */}
       <div
         style={{
           position: 'absolute',
           left: 0,
           top: 0,
-          width: pxToRem(2 * SIZE),
-          height: pxToRem(2 * SIZE),
-          borderRadius: '50%',
-          border: `${pxToRem(RING)} solid ${themeVars.sliderBackground}`,
-          boxSizing: 'border-box',
+          width: pxToRem(SIZE),
+          height: pxToRem(SIZE),
+          overflow: 'hidden',
         }}
-      />
-      <div
-        data-dial-fill=""
-        style={{
-          position: 'absolute',
-          left: pxToRem(RING),
-          top: pxToRem(RING),
-          width: pxToRem(2 * (SIZE - RING)),
-          height: pxToRem(2 * (SIZE - RING)),
-          borderRadius: '50%',
-          background: themeVars.sliderProgress,
-          clipPath: dialFillClipPath(model.angle),
-          opacity: 0.35,
-        }}
-      />
-      {DIAL_MARKS.map((mark) => (
+      >
+        {/* The full disc, centred on the lower right corner, of which the upper left quarter shows. */}
         <div
-          key={mark.n}
           style={{
             position: 'absolute',
-            right: 0,
-            bottom: 0,
-            width: pxToRem(SIZE),
-            height: 0,
-            transformOrigin: '100% 0',
-            transform: `rotate(${mark.rotate}deg)`,
+            left: 0,
+            top: 0,
+            width: pxToRem(2 * SIZE),
+            height: pxToRem(2 * SIZE),
+            borderRadius: '50%',
+            border: `${pxToRem(RING)} solid ${themeVars.sliderBackground}`,
+            boxSizing: 'border-box',
           }}
-        >
-          <span
+        />
+        <div
+          data-dial-fill=""
+          style={{
+            position: 'absolute',
+            left: pxToRem(RING),
+            top: pxToRem(RING),
+            width: pxToRem(2 * (SIZE - RING)),
+            height: pxToRem(2 * (SIZE - RING)),
+            borderRadius: '50%',
+            background: themeVars.sliderProgress,
+            clipPath: dialFillClipPath(model.angle),
+            opacity: 0.35,
+          }}
+        />
+        {DIAL_MARKS.map((mark) => (
+          <div
+            key={mark.n}
             style={{
               position: 'absolute',
-              left: pxToRem(RING + 2),
-              top: 0,
-              width: pxToRem(mark.long ? 7 : 4),
-              height: 1,
-              background: themeVars.textBlackContent,
+              right: 0,
+              bottom: 0,
+              width: pxToRem(SIZE),
+              height: 0,
+              transformOrigin: '100% 0',
+              transform: `rotate(${mark.rotate}deg)`,
             }}
-          />
-          {mark.label ? (
+          >
             <span
               style={{
                 position: 'absolute',
-                left: pxToRem(RING + 12),
-                top: pxToRem(LABEL_SHIFT[mark.n] ?? 0),
-                fontSize: pxToRem(9),
-                color: themeVars.textBlackContent,
-                transform: `rotate(${-mark.labelTurn}deg)`,
+                left: pxToRem(RING + 2),
+                top: 0,
+                width: pxToRem(mark.long ? 7 : 4),
+                height: 1,
+                background: themeVars.textBlackContent,
               }}
-            >
-              {mark.label}
-            </span>
-          ) : null}
-        </div>
-      ))}
+            />
+            {mark.label ? (
+              <span
+                style={{
+                  position: 'absolute',
+                  left: pxToRem(RING + 12),
+                  top: pxToRem(LABEL_SHIFT[mark.n] ?? 0),
+                  fontSize: pxToRem(9),
+                  color: themeVars.textBlackContent,
+                  transform: `rotate(${-mark.labelTurn}deg)`,
+                }}
+              >
+                {mark.label}
+              </span>
+            ) : null}
+          </div>
+        ))}
+      </div>
       <div
         data-dial-pointer=""
         style={{
           position: 'absolute',
-          right: 0,
-          bottom: 0,
+          right: pxToRem(KNOB_ROOM),
+          bottom: pxToRem(KNOB_ROOM),
           width: pxToRem(POINTER_LENGTH),
           height: 2,
           background: themeVars.textBlackTitle,
