@@ -24,6 +24,11 @@ export function loadIconTable(): Promise<Table> {
   return loading;
 }
 
+/** The table's load once it has been started, else nothing (nothing is started). */
+export function iconTableOnItsWay(): Promise<Table> | null {
+  return loading;
+}
+
 /** Calls back once the table has arrived; gives the function that cancels it. */
 export function subscribeIconTable(listener: () => void): () => void {
   listeners.add(listener);

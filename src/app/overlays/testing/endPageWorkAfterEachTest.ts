@@ -1,10 +1,11 @@
 // Component tests end everything a test started on the page before the next test, and before the test
-// window goes: the test's own views, the roots drawn outside the page's tree (dialogs, notices), and the
-// timers and animation frames still waiting. Work left waiting would otherwise run against the next
+// window goes: the test's own views, the roots drawn outside the page's tree (dialogs, notices), the
+// timers and animation frames still waiting, and the icon table's load. Work left waiting would otherwise run against the next
 // test's page, or after the window has gone ("window is not defined").
 import { cleanup } from '@testing-library/react';
 import { act } from 'react';
 import { afterAll, afterEach } from 'vitest';
+import { iconTableOnItsWay } from '../../../components/SvgIcon/loadIconTable';
 import { endOutsideTreeRoots } from '../outsideTreeRoots';
 
 type Cancel = () => void;
@@ -73,4 +74,8 @@ function endPageWork(): void {
 
 track();
 afterEach(endPageWork);
-afterAll(endPageWork);
+afterAll(async () => {
+  endPageWork();
+  // Icons load their table on first use: a load a test started ends before the test window goes.
+  await iconTableOnItsWay();
+});
