@@ -193,8 +193,12 @@ describe('live light colours', () => {
     );
     const glow = container.querySelector<HTMLElement>('[data-layer="glow"]')!;
     const outline = container.querySelector<HTMLElement>('[data-layer="outline"]')!;
-    expect(glow.style.getPropertyValue('--key-glow-colour')).toBe('var(--DefaultKeyCSSVariable7_boxShadow)');
-    expect(outline.style.getPropertyValue('--key-outline-colour')).toBe('var(--DefaultKeyCSSVariable7)');
+    expect(glow.style.getPropertyValue('--key-glow-colour')).toBe(
+      'var(--DefaultKeyCSSVariable7_boxShadow, var(--keyboard-single-key))',
+    );
+    expect(outline.style.getPropertyValue('--key-outline-colour')).toBe(
+      'var(--DefaultKeyCSSVariable7, var(--key-outline))',
+    );
     expect(outer(container).dataset.keyIndex).toBe('7');
   });
 

@@ -26,6 +26,7 @@ import {
   labelInset,
   type KeyActiveType,
 } from './keyCapGeometry';
+import { useFittedLegend } from './fitLegend';
 import { keyCapLabel } from './keyCapLabel';
 import styles from './keyCap.module.css';
 
@@ -123,7 +124,7 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
     disabledDrag = false,
     keyBorderBackground = KeyBorderBackground.HeightAxle,
     WireframeStyleKey = false,
-    wireframeBacColor = 'var(--keyboard-single-key)',
+    wireframeBacColor = 'var(--key-outline)',
     CSSVariableKey,
     boxShadowDataShow = false,
     lightBorderStyle = 'solid',
@@ -147,6 +148,22 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
   const content = keyCapLabel(keyObj);
   const uniqueIdentifier = keyObj.uniqueIdentifier ?? '';
   const measuredLabel = content.kind === 'text' && needPreviewEllipsisLabel ? content.label : null;
+  const unit = keyUnit(props.keyWidth, buildConfig.keyWidth, keyboardScale);
+  const blockWidth = labelBlockWidth(
+    unit,
+    keyObj.w,
+    labelInset(props.bottomPadding, keyBorderBackground),
+    keyboardScale,
+  );
+  const shownText =
+    content.kind === 'lines'
+      ? content.lines.join('\n')
+      : content.kind === 'text'
+        ? t(content.label, { uniqueIdentifier })
+        : '';
+
+  // A legend wider than its block takes a smaller font, down to a floor, before it is cut.
+  useFittedLegend(blockRef, [shownText, blockWidth, keyObj.h, keyboardScale, adaptW]);
 
   // A label counts as cut off when its unwrapped copy is at least as wide as the label block.
   useLayoutEffect(() => {
@@ -154,11 +171,10 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
     const block = blockRef.current?.getBoundingClientRect().width ?? 0;
     const copy = measureRef.current?.getBoundingClientRect().width ?? 0;
     setCutOff(block > 0 && copy >= block);
-  }, [measuredLabel]);
+  }, [measuredLabel, blockWidth]);
 
   if (keyObj.hidden) return null;
 
-  const unit = keyUnit(props.keyWidth, buildConfig.keyWidth, keyboardScale);
   const radius = unit / 11;
   const tall = Boolean(keyObj.h);
   const special = Boolean(keyObj.keyBoxBorderIconName) && WireframeStyleKey;
@@ -201,7 +217,7 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
   // Light glow: a blurred shape in the glow colour under an opaque plate of the same shape.
   const glowColour =
     CSSVariableKey !== undefined
-      ? `var(${keyLightCssVariables.boxShadow(CSSVariableKey)})`
+      ? `var(${keyLightCssVariables.boxShadow(CSSVariableKey)}, var(--keyboard-single-key))`
       : 'var(--keyboard-single-key)';
   const glowShape = keyObj.boxShadowIconName ? (
     <SvgIcon name={keyObj.boxShadowIconName} width="100%" height="100%" />
@@ -234,7 +250,7 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
   if (WireframeStyleKey) {
     const colour =
       CSSVariableKey !== undefined
-        ? `var(${keyLightCssVariables.wireframe(CSSVariableKey)})`
+        ? `var(${keyLightCssVariables.wireframe(CSSVariableKey)}, ${wireframeBacColor})`
         : wireframeBacColor;
     const part = (picture: string, size: CSSProperties, middle = false) => (
       <div
@@ -277,12 +293,6 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
 
   // Label content by the label rules.
   const fontSize = keyFontSize(keyboardScale);
-  const blockWidth = labelBlockWidth(
-    unit,
-    keyObj.w,
-    labelInset(props.bottomPadding, keyBorderBackground),
-    keyboardScale,
-  );
   const blockStyle: CSSProperties = {
     minWidth: pxToRem(blockWidth),
     width: adaptW ? 'auto' : pxToRem(blockWidth),
@@ -299,9 +309,9 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
       break;
     case 'lines':
       labelContent = (
-        <span className={styles.labelBlock} style={blockStyle} data-label-block="">
+        <span className={styles.labelBlock} style={blockStyle} ref={blockRef} data-label-block="">
           {content.lines.map((line, i) => (
-            <span key={i} className={styles.line}>
+            <span key={i} className={styles.line} data-fit-item="">
               {line}
             </span>
           ))}
@@ -309,18 +319,17 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
       );
       break;
     case 'text': {
-      const text = t(content.label, { uniqueIdentifier });
       labelContent = (
-        <>
-          <span className={styles.labelBlock} style={blockStyle} ref={blockRef} data-label-block="">
-            <span className={styles.line}>{text}</span>
+        <span className={styles.labelBlock} style={blockStyle} ref={blockRef} data-label-block="">
+          <span className={styles.line} data-fit-item="">
+            {shownText}
           </span>
           {needPreviewEllipsisLabel ? (
             <span className={styles.measure} ref={measureRef} aria-hidden="true">
-              {text}
+              {shownText}
             </span>
           ) : null}
-        </>
+        </span>
       );
       break;
     }

@@ -1,0 +1,141 @@
+import { useLayoutEffect, type DependencyList, type RefObject } from 'react';
+
+/** The smallest share of its own size a legend may shrink to before it is cut with an ellipsis. */
+export const LEGEND_FLOOR = 2 / 3;
+
+/** What a legend box holds, measured at its own font size. */
+export interface LegendMeasure {
+  /** Natural widths of its lines; of its words when they wrap (`spaceWidth` given). */
+  readonly widths: readonly number[];
+  /** Height of one line. */
+  readonly lineHeight: number;
+  /** Height of what stands above the text and grows with it (a picture sized in em), gaps included. */
+  readonly extraHeight?: number;
+  /** Width of the space between two words: the words wrap into lines as wide as the box allows. */
+  readonly spaceWidth?: number;
+  /** Lines of text when they are not one per width (columns side by side). */
+  readonly lineCount?: number;
+}
+
+/** The number of lines the words take at the given scale in a box of the given width. */
+function wrappedLineCount(measure: LegendMeasure, scale: number, width: number): number {
+  const space = (measure.spaceWidth ?? 0) * scale;
+  let lines = 0;
+  let used = 0;
+  for (const word of measure.widths) {
+    const w = word * scale;
+    if (lines === 0 || used + space + w > width) {
+      lines += 1;
+      used = w;
+    } else used += space + w;
+  }
+  return lines;
+}
+
+/**
+ * The largest share of its font size (1 at most, `floor` at least) at which the legend fits the box:
+ * each line (or word) no wider than the box, all of it no taller. Text scales with its font size, so
+ * one measurement at full size answers for every smaller size.
+ */
+export function fittedScale(
+  measure: LegendMeasure,
+  box: { readonly width: number; readonly height: number },
+  floor = LEGEND_FLOOR,
+): number {
+  if (measure.widths.length === 0 || box.width <= 0 || box.height <= 0) return 1;
+  const fits = (scale: number) => {
+    if (Math.max(...measure.widths) * scale > box.width) return false;
+    const lines =
+      measure.spaceWidth !== undefined
+        ? wrappedLineCount(measure, scale, box.width)
+        : (measure.lineCount ?? measure.widths.length);
+    return (lines * measure.lineHeight + (measure.extraHeight ?? 0)) * scale <= box.height;
+  };
+  for (let scale = 1; scale > floor; scale = Math.round((scale - 0.025) * 1000) / 1000) {
+    if (fits(scale)) return scale;
+  }
+  return floor;
+}
+
+// A little room for the rounding of text widths, so that a legend that just fits is not cut.
+const SLACK = 0.5;
+
+/** Natural width of an element's content, also when it is cut. */
+export const naturalWidth = (element: HTMLElement): number =>
+  Math.max(element.scrollWidth, element.getBoundingClientRect().width);
+
+/** How a legend box is measured: by default its `data-fit-item` lines, or its words with `wrap`. */
+export interface FitOptions {
+  /** The items are words that wrap into lines. */
+  wrap?: boolean;
+  /** Gap between a `data-fit-extra` picture and the text, at full size. */
+  gap?: number;
+  /** A measure of the box's own, at its full font size. */
+  measure?: (box: HTMLElement, fontSize: number) => LegendMeasure | null;
+}
+
+function itemMeasure(
+  box: HTMLElement,
+  fontSize: number,
+  { wrap = false, gap = 0 }: FitOptions,
+): LegendMeasure | null {
+  const items = [...box.querySelectorAll<HTMLElement>('[data-fit-item]')];
+  if (items.length === 0) return null;
+  const extra = box.querySelector<HTMLElement>('[data-fit-extra]');
+  return {
+    widths: items.map(naturalWidth),
+    lineHeight: Math.max(...items.map((item) => item.getBoundingClientRect().height)),
+    extraHeight: extra ? extra.getBoundingClientRect().height + gap : 0,
+    ...(wrap ? { spaceWidth: fontSize * 0.28 } : {}),
+  };
+}
+
+/**
+ * Sets the font size of a legend box so that its legend fits: the box's width bounds the width, the
+ * height of `bounds` (the key face) the height. Lines that still do not fit at the floor are cut with
+ * an ellipsis by their own style.
+ */
+export function fitLegendBox(box: HTMLElement, bounds: HTMLElement | null, options: FitOptions = {}): void {
+  box.style.fontSize = '';
+  const base = parseFloat(getComputedStyle(box).fontSize);
+  if (!base) return;
+  const measure = options.measure ? options.measure(box, base) : itemMeasure(box, base, options);
+  if (!measure) return;
+  const frame = bounds ? getComputedStyle(bounds) : null;
+  const height =
+    bounds && frame
+      ? bounds.clientHeight - (parseFloat(frame.paddingTop) || 0) - (parseFloat(frame.paddingBottom) || 0)
+      : Number.POSITIVE_INFINITY;
+  const scale = fittedScale(measure, { width: box.clientWidth - SLACK, height: height - SLACK });
+  if (scale < 1) box.style.fontSize = `${Math.floor(base * scale * 10) / 10}px`;
+}
+
+/** The key face around an element of it. */
+export const faceOf = (element: HTMLElement | null): HTMLElement | null =>
+  element?.closest<HTMLElement>('[data-layer="face"]') ?? null;
+
+/**
+ * Fits the legend box after every draw that changes `deps`, and once more when the page's fonts have
+ * arrived (a legend measured in a fallback font may fit differently). The height is bounded by the
+ * key face around the box.
+ */
+export function useFittedLegend(
+  box: RefObject<HTMLElement | null>,
+  deps: DependencyList,
+  options?: FitOptions,
+): void {
+  useLayoutEffect(() => {
+    const fit = () => {
+      if (box.current) fitLegendBox(box.current, faceOf(box.current), options);
+    };
+    fit();
+    let live = true;
+    void globalThis.document?.fonts?.ready.then(() => {
+      if (live) fit();
+    });
+    return () => {
+      live = false;
+    };
+    // The caller names what the legend depends on.
+  }, deps);
+}
