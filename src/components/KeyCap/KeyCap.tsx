@@ -26,8 +26,8 @@ import {
   labelInset,
   type KeyActiveType,
 } from './keyCapGeometry';
-import { useFittedLegend } from './fitLegend';
-import { keyCapLabel } from './keyCapLabel';
+import { legendFitClass, useFittedLegend } from './fitLegend';
+import { keyCapLabel, legendForWidth } from './keyCapLabel';
 import styles from './keyCap.module.css';
 
 /** The fields of a key record a key cap reads; any other fields travel along to the callbacks. */
@@ -143,7 +143,6 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
   const { t } = useTranslation();
   const [cutOff, setCutOff] = useState(false);
   const blockRef = useRef<HTMLSpanElement | null>(null);
-  const measureRef = useRef<HTMLSpanElement | null>(null);
 
   const content = keyCapLabel(keyObj);
   const uniqueIdentifier = keyObj.uniqueIdentifier ?? '';
@@ -159,18 +158,20 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
     content.kind === 'lines'
       ? content.lines.join('\n')
       : content.kind === 'text'
-        ? t(content.label, { uniqueIdentifier })
+        ? legendForWidth(t(content.label, { uniqueIdentifier }), keyObj.w)
         : '';
 
-  // A legend wider than its block takes a smaller font, down to a floor, before it is cut.
-  useFittedLegend(blockRef, [shownText, blockWidth, keyObj.h, keyboardScale, adaptW]);
+  // A legend wider than its block takes a smaller font, down to a floor, before it is cut; a legend of
+  // several words may also wrap between them.
+  useFittedLegend(blockRef, [shownText, blockWidth, keyObj.h, keyboardScale, adaptW], {
+    wrap: content.kind === 'text',
+  });
 
-  // A label counts as cut off when its unwrapped copy is at least as wide as the label block.
+  // A label counts as cut off when, at the size it fits to, one of its words is still wider than the block.
   useLayoutEffect(() => {
     if (measuredLabel === null) return;
-    const block = blockRef.current?.getBoundingClientRect().width ?? 0;
-    const copy = measureRef.current?.getBoundingClientRect().width ?? 0;
-    setCutOff(block > 0 && copy >= block);
+    const words = [...(blockRef.current?.querySelectorAll<HTMLElement>('[data-fit-item]') ?? [])];
+    setCutOff(words.some((word) => word.scrollWidth > word.clientWidth + 0.5));
   }, [measuredLabel, blockWidth]);
 
   if (keyObj.hidden) return null;
@@ -309,7 +310,12 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
       break;
     case 'lines':
       labelContent = (
-        <span className={styles.labelBlock} style={blockStyle} ref={blockRef} data-label-block="">
+        <span
+          className={[styles.labelBlock, legendFitClass].join(' ')}
+          style={blockStyle}
+          ref={blockRef}
+          data-label-block=""
+        >
           {content.lines.map((line, i) => (
             <span key={i} className={styles.line} data-fit-item="">
               {line}
@@ -319,16 +325,19 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
       );
       break;
     case 'text': {
+      const words = shownText.split(/\s+/).filter(Boolean);
       labelContent = (
-        <span className={styles.labelBlock} style={blockStyle} ref={blockRef} data-label-block="">
-          <span className={styles.line} data-fit-item="">
-            {shownText}
-          </span>
-          {needPreviewEllipsisLabel ? (
-            <span className={styles.measure} ref={measureRef} aria-hidden="true">
-              {shownText}
+        <span
+          className={[styles.labelBlock, styles.wordBlock, legendFitClass].join(' ')}
+          style={blockStyle}
+          ref={blockRef}
+          data-label-block=""
+        >
+          {words.map((word, i) => (
+            <span key={i} className={styles.word} data-fit-item="">
+              {word}
             </span>
-          ) : null}
+          ))}
         </span>
       );
       break;

@@ -1,4 +1,8 @@
 import { useLayoutEffect, type DependencyList, type RefObject } from 'react';
+import styles from './fitLegend.module.css';
+
+/** The class a legend box carries, so that the share it is fitted to scales its font. */
+export const legendFitClass = styles.fitBox;
 
 /** The smallest share of its own size a legend may shrink to before it is cut with an ellipsis. */
 export const LEGEND_FLOOR = 2 / 3;
@@ -13,8 +17,11 @@ export interface LegendMeasure {
   readonly extraHeight?: number;
   /** Width of the space between two words: the words wrap into lines as wide as the box allows. */
   readonly spaceWidth?: number;
-  /** Lines of text when they are not one per width (columns side by side). */
-  readonly lineCount?: number;
+  /** With `spaceWidth`: whether each word begins a line of its own (the legend's own line breaks). */
+  readonly breaks?: readonly boolean[];
+  /** Width and lines of a column that stands beside the text (a trigger face's values). */
+  readonly besideWidth?: number;
+  readonly besideLines?: number;
 }
 
 /** The number of lines the words take at the given scale in a box of the given width. */
@@ -22,9 +29,9 @@ function wrappedLineCount(measure: LegendMeasure, scale: number, width: number):
   const space = (measure.spaceWidth ?? 0) * scale;
   let lines = 0;
   let used = 0;
-  for (const word of measure.widths) {
+  for (const [i, word] of measure.widths.entries()) {
     const w = word * scale;
-    if (lines === 0 || used + space + w > width) {
+    if (lines === 0 || measure.breaks?.[i] || used + space + w > width) {
       lines += 1;
       used = w;
     } else used += space + w;
@@ -44,11 +51,11 @@ export function fittedScale(
 ): number {
   if (measure.widths.length === 0 || box.width <= 0 || box.height <= 0) return 1;
   const fits = (scale: number) => {
-    if (Math.max(...measure.widths) * scale > box.width) return false;
-    const lines =
-      measure.spaceWidth !== undefined
-        ? wrappedLineCount(measure, scale, box.width)
-        : (measure.lineCount ?? measure.widths.length);
+    const width = box.width - (measure.besideWidth ?? 0) * scale;
+    if (Math.max(...measure.widths) * scale > width) return false;
+    const text =
+      measure.spaceWidth !== undefined ? wrappedLineCount(measure, scale, width) : measure.widths.length;
+    const lines = Math.max(text, measure.besideLines ?? 0);
     return (lines * measure.lineHeight + (measure.extraHeight ?? 0)) * scale <= box.height;
   };
   for (let scale = 1; scale > floor; scale = Math.round((scale - 0.025) * 1000) / 1000) {
@@ -58,7 +65,7 @@ export function fittedScale(
 }
 
 // A little room for the rounding of text widths, so that a legend that just fits is not cut.
-const SLACK = 0.5;
+const slack = (length: number) => 0.5 + length * 0.01;
 
 /** Natural width of an element's content, also when it is cut. */
 export const naturalWidth = (element: HTMLElement): number =>
@@ -91,12 +98,12 @@ function itemMeasure(
 }
 
 /**
- * Sets the font size of a legend box so that its legend fits: the box's width bounds the width, the
+ * Sets the font size of a legend box (of class `legendFitClass`) so that its legend fits: the box's width bounds the width, the
  * height of `bounds` (the key face) the height. Lines that still do not fit at the floor are cut with
  * an ellipsis by their own style.
  */
 export function fitLegendBox(box: HTMLElement, bounds: HTMLElement | null, options: FitOptions = {}): void {
-  box.style.fontSize = '';
+  box.style.removeProperty('--legend-scale');
   const base = parseFloat(getComputedStyle(box).fontSize);
   if (!base) return;
   const measure = options.measure ? options.measure(box, base) : itemMeasure(box, base, options);
@@ -106,8 +113,11 @@ export function fitLegendBox(box: HTMLElement, bounds: HTMLElement | null, optio
     bounds && frame
       ? bounds.clientHeight - (parseFloat(frame.paddingTop) || 0) - (parseFloat(frame.paddingBottom) || 0)
       : Number.POSITIVE_INFINITY;
-  const scale = fittedScale(measure, { width: box.clientWidth - SLACK, height: height - SLACK });
-  if (scale < 1) box.style.fontSize = `${Math.floor(base * scale * 10) / 10}px`;
+  const scale = fittedScale(measure, {
+    width: box.clientWidth - slack(box.clientWidth),
+    height: height - slack(height),
+  });
+  if (scale < 1) box.style.setProperty('--legend-scale', String(scale));
 }
 
 /** The key face around an element of it. */

@@ -60,3 +60,11 @@ export function legendLines(label: string | undefined, translate: (key: string) 
 export function legendText(label: string | undefined, translate: (key: string) => string): string {
   return legendLines(label, translate).join(' ');
 }
+
+// Legends no one-unit key can hold in a readable size, and the short forms keyboards print there.
+const ONE_UNIT_LEGENDS: Readonly<Record<string, string>> = { BACKSPACE: 'BKSP' };
+
+/** The text a key of the given width shows for a legend's text: a short form on a one-unit key. */
+export function legendForWidth(text: string, w: number | undefined): string {
+  return (w || 1) < 1.5 ? (ONE_UNIT_LEGENDS[text] ?? text) : text;
+}

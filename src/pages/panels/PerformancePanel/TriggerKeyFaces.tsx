@@ -2,24 +2,28 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pxToRem } from '../../../app/sizeConversion';
 import { legendLines } from '../../../components/KeyCap/keyCapLabel';
-import { naturalWidth, useFittedLegend } from '../../../components/KeyCap/fitLegend';
+import { legendFitClass, naturalWidth, useFittedLegend } from '../../../components/KeyCap/fitLegend';
 import { SwitchPicture } from '../../../components/SwitchPicture/SwitchPicture';
 import { ColorDot } from '../../keys/shared/ColorDot';
 import styles from './triggerKeyFaces.module.css';
 
 const GAP = 2;
 
-/** Both columns of a trigger face side by side: as wide as their widest lines, as tall as the taller. */
-function columnsMeasure(box: HTMLElement) {
-  const column = (name: string) => [...box.querySelectorAll<HTMLElement>(`[data-fit-column="${name}"] > *`)];
-  const legend = column('legend');
-  const values = column('values');
-  const lines = [...legend, ...values];
+/**
+ * A trigger face's legend wraps between its words beside the values, which stay on their lines: the
+ * legend gets the width the values leave it.
+ */
+function columnsMeasure(box: HTMLElement, fontSize: number) {
+  const words = [...box.querySelectorAll<HTMLElement>('[data-fit-column="legend"] [data-fit-item]')];
+  const values = [...box.querySelectorAll<HTMLElement>('[data-fit-column="values"] > *')];
+  const lines = [...words, ...values];
   if (lines.length === 0) return null;
-  const widest = (items: HTMLElement[]) => Math.max(0, ...items.map(naturalWidth));
   return {
-    widths: [widest(legend) + (legend.length && values.length ? GAP : 0) + widest(values)],
-    lineCount: Math.max(legend.length, values.length),
+    widths: words.map(naturalWidth),
+    breaks: words.map((word) => word.dataset.lineStart !== undefined),
+    spaceWidth: fontSize * 0.28,
+    besideWidth: Math.max(0, ...values.map(naturalWidth)) + (words.length ? GAP : 0),
+    besideLines: values.length,
     lineHeight: Math.max(...lines.map((line) => line.getBoundingClientRect().height)),
   };
 }
@@ -45,11 +49,28 @@ export function TriggerValueFace({
   const lines = legendLines(label, t);
   useFittedLegend(box, [lines.join('\n'), travel, rapidTrigger], { measure: columnsMeasure });
   return (
-    <span className={styles.triggerFace} data-trigger-face={index} ref={box} style={{ gap: pxToRem(GAP) }}>
-      <span className={styles.column} data-fit-column="legend">
+    <span
+      className={[styles.triggerFace, legendFitClass].join(' ')}
+      data-trigger-face={index}
+      ref={box}
+      style={{ gap: pxToRem(GAP) }}
+    >
+      <span className={[styles.column, styles.legend].join(' ')} data-fit-column="legend">
         {lines.map((line, i) => (
-          <span key={i} className={styles.line} data-face-legend="">
-            {line}
+          <span key={i} className={styles.legendLine} data-face-legend="">
+            {line
+              .split(/\s+/)
+              .filter(Boolean)
+              .map((word, j) => (
+                <span
+                  key={j}
+                  className={styles.word}
+                  data-fit-item=""
+                  data-line-start={j === 0 ? '' : undefined}
+                >
+                  {word}
+                </span>
+              ))}
           </span>
         ))}
       </span>
@@ -66,6 +87,13 @@ export function TriggerValueFace({
     </span>
   );
 }
+
+/** The switch colour's dot: 6 px at 10 px type, so that it shrinks with the name. */
+const dotSize = (scale: number) => ({
+  width: `${0.6 * scale}em`,
+  height: `${0.6 * scale}em`,
+  borderRadius: `${0.23 * scale}em`,
+});
 
 /**
  * A key face on the switch selection tab: the switch outline over the switch's name, which wraps by
@@ -86,28 +114,32 @@ export function SwitchFace({
   const words = name.split(/\s+/).filter(Boolean);
   useFittedLegend(box, [name, scale], { wrap: true, gap: GAP });
   return (
-    <span
-      className={styles.switchFace}
-      data-switch-face={switchType}
-      ref={box}
-      style={{ fontSize: pxToRem(10 * Math.min(1, scale)), gap: pxToRem(GAP) }}
-    >
-      {/* 32 × 32 at 10 px type: the picture is sized in em, so it shrinks with the name. */}
+    <span className={styles.switchFaceFrame} style={{ fontSize: pxToRem(10 * Math.min(1, scale)) }}>
       <span
-        className={styles.switchPicture}
-        data-fit-extra=""
-        style={{ width: `${3.2 * Math.max(1, scale)}em`, height: `${3.2 * Math.max(1, scale)}em` }}
+        className={[styles.switchFace, legendFitClass].join(' ')}
+        data-switch-face={switchType}
+        ref={box}
+        style={{ gap: pxToRem(GAP) }}
       >
-        <SwitchPicture outline color="currentColor" width="100%" height="100%" />
-      </span>
-      <span className={styles.switchName} data-switch-name="">
-        {words.map((word, i) => (
-          <span key={i} className={styles.word} data-fit-item="">
-            {word}
-            {i === words.length - 1 ? <ColorDot $width={6 * scale} $color={colour} /> : null}
-          </span>
-        ))}
-        {words.length === 0 ? <ColorDot $width={6 * scale} $color={colour} /> : null}
+        {/* 32 × 32 at 10 px type: the picture is sized in em, so it shrinks with the name. */}
+        <span
+          className={styles.switchPicture}
+          data-fit-extra=""
+          style={{ width: `${3.2 * Math.max(1, scale)}em`, height: `${3.2 * Math.max(1, scale)}em` }}
+        >
+          <SwitchPicture outline color="currentColor" width="100%" height="100%" />
+        </span>
+        <span className={styles.switchName} data-switch-name="">
+          {words.map((word, i) => (
+            <span key={i} className={styles.word} data-fit-item="">
+              {word}
+              {i === words.length - 1 ? (
+                <ColorDot $width={6 * scale} $color={colour} style={dotSize(scale)} />
+              ) : null}
+            </span>
+          ))}
+          {words.length === 0 ? <ColorDot $width={6 * scale} $color={colour} style={dotSize(scale)} /> : null}
+        </span>
       </span>
     </span>
   );
