@@ -22,7 +22,6 @@ import {
   HomeOutlined,
   MailOutlined,
   MoonFilled,
-  MutedOutlined,
   ReloadOutlined,
   SearchOutlined,
   SlidersOutlined,
@@ -253,8 +252,17 @@ function bluetoothChannel(n: number): IconComponent {
 const wireless24 = named('wireless24', () =>
   drawing(
     <>
-      <path d="M7 8.5 Q12 3.5 17 8.5 M9.3 10.2 Q12 7.6 14.7 10.2" {...line} strokeWidth={1.5} />
-      <text x="12" y="20.5" textAnchor="middle" fontSize="9" fontWeight="700" fontFamily="inherit">
+      <path d="M7.5 7.2 Q12 2.6 16.5 7.2 M9.6 9 Q12 6.8 14.4 9" {...line} strokeWidth={1.5} />
+      <text
+        x="12"
+        y="21"
+        textAnchor="middle"
+        fontSize="10.5"
+        fontWeight="700"
+        fontFamily="inherit"
+        textLength="22"
+        lengthAdjust="spacingAndGlyphs"
+      >
         2.4G
       </text>
     </>,
@@ -351,7 +359,7 @@ export const mediaKeyIcons: readonly IconComponent[] = [
   /* 0 KC_MEDIA_PLAYER */ named('mediaPlayer', () => <CustomerServiceOutlined />),
   /* 1 KC_VOL_UP */ composite('volumeUp', speaker, { badge: '+' }),
   /* 2 KC_VOL_DOWN */ composite('volumeDown', speaker, { badge: '-' }),
-  /* 3 KC_MUTE */ named('mute', () => <MutedOutlined />),
+  /* 3 KC_MUTE */ composite('mute', speaker, { badge: 'off' }),
   /* 4 KC_PLAY */ playPause,
   /* 5 KC_MEDIA_STOP */ stopSquare,
   /* 6 KC_MEDIA_PREV */ named('previousTrack', () => <StepBackwardOutlined />),
