@@ -28,6 +28,7 @@ import {
 } from './keyCapGeometry';
 import { legendFitClass, useFittedLegend } from './fitLegend';
 import { keyCapLabel, legendForWidth } from './keyCapLabel';
+import { LegendWordSpans } from './LegendWordSpans';
 import styles from './keyCap.module.css';
 
 /** The fields of a key record a key cap reads; any other fields travel along to the callbacks. */
@@ -325,7 +326,6 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
       );
       break;
     case 'text': {
-      const words = shownText.split(/\s+/).filter(Boolean);
       labelContent = (
         <span
           className={[styles.labelBlock, styles.wordBlock, legendFitClass].join(' ')}
@@ -333,11 +333,7 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
           ref={blockRef}
           data-label-block=""
         >
-          {words.map((word, i) => (
-            <span key={i} className={styles.word} data-fit-item="">
-              {word}
-            </span>
-          ))}
+          <LegendWordSpans text={shownText} className={styles.word} />
         </span>
       );
       break;

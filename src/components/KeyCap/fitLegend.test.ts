@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fittedScale, LEGEND_FLOOR, type LegendMeasure } from './fitLegend';
+import { legendWords } from './legendWords';
 
 const box = { width: 40, height: 60 };
 
@@ -41,5 +42,20 @@ describe('fitting a legend to its key', () => {
     expect(fittedScale({ ...face, breaks: [true, true], besideLines: 1 }, { width: 80, height: 10 })).toBe(
       LEGEND_FLOOR,
     );
+  });
+});
+
+describe('the pieces a legend wraps between', () => {
+  it.each([
+    ['MAC PRT AREA', ['MAC', 'PRT', 'AREA'], [false, false, false]],
+    ['Gateron Low-Profile', ['Gateron', 'Low-Profile'], [false, false]],
+    // CJK characters break anywhere, but a long vowel mark or a small kana never begins a line.
+    ['ロープロファイル', ['ロー', 'プ', 'ロ', 'ファ', 'イ', 'ル'], [false, true, true, true, true, true]],
+    ['Gateron 磁軸Pro', ['Gateron', '磁', '軸', 'Pro'], [false, false, true, true]],
+    ['   ', [], []],
+  ])('"%s"', (text, pieces, glued) => {
+    const words = legendWords(text);
+    expect(words.map((word) => word.text)).toEqual(pieces);
+    expect(words.map((word) => word.glued)).toEqual(glued);
   });
 });

@@ -19,6 +19,8 @@ export interface LegendMeasure {
   readonly spaceWidth?: number;
   /** With `spaceWidth`: whether each word begins a line of its own (the legend's own line breaks). */
   readonly breaks?: readonly boolean[];
+  /** With `spaceWidth`: whether each word follows the one before without a space (CJK characters). */
+  readonly glued?: readonly boolean[];
   /** Width and lines of a column that stands beside the text (a trigger face's values). */
   readonly besideWidth?: number;
   readonly besideLines?: number;
@@ -31,10 +33,11 @@ function wrappedLineCount(measure: LegendMeasure, scale: number, width: number):
   let used = 0;
   for (const [i, word] of measure.widths.entries()) {
     const w = word * scale;
-    if (lines === 0 || measure.breaks?.[i] || used + space + w > width) {
+    const gap = measure.glued?.[i] ? 0 : space;
+    if (lines === 0 || measure.breaks?.[i] || used + gap + w > width) {
       lines += 1;
       used = w;
-    } else used += space + w;
+    } else used += gap + w;
   }
   return lines;
 }
@@ -64,12 +67,28 @@ export function fittedScale(
   return floor;
 }
 
+/** The width of a blank in the tool's type, in em. */
+const SPACE_EM = 0.28;
+
 // A little room for the rounding of text widths, so that a legend that just fits is not cut.
 const slack = (length: number) => 0.5 + length * 0.01;
 
 /** Natural width of an element's content, also when it is cut. */
 export const naturalWidth = (element: HTMLElement): number =>
   Math.max(element.scrollWidth, element.getBoundingClientRect().width);
+
+/** The height of the line an element stands on: its own box, or its line height where that is more. */
+export const lineHeightOf = (element: HTMLElement): number =>
+  Math.max(element.getBoundingClientRect().height, parseFloat(getComputedStyle(element).lineHeight) || 0);
+
+/** How measured words join: the space between them, and where a word follows without one. */
+export function wordLayout(words: readonly HTMLElement[], fontSize: number) {
+  return {
+    spaceWidth: fontSize * SPACE_EM,
+    glued: words.map((word) => word.dataset.glued !== undefined),
+    breaks: words.map((word) => word.dataset.lineStart !== undefined),
+  };
+}
 
 /** How a legend box is measured: by default its `data-fit-item` lines, or its words with `wrap`. */
 export interface FitOptions {
@@ -91,9 +110,9 @@ function itemMeasure(
   const extra = box.querySelector<HTMLElement>('[data-fit-extra]');
   return {
     widths: items.map(naturalWidth),
-    lineHeight: Math.max(...items.map((item) => item.getBoundingClientRect().height)),
+    lineHeight: Math.max(...items.map(lineHeightOf)),
     extraHeight: extra ? extra.getBoundingClientRect().height + gap : 0,
-    ...(wrap ? { spaceWidth: fontSize * 0.28 } : {}),
+    ...(wrap ? wordLayout(items, fontSize) : {}),
   };
 }
 

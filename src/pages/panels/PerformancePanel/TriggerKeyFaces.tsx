@@ -2,7 +2,14 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pxToRem } from '../../../app/sizeConversion';
 import { legendLines } from '../../../components/KeyCap/keyCapLabel';
-import { legendFitClass, naturalWidth, useFittedLegend } from '../../../components/KeyCap/fitLegend';
+import {
+  legendFitClass,
+  lineHeightOf,
+  naturalWidth,
+  useFittedLegend,
+  wordLayout,
+} from '../../../components/KeyCap/fitLegend';
+import { LegendWordSpans } from '../../../components/KeyCap/LegendWordSpans';
 import { SwitchPicture } from '../../../components/SwitchPicture/SwitchPicture';
 import { ColorDot } from '../../keys/shared/ColorDot';
 import styles from './triggerKeyFaces.module.css';
@@ -20,11 +27,10 @@ function columnsMeasure(box: HTMLElement, fontSize: number) {
   if (lines.length === 0) return null;
   return {
     widths: words.map(naturalWidth),
-    breaks: words.map((word) => word.dataset.lineStart !== undefined),
-    spaceWidth: fontSize * 0.28,
+    ...wordLayout(words, fontSize),
     besideWidth: Math.max(0, ...values.map(naturalWidth)) + (words.length ? GAP : 0),
     besideLines: values.length,
-    lineHeight: Math.max(...lines.map((line) => line.getBoundingClientRect().height)),
+    lineHeight: Math.max(...lines.map(lineHeightOf)),
   };
 }
 
@@ -58,19 +64,7 @@ export function TriggerValueFace({
       <span className={[styles.column, styles.legend].join(' ')} data-fit-column="legend">
         {lines.map((line, i) => (
           <span key={i} className={styles.legendLine} data-face-legend="">
-            {line
-              .split(/\s+/)
-              .filter(Boolean)
-              .map((word, j) => (
-                <span
-                  key={j}
-                  className={styles.word}
-                  data-fit-item=""
-                  data-line-start={j === 0 ? '' : undefined}
-                >
-                  {word}
-                </span>
-              ))}
+            <LegendWordSpans text={line} className={styles.word} lineStart />
           </span>
         ))}
       </span>
@@ -93,6 +87,8 @@ const dotSize = (scale: number) => ({
   width: `${0.6 * scale}em`,
   height: `${0.6 * scale}em`,
   borderRadius: `${0.23 * scale}em`,
+  marginLeft: '0.2em',
+  verticalAlign: 'middle',
 });
 
 /**
@@ -111,7 +107,6 @@ export function SwitchFace({
   scale: number;
 }) {
   const box = useRef<HTMLSpanElement | null>(null);
-  const words = name.split(/\s+/).filter(Boolean);
   useFittedLegend(box, [name, scale], { wrap: true, gap: GAP });
   return (
     <span className={styles.switchFaceFrame} style={{ fontSize: pxToRem(10 * Math.min(1, scale)) }}>
@@ -130,15 +125,11 @@ export function SwitchFace({
           <SwitchPicture outline color="currentColor" width="100%" height="100%" />
         </span>
         <span className={styles.switchName} data-switch-name="">
-          {words.map((word, i) => (
-            <span key={i} className={styles.word} data-fit-item="">
-              {word}
-              {i === words.length - 1 ? (
-                <ColorDot $width={6 * scale} $color={colour} style={dotSize(scale)} />
-              ) : null}
-            </span>
-          ))}
-          {words.length === 0 ? <ColorDot $width={6 * scale} $color={colour} style={dotSize(scale)} /> : null}
+          <LegendWordSpans
+            text={name}
+            className={styles.word}
+            after={<ColorDot $width={6 * scale} $color={colour} style={dotSize(scale)} />}
+          />
         </span>
       </span>
     </span>

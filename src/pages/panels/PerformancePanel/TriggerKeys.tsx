@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appStore } from '../../../app/appStore';
+import { useFormatNumber } from '../../../app/i18n/useFormatNumber';
 import { pxToRem } from '../../../app/sizeConversion';
 import { EspecialKeyFace } from '../../../components/EspecialKeyFace/EspecialKeyFace';
 import { KeyCap } from '../../../components/KeyCap/KeyCap';
@@ -33,6 +34,9 @@ export const TriggerKeys = observer(function TriggerKeys({
   keyboardScale: number;
 }) {
   const { t } = useTranslation();
+  const formatNumber = useFormatNumber();
+  // Values as the UI language writes numbers ("0,75" in German), "0" when zero or missing.
+  const mm = (value: unknown) => formatNumber(keyNumberText(value), { maximumFractionDigits: 4 });
   const definition = model.definition;
   const positions = useMemo(
     () => (definition ? shiftKeyPositions(definition.keys, definition.skewX, definition.skewY) : []),
@@ -48,7 +52,7 @@ export const TriggerKeys = observer(function TriggerKeys({
     const row = (label: string, value: unknown) => (
       <div key={label} style={{ display: 'flex', justifyContent: 'space-between', gap: pxToRem(8) }}>
         <span>{t(label)}</span>
-        <span>{keyNumberText(value)}</span>
+        <span>{mm(value)}</span>
       </div>
     );
     return (
@@ -104,10 +108,8 @@ export const TriggerKeys = observer(function TriggerKeys({
       <TriggerValueFace
         index={index}
         label={key.label}
-        travel={keyNumberText(key.travel)}
-        rapidTrigger={
-          showsRapidTrigger(key) ? `${keyNumberText(key.pressRT)} ${keyNumberText(key.releaseRT)}` : null
-        }
+        travel={mm(key.travel)}
+        rapidTrigger={showsRapidTrigger(key) ? `${mm(key.pressRT)} ${mm(key.releaseRT)}` : null}
       />
     );
   };
