@@ -3,7 +3,7 @@ import type { DeviceRecord } from '../../../app/deviceRecord';
 import { KeyCode } from '../../../sdk/keyCodes';
 import { baseLayerLegend, baseLayerOfCurrentMode } from './baseLayerLegends';
 
-const icons = (code: number) => (code === KeyCode.KC_MEDIA_NEXT ? 'mediaKeys_keyIcon7' : undefined);
+const icons = (code: number) => (code === Number(KeyCode.KC_MEDIA_NEXT) ? 'mediaKeys_keyIcon7' : undefined);
 
 describe('the legend of a key on tabs without layers of their own', () => {
   it.each([
