@@ -18,9 +18,11 @@ export const commonSpecialKeyLabels: readonly KeyLabel[] = keyLabelList([
   ['KC_MS_GO_BACK', 'KeyName.MouseGoBack'],
   ['KC_MS_WH_UP', 'KeyName.MouseWhUp'],
   ['KC_MS_WH_DOWN', 'KeyName.MouseWhDown'],
-  ['KC_NONUS_HASH', 'NUHS'],
-  ['KC_NONUS_BACKSLASH', 'NUBS'],
-  ['KC_RO', 'RO'],
+  // Under a layout without legends of its own for them, the ISO keys type what the backslash key
+  // types, and the JIS key shows its own legend (underscore over backslash), never a code name.
+  ['KC_NONUS_HASH', '|_\\'],
+  ['KC_NONUS_BACKSLASH', '|_\\'],
+  ['KC_RO', '__\\'],
   ['KC_JYEN', '¥'],
   ['KC_FN_RESET', 'RESET'],
   ['KC_MHEN', '無変換'],

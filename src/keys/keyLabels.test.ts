@@ -101,7 +101,9 @@ describe('legends', () => {
     ['se-mac', K.KC_TRNS, '▽', '▽'],
     ['ja-mac', K.KC_NO, ' ', ' '],
     ['de-mac', K.KC_NUBS, '°_^', '°_^'],
-    ['us-mac', K.KC_NUBS, 'NUBS', 'NUBS'],
+    ['us-mac', K.KC_NUBS, '|_\\', '|_\\'],
+    ['us-win', K.KC_NUHS, '|_\\', '|_\\'],
+    ['ja-mac', K.KC_RO, '__\\', '__\\'],
     ['fr-win', K.KC_NUHS, '£_`', '£_`'],
     ['ja-mac', K.KC_HAEN, 'KANA', 'KANA'],
     ['ja-win', K.KC_HAEN, '한영', '한영'],
@@ -172,7 +174,7 @@ describe('the legend map', () => {
     const labels = legends(null, { packs });
     expect(labels.getKeyLabel(K.KC_A)).toBe('a-from-pack');
     expect(labels.getKeyLabel(K.KC_NUBS)).toBe('pack nubs');
-    expect(labels.getKeyLabel(K.KC_NUHS)).toBe('NUHS');
+    expect(labels.getKeyLabel(K.KC_NUHS)).toBe('|_\\');
     expect(labels.getKeyLabel(K.KC_INSERT)).toBe('INS');
     expect(labels.getKeyLabel(K.KC_VOL_UP)).toBe('Vol+');
   });
@@ -197,7 +199,7 @@ describe('the legend map', () => {
     const labels = legends('de-mac', { packs: {} });
     expect(labels.getKeyLabel(K.KC_A)).toBe(' ');
     expect(labels.getKeyLabel(K.KC_TRNS)).toBe(' ');
-    expect(labels.getKeyLabel(K.KC_NUBS)).toBe('NUBS');
+    expect(labels.getKeyLabel(K.KC_NUBS)).toBe('|_\\');
     expect(labels.getKeyLabel(K.KC_MS_LEFT_BTN)).toBe('KeyName.MouseLeft');
     expect(labels.getKeyLabel(K.KC_INSERT)).toBe('INS');
   });

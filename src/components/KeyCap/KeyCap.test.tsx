@@ -187,14 +187,24 @@ describe('event gate', () => {
 });
 
 describe('live light colours', () => {
+  it("draws the outline in the theme's key outline where no light colour is shown", () => {
+    const { container } = render(<KeyCap keyObj={{ keyCode: 4, index: 7 }} WireframeStyleKey />);
+    const outline = container.querySelector<HTMLElement>('[data-layer="outline"]')!;
+    expect(outline.style.getPropertyValue('--key-outline-colour')).toBe('var(--key-outline)');
+  });
+
   it('reads the outline and glow colours of key n from its document-root variables', () => {
     const { container } = render(
       <KeyCap keyObj={{ keyCode: 4, index: 7 }} CSSVariableKey={7} WireframeStyleKey boxShadowDataShow />,
     );
     const glow = container.querySelector<HTMLElement>('[data-layer="glow"]')!;
     const outline = container.querySelector<HTMLElement>('[data-layer="outline"]')!;
-    expect(glow.style.getPropertyValue('--key-glow-colour')).toBe('var(--DefaultKeyCSSVariable7_boxShadow)');
-    expect(outline.style.getPropertyValue('--key-outline-colour')).toBe('var(--DefaultKeyCSSVariable7)');
+    expect(glow.style.getPropertyValue('--key-glow-colour')).toBe(
+      'var(--DefaultKeyCSSVariable7_boxShadow, var(--keyboard-single-key))',
+    );
+    expect(outline.style.getPropertyValue('--key-outline-colour')).toBe(
+      'var(--DefaultKeyCSSVariable7, var(--key-outline))',
+    );
     expect(outer(container).dataset.keyIndex).toBe('7');
   });
 

@@ -26,7 +26,9 @@ import {
   labelInset,
   type KeyActiveType,
 } from './keyCapGeometry';
-import { keyCapLabel } from './keyCapLabel';
+import { legendFitClass, useFittedLegend } from './fitLegend';
+import { keyCapLabel, legendForWidth } from './keyCapLabel';
+import { LegendWordSpans } from './LegendWordSpans';
 import styles from './keyCap.module.css';
 
 /** The fields of a key record a key cap reads; any other fields travel along to the callbacks. */
@@ -123,7 +125,7 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
     disabledDrag = false,
     keyBorderBackground = KeyBorderBackground.HeightAxle,
     WireframeStyleKey = false,
-    wireframeBacColor = 'var(--keyboard-single-key)',
+    wireframeBacColor = 'var(--key-outline)',
     CSSVariableKey,
     boxShadowDataShow = false,
     lightBorderStyle = 'solid',
@@ -142,23 +144,39 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
   const { t } = useTranslation();
   const [cutOff, setCutOff] = useState(false);
   const blockRef = useRef<HTMLSpanElement | null>(null);
-  const measureRef = useRef<HTMLSpanElement | null>(null);
 
   const content = keyCapLabel(keyObj);
   const uniqueIdentifier = keyObj.uniqueIdentifier ?? '';
   const measuredLabel = content.kind === 'text' && needPreviewEllipsisLabel ? content.label : null;
+  const unit = keyUnit(props.keyWidth, buildConfig.keyWidth, keyboardScale);
+  const blockWidth = labelBlockWidth(
+    unit,
+    keyObj.w,
+    labelInset(props.bottomPadding, keyBorderBackground),
+    keyboardScale,
+  );
+  const shownText =
+    content.kind === 'lines'
+      ? content.lines.join('\n')
+      : content.kind === 'text'
+        ? legendForWidth(t(content.label, { uniqueIdentifier }), keyObj.w)
+        : '';
 
-  // A label counts as cut off when its unwrapped copy is at least as wide as the label block.
+  // A legend wider than its block takes a smaller font, down to a floor, before it is cut; a legend of
+  // several words may also wrap between them.
+  useFittedLegend(blockRef, [shownText, blockWidth, keyObj.h, keyboardScale, adaptW], {
+    wrap: content.kind === 'text',
+  });
+
+  // A label counts as cut off when, at the size it fits to, one of its words is still wider than the block.
   useLayoutEffect(() => {
     if (measuredLabel === null) return;
-    const block = blockRef.current?.getBoundingClientRect().width ?? 0;
-    const copy = measureRef.current?.getBoundingClientRect().width ?? 0;
-    setCutOff(block > 0 && copy >= block);
-  }, [measuredLabel]);
+    const words = [...(blockRef.current?.querySelectorAll<HTMLElement>('[data-fit-item]') ?? [])];
+    setCutOff(words.some((word) => word.scrollWidth > word.clientWidth + 0.5));
+  }, [measuredLabel, blockWidth]);
 
   if (keyObj.hidden) return null;
 
-  const unit = keyUnit(props.keyWidth, buildConfig.keyWidth, keyboardScale);
   const radius = unit / 11;
   const tall = Boolean(keyObj.h);
   const special = Boolean(keyObj.keyBoxBorderIconName) && WireframeStyleKey;
@@ -201,7 +219,7 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
   // Light glow: a blurred shape in the glow colour under an opaque plate of the same shape.
   const glowColour =
     CSSVariableKey !== undefined
-      ? `var(${keyLightCssVariables.boxShadow(CSSVariableKey)})`
+      ? `var(${keyLightCssVariables.boxShadow(CSSVariableKey)}, var(--keyboard-single-key))`
       : 'var(--keyboard-single-key)';
   const glowShape = keyObj.boxShadowIconName ? (
     <SvgIcon name={keyObj.boxShadowIconName} width="100%" height="100%" />
@@ -234,7 +252,7 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
   if (WireframeStyleKey) {
     const colour =
       CSSVariableKey !== undefined
-        ? `var(${keyLightCssVariables.wireframe(CSSVariableKey)})`
+        ? `var(${keyLightCssVariables.wireframe(CSSVariableKey)}, ${wireframeBacColor})`
         : wireframeBacColor;
     const part = (picture: string, size: CSSProperties, middle = false) => (
       <div
@@ -277,12 +295,6 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
 
   // Label content by the label rules.
   const fontSize = keyFontSize(keyboardScale);
-  const blockWidth = labelBlockWidth(
-    unit,
-    keyObj.w,
-    labelInset(props.bottomPadding, keyBorderBackground),
-    keyboardScale,
-  );
   const blockStyle: CSSProperties = {
     minWidth: pxToRem(blockWidth),
     width: adaptW ? 'auto' : pxToRem(blockWidth),
@@ -299,9 +311,14 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
       break;
     case 'lines':
       labelContent = (
-        <span className={styles.labelBlock} style={blockStyle} data-label-block="">
+        <span
+          className={[styles.labelBlock, legendFitClass].join(' ')}
+          style={blockStyle}
+          ref={blockRef}
+          data-label-block=""
+        >
           {content.lines.map((line, i) => (
-            <span key={i} className={styles.line}>
+            <span key={i} className={styles.line} data-fit-item="">
               {line}
             </span>
           ))}
@@ -309,18 +326,15 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
       );
       break;
     case 'text': {
-      const text = t(content.label, { uniqueIdentifier });
       labelContent = (
-        <>
-          <span className={styles.labelBlock} style={blockStyle} ref={blockRef} data-label-block="">
-            <span className={styles.line}>{text}</span>
-          </span>
-          {needPreviewEllipsisLabel ? (
-            <span className={styles.measure} ref={measureRef} aria-hidden="true">
-              {text}
-            </span>
-          ) : null}
-        </>
+        <span
+          className={[styles.labelBlock, styles.wordBlock, legendFitClass].join(' ')}
+          style={blockStyle}
+          ref={blockRef}
+          data-label-block=""
+        >
+          <LegendWordSpans text={shownText} className={styles.word} />
+        </span>
       );
       break;
     }

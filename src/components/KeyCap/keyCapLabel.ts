@@ -27,14 +27,44 @@ export function keyCapLabel(record: KeyCapLabelFields): KeyCapLabel {
   if (!Object.hasOwn(record, 'keyCode')) return { kind: 'unassigned' };
   if (record.iconName && !record.justShowLabel) return { kind: 'icon', iconName: record.iconName };
   const label = record.label;
-  if (label && label.includes('_') && !label.includes('KeyName.')) {
-    const lines = label.split('_').filter((piece) => piece !== '');
-    if (label.includes('__')) {
-      if (label.startsWith('__')) lines.unshift('_');
-      else lines.push('_');
-    }
-    return { kind: 'lines', lines };
-  }
+  const lines = label ? splitLegend(label) : null;
+  if (lines) return { kind: 'lines', lines };
   if (label) return { kind: 'text', label };
   return { kind: 'none' };
+}
+
+/**
+ * The lines of a legend that joins them with underscores, top line first (rule 3 above); nothing for a
+ * legend of one line or a "KeyName." text key.
+ */
+export function splitLegend(label: string): string[] | null {
+  if (!label.includes('_') || label.includes('KeyName.')) return null;
+  const lines = label.split('_').filter((piece) => piece !== '');
+  if (label.includes('__')) {
+    if (label.startsWith('__')) lines.unshift('_');
+    else lines.push('_');
+  }
+  return lines;
+}
+
+/**
+ * A legend as a key cap shows it, line by line: its own lines, or its one line through the
+ * translation (a "KeyName." key becomes its text). Blank legends give no line.
+ */
+export function legendLines(label: string | undefined, translate: (key: string) => string): string[] {
+  if (!label || label.trim() === '') return [];
+  return splitLegend(label) ?? [translate(label)];
+}
+
+/** A legend on one line, for texts that name a key ("Loop Mode ( # 3 )"): its lines side by side. */
+export function legendText(label: string | undefined, translate: (key: string) => string): string {
+  return legendLines(label, translate).join(' ');
+}
+
+// Legends no one-unit key can hold in a readable size, and the short forms keyboards print there.
+const ONE_UNIT_LEGENDS: Readonly<Record<string, string>> = { BACKSPACE: 'BKSP' };
+
+/** The text a key of the given width shows for a legend's text: a short form on a one-unit key. */
+export function legendForWidth(text: string, w: number | undefined): string {
+  return (w || 1) < 1.5 ? (ONE_UNIT_LEGENDS[text] ?? text) : text;
 }

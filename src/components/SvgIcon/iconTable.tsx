@@ -2,18 +2,13 @@ import type { ComponentType } from 'react';
 import {
   AimOutlined,
   AppleOutlined,
-  AppstoreOutlined,
   ArrowLeftOutlined,
   ArrowsAltOutlined,
-  AudioOutlined,
-  BackwardOutlined,
   BgColorsOutlined,
   BilibiliOutlined,
-  BlockOutlined,
   BookOutlined,
   BorderOutlined,
   BulbFilled,
-  BulbOutlined,
   CameraOutlined,
   CaretDownFilled,
   CaretDownOutlined,
@@ -28,10 +23,7 @@ import {
   CloseSquareOutlined,
   CodeOutlined,
   CommentOutlined,
-  ControlOutlined,
   CustomerServiceOutlined,
-  DashboardOutlined,
-  DesktopOutlined,
   DiscordOutlined,
   DotChartOutlined,
   DownloadOutlined,
@@ -40,17 +32,12 @@ import {
   EnvironmentOutlined,
   ExpandOutlined,
   ExportOutlined,
-  EyeInvisibleOutlined,
   EyeOutlined,
   FacebookOutlined,
-  FastBackwardOutlined,
-  FastForwardOutlined,
   FieldTimeOutlined,
   FireOutlined,
   FontSizeOutlined,
   ForkOutlined,
-  FormatPainterOutlined,
-  ForwardOutlined,
   FunnelPlotOutlined,
   GlobalOutlined,
   HeatMapOutlined,
@@ -63,21 +50,15 @@ import {
   InteractionOutlined,
   KeyOutlined,
   LaptopOutlined,
-  LeftCircleOutlined,
   LeftOutlined,
   LineChartOutlined,
   LockOutlined,
   MenuFoldOutlined,
   MessageOutlined,
-  MinusCircleOutlined,
   MinusSquareOutlined,
-  MoonFilled,
   MoonOutlined,
   MoreOutlined,
-  MutedOutlined,
   NumberOutlined,
-  PauseCircleOutlined,
-  PictureOutlined,
   PinterestOutlined,
   PlayCircleOutlined,
   PlaySquareOutlined,
@@ -94,25 +75,16 @@ import {
   RightCircleOutlined,
   RightOutlined,
   RiseOutlined,
-  RobotOutlined,
   RollbackOutlined,
   SafetyOutlined,
   ScissorOutlined,
-  SearchOutlined,
   SettingFilled,
   SettingOutlined,
-  ShareAltOutlined,
   ShoppingCartOutlined,
   SkinOutlined,
-  SlidersOutlined,
-  SoundFilled,
-  SoundOutlined,
   StarOutlined,
-  StepBackwardOutlined,
-  StepForwardOutlined,
   StopFilled,
   StopOutlined,
-  SunFilled,
   SunOutlined,
   SwapOutlined,
   SwitcherOutlined,
@@ -130,13 +102,18 @@ import {
   VerticalAlignBottomOutlined,
   VerticalAlignTopOutlined,
   WeiboOutlined,
-  WifiOutlined,
-  WindowsOutlined,
   YoutubeOutlined,
   ZoomInOutlined,
   ZoomOutOutlined,
 } from '@ant-design/icons';
 import { ShapeSvg } from '../pictures/vectorShape';
+import {
+  bluetoothChannelIcons,
+  lightKeyIcons,
+  mediaKeyIcons,
+  singleKeyIcons,
+  specialKeyIcons,
+} from './keyIcons';
 import { shapeIcons } from './shapeIcons';
 
 /** An icon drawn in the current text colour, filling its box. */
@@ -153,10 +130,7 @@ const named: Readonly<Record<string, IconComponent>> = {
   CancelAll: StopOutlined,
   DongleDevice: UsbOutlined,
   DynamicKeystroke: ThunderboltOutlined,
-  EjectKeyIcon: VerticalAlignTopOutlined,
   HT: FieldTimeOutlined,
-  KcMsWhLeft: LeftCircleOutlined,
-  KcMsWhRight: RightCircleOutlined,
   KeyboardDevice: LaptopOutlined,
   Lightning: ThunderboltFilled,
   MacroKeyCharacters: CodeOutlined,
@@ -176,9 +150,6 @@ const named: Readonly<Record<string, IconComponent>> = {
   ToggleKey: SwitcherOutlined,
   add: PlusOutlined,
   amend: EditOutlined,
-  appHotKeys_app_AI: RobotOutlined,
-  appHotKeys_app_Figma: FormatPainterOutlined,
-  appHotKeys_app_PS: PictureOutlined,
   arrowBottom: CaretDownOutlined,
   arrowRight: RightOutlined,
   arrowSolid: CaretUpFilled,
@@ -211,21 +182,15 @@ const named: Readonly<Record<string, IconComponent>> = {
   internationalization: GlobalOutlined,
   keyIcon1: KeyOutlined,
   keyboard: LaptopOutlined,
-  launchpad: AppstoreOutlined,
-  link_24g: WifiOutlined,
   mac: AppleOutlined,
-  macdnd: MoonFilled,
   message: MessageOutlined,
   minusBox: MinusSquareOutlined,
-  missioncontrol: BlockOutlined,
   navSideHandle: MenuFoldOutlined,
   noEdit: LockOutlined,
   reset: UndoOutlined,
   resetKey: RollbackOutlined,
   roundArrow: ReloadOutlined,
-  search: SearchOutlined,
   selectCaretDown: CaretDownOutlined,
-  siri: AudioOutlined,
   siteInfoIcon: EnvironmentOutlined,
   sliderArrow: CaretRightOutlined,
   squareAdd: PlusSquareFilled,
@@ -245,13 +210,6 @@ function family(prefix: string, icons: readonly IconComponent[], first = 0): [st
   return icons.map((icon, i) => [`${prefix}${first + i}`, icon]);
 }
 
-const lightKeyIcons = [
-  BulbOutlined, BulbFilled, SunOutlined, SunFilled, HighlightOutlined, FireOutlined, ThunderboltOutlined,
-  StarOutlined, BgColorsOutlined, SkinOutlined, FormatPainterOutlined, ControlOutlined, DashboardOutlined,
-  SlidersOutlined, SwapOutlined, RetweetOutlined, SyncOutlined, PlusCircleOutlined, MinusCircleOutlined,
-  FastForwardOutlined, FastBackwardOutlined, ForwardOutlined, BackwardOutlined, PoweroffOutlined, EyeOutlined,
-  EyeInvisibleOutlined, HeatMapOutlined, RadarChartOutlined, AimOutlined, BlockOutlined, AppstoreOutlined,
-]; // prettier-ignore
 const lightTypeIcons = [
   StopOutlined, BulbFilled, BgColorsOutlined, SyncOutlined, RiseOutlined, LineChartOutlined, FireOutlined,
   StarOutlined, HeatMapOutlined, RadarChartOutlined, AimOutlined, DotChartOutlined, FunnelPlotOutlined,
@@ -259,23 +217,6 @@ const lightTypeIcons = [
   ZoomInOutlined, ZoomOutOutlined, SwapOutlined, RetweetOutlined, InteractionOutlined, ScissorOutlined,
   CustomerServiceOutlined,
 ]; // prettier-ignore
-const mediaKeyIcons = [
-  SoundOutlined, SoundFilled, MutedOutlined, AudioOutlined, PlayCircleOutlined, PauseCircleOutlined,
-  StepForwardOutlined, StepBackwardOutlined, FastForwardOutlined, FastBackwardOutlined, StopOutlined,
-  SunOutlined, SunFilled, SearchOutlined, GlobalOutlined, ReloadOutlined, DesktopOutlined, AppstoreOutlined,
-  CameraOutlined, CustomerServiceOutlined,
-]; // prettier-ignore
-const specialKeyIcons = [
-  LockOutlined, WindowsOutlined, AppleOutlined, SwapOutlined, KeyOutlined, PoweroffOutlined, SettingOutlined,
-  UsbOutlined,
-]; // prettier-ignore
-const bluetoothChannels = [
-  ShareAltOutlined,
-  ShareAltOutlined,
-  ShareAltOutlined,
-  ShareAltOutlined,
-  ShareAltOutlined,
-];
 // The maker's channels in other languages, in display order: Twitter, Instagram, TikTok, Facebook,
 // YouTube, Discord, Pinterest.
 const socialIcons = [
@@ -288,7 +229,6 @@ const chineseSocialIcons = [
   BilibiliOutlined, QqOutlined, ShoppingCartOutlined, TaobaoOutlined, WeiboOutlined, CommentOutlined,
   BookOutlined, TikTokOutlined,
 ]; // prettier-ignore
-const modeSwitchIcons = [AppleOutlined, WindowsOutlined, TrophyOutlined];
 
 function shapeIcon(name: string): IconComponent {
   const shape = shapeIcons.get(name)!;
@@ -300,13 +240,13 @@ function shapeIcon(name: string): IconComponent {
 /** Every icon the screens name, by name: one lookup for the whole tool. */
 export const iconTable: ReadonlyMap<string, IconComponent> = new Map<string, IconComponent>([
   ...Object.entries(named),
+  ...Object.entries(singleKeyIcons),
   ...family('lightKeys_keyIcon', lightKeyIcons),
   ...family('lightType', lightTypeIcons),
   ...family('mediaKeys_keyIcon', mediaKeyIcons),
   ...family('specialKeys_keyIcon', specialKeyIcons),
-  ...family('link_bl', bluetoothChannels, 1),
+  ...family('link_bl', bluetoothChannelIcons, 1),
   ...family('settingIcon', socialIcons, 1),
   ...family('settingIconChinese', chineseSocialIcons, 1),
-  ...family('switch_mode_m', modeSwitchIcons, 1),
   ...[...shapeIcons.keys()].map((name) => [name, shapeIcon(name)] as [string, IconComponent]),
 ]);

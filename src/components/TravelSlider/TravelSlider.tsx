@@ -119,7 +119,7 @@ export const TravelSlider = memo(function TravelSlider(props: TravelSliderProps)
     width = 32,
     sliderBoxBackgroundColor = 'var(--other-kb-slider-bg)',
     sliderBoxBlueBackgroundColor = 'var(--other-kb-slider-progress)',
-    greyBoxBackgroundColor,
+    greyBoxBackgroundColor = 'var(--travel-slider-dead-zone)',
     greyImg = false,
     secondarySlidingLeftVal,
     children,

@@ -74,6 +74,7 @@ function CaseDrawing({
         rx={Math.min(radius * 0.45, 10)}
         fill={colours.well}
         stroke={colours.rim}
+        data-well=""
       />
     </svg>
   );

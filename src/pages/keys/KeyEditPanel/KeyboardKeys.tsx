@@ -66,7 +66,6 @@ export const KeyboardKeys = observer(function KeyboardKeys({
           <KeyCap
             key={n}
             keyObj={keyObj}
-            CSSVariableKey={n}
             keyboardScale={keyboardScale}
             lightBorderStyle="dashed"
             {...(definition.keyBorderBackground === undefined

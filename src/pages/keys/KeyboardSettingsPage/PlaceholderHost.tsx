@@ -3,7 +3,7 @@ import { appStore } from '../../../app/appStore';
 import { deviceContext } from '../../../app/deviceContext/deviceContext';
 import { KeyCap } from '../../../components/KeyCap/KeyCap';
 import { isDrawnKey } from '../../../components/KeyboardPicture/keyWell';
-import { shiftKeyPositions } from '../../../models/modelDefinition';
+import { getEspecialKeyIndexes, shiftKeyPositions } from '../../../models/modelDefinition';
 import { KeyTravelLayout, LightPanelLayout, SwitchListLayout } from './panelPlaceholders';
 import { PagePlace } from './PagePlace';
 import { TabParent } from './keyboardSettingsModel';
@@ -21,6 +21,8 @@ export const PlaceholderHost = observer(function PlaceholderHost({
 }) {
   const definition = deviceContext.getDeviceData(appStore.deviceList[0]?.keyboardType);
   const keys = definition ? shiftKeyPositions(definition.keys, definition.skewX, definition.skewY) : [];
+  // The special controls draw their own faces once their host is there; every other key has its outline.
+  const special = new Set(getEspecialKeyIndexes(definition?.else));
   const frame =
     tabActive === TabParent.Light ? (
       <LightPanelLayout />
@@ -37,8 +39,8 @@ export const PlaceholderHost = observer(function PlaceholderHost({
             <KeyCap
               key={index}
               keyObj={{ ...key, index }}
-              CSSVariableKey={index}
               keyboardScale={keyboardScale}
+              WireframeStyleKey={!special.has(index)}
               disabledDrag
               {...(definition?.keyBorderBackground === undefined
                 ? {}

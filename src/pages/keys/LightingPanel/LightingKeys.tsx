@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { EspecialKeyFace } from '../../../components/EspecialKeyFace/EspecialKeyFace';
 import { KeyCap } from '../../../components/KeyCap/KeyCap';
 import { transparentKeyStyle } from '../../../models/modelDefinition';
+import { buildKeyEditCatalogue } from '../KeyEditPanel/keyEditCatalogue';
+import { baseLayerLegend, baseLayerOfCurrentMode } from '../shared/baseLayerLegends';
 import type { LightKey, LightingModel } from './lightingModel';
 
 const INERT: CSSProperties = { ...transparentKeyStyle, pointerEvents: 'none' };
@@ -16,7 +18,25 @@ export const LightingKeys = observer(function LightingKeys({
   keyboardScale: number;
 }) {
   const definition = model.definition;
+  const record = model.env.store.deviceList[0];
+  const keyboardType = record?.keyboardType ?? 0;
+  const mode = record?.currentMode ?? 0;
+  const version = model.env.store.GVersion;
+  const layersPerMode = record?.layersPerMode ?? 1;
+  // The same icons as the key bindings tab shows for the same codes.
+  const iconOf = useMemo(() => {
+    const catalogue = buildKeyEditCatalogue({
+      keyboardType,
+      firmwareVersion: version,
+      mode,
+      layersPerMode,
+      macros: [],
+      macroKeysSupported: false,
+    });
+    return (code: number) => catalogue.iconOf(code);
+  }, [keyboardType, version, mode, layersPerMode]);
   if (!definition) return null;
+  const baseLayer = baseLayerOfCurrentMode(record);
   const customing = model.isCustomingNow;
   const darkMode = model.env.store.darkMode;
   const clearStyle = model.env.device.isClearStyleKey;
@@ -27,7 +47,13 @@ export const LightingKeys = observer(function LightingKeys({
         const face = model.especial.checkIsEspecialIndex(key.index);
         const inert = face || (clearStyle && model.isExcluded(key.index));
         const { i18nKey, ...rest } = key;
-        const keyObj: LightKey = { ...rest, disabled: !customing, ...(inert || !i18nKey ? {} : { i18nKey }) };
+        const { iconName: _layoutIcon, ...layoutKey } = rest;
+        const keyObj: LightKey = {
+          ...layoutKey,
+          ...baseLayerLegend(key.label, baseLayer[key.index], iconOf),
+          disabled: !customing,
+          ...(inert || !i18nKey ? {} : { i18nKey }),
+        };
         return (
           <KeyCap
             key={key.index}

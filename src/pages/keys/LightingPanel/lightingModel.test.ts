@@ -336,7 +336,7 @@ describe('live colours', { timeout: 20_000 }, () => {
     panels.push(panel);
     panel.mount();
     await vi.advanceTimersByTimeAsync(40);
-    expect(root().getPropertyValue('--DefaultKeyCSSVariable0')).toBe('var(--keyboard-single-key)');
+    expect(root().getPropertyValue('--DefaultKeyCSSVariable0')).toBe('var(--key-outline)');
     expect(root().getPropertyValue('--DefaultKeyCSSVariable0_boxShadow')).toBe('');
     expect(root().getPropertyValue('--DefaultKeyCSSVariable1_boxShadow')).toBe(
       `rgba(30,60,90,${180 / 3 / 255})`,

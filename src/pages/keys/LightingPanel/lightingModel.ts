@@ -610,7 +610,7 @@ export class LightingModel {
     colours.forEach((colour, index) => {
       const glow = colour ? glowColour(colour) : '';
       glows.push(glow);
-      root.setProperty(keyLightCssVariables.wireframe(index), colour || 'var(--keyboard-single-key)');
+      root.setProperty(keyLightCssVariables.wireframe(index), colour || 'var(--key-outline)');
       root.setProperty(keyLightCssVariables.boxShadow(index), glow);
     });
     const type = this.device?.keyboardType;

@@ -4,6 +4,7 @@ import { useTranslate } from '../../../app/i18n/useTranslate';
 import { pxToRem } from '../../../app/sizeConversion';
 import { Button } from '../../../components/Button/Button';
 import { KeyCap } from '../../../components/KeyCap/KeyCap';
+import { legendText } from '../../../components/KeyCap/keyCapLabel';
 import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
 import { ContentText, SubtitleText, TitleText } from '../../../components/styles/Typography';
 import type { KeyRecord } from '../KeyEditPanel/keyRecord';
@@ -80,7 +81,7 @@ const LoopBlock = observer(function LoopBlock({ model }: { model: MacroEditorMod
     ? ''
     : row.justShowLabel
       ? t(row.label, undefined, { uniqueIdentifier: row.uniqueIdentifier ?? '' })
-      : row.label || keyCodeToLabel(row.keyCode);
+      : legendText(row.label || keyCodeToLabel(row.keyCode), (key) => t(key));
   return (
     <div
       className={`${styles.section} ${!row || row.isEmpty ? 'disabledBox' : ''}`}

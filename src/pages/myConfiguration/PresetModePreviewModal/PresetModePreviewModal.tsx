@@ -107,7 +107,6 @@ export const PresetModePreviewModal = observer(function PresetModePreviewModal({
                   keyboardScale={PREVIEW_SCALE}
                   disabledDrag
                   WireframeStyleKey
-                  CSSVariableKey={index}
                   {...border}
                   needAddCSS={
                     selected

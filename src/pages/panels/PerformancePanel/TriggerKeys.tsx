@@ -2,16 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appStore } from '../../../app/appStore';
+import { useFormatNumber } from '../../../app/i18n/useFormatNumber';
 import { pxToRem } from '../../../app/sizeConversion';
 import { EspecialKeyFace } from '../../../components/EspecialKeyFace/EspecialKeyFace';
 import { KeyCap } from '../../../components/KeyCap/KeyCap';
 import { isDrawnKey } from '../../../components/KeyboardPicture/keyWell';
 import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
-import { SwitchPicture } from '../../../components/SwitchPicture/SwitchPicture';
+import { legendText } from '../../../components/KeyCap/keyCapLabel';
 import { shiftKeyPositions, transparentKeyStyle } from '../../../models/modelDefinition';
 import { ColorDot } from '../../keys/shared/ColorDot';
+import { baseLayerLegend, baseLayerOfCurrentMode } from '../../keys/shared/baseLayerLegends';
 import { PerformanceTab, type PerformanceModel } from './performanceModel';
 import { keyNumberText } from './keyNumberText';
+import { SwitchFace, TriggerValueFace } from './TriggerKeyFaces';
 import type { TriggerKeyItem } from './triggerKeyItem';
 
 const showsRapidTrigger = (key: TriggerKeyItem) => key.quickTriggerCheck !== false;
@@ -31,6 +34,9 @@ export const TriggerKeys = observer(function TriggerKeys({
   keyboardScale: number;
 }) {
   const { t } = useTranslation();
+  const formatNumber = useFormatNumber();
+  // Values as the UI language writes numbers ("0,75" in German), "0" when zero or missing.
+  const mm = (value: unknown) => formatNumber(keyNumberText(value), { maximumFractionDigits: 4 });
   const definition = model.definition;
   const positions = useMemo(
     () => (definition ? shiftKeyPositions(definition.keys, definition.skewX, definition.skewY) : []),
@@ -38,6 +44,7 @@ export const TriggerKeys = observer(function TriggerKeys({
   );
   if (!definition) return null;
   const onSwitchTab = model.tabActive === PerformanceTab.SwitchSelection;
+  const baseLayer = baseLayerOfCurrentMode(model.env.store.deviceList[0]);
   const scale = keyboardScale;
 
   const tooltipOf = (key: TriggerKeyItem) => {
@@ -45,7 +52,7 @@ export const TriggerKeys = observer(function TriggerKeys({
     const row = (label: string, value: unknown) => (
       <div key={label} style={{ display: 'flex', justifyContent: 'space-between', gap: pxToRem(8) }}>
         <span>{t(label)}</span>
-        <span>{keyNumberText(value)}</span>
+        <span>{mm(value)}</span>
       </div>
     );
     return (
@@ -54,7 +61,7 @@ export const TriggerKeys = observer(function TriggerKeys({
           <span
             style={{ padding: `0 ${pxToRem(6)}`, borderRadius: pxToRem(4), background: 'var(--button-dark)' }}
           >
-            {key.label}
+            {legendText(key.label, t)}
           </span>
           <span>{entry ? t(entry.name) : ''}</span>
           <ColorDot $width={8} $color={model.getSwitchColor(entry) ?? 'transparent'} />
@@ -86,61 +93,24 @@ export const TriggerKeys = observer(function TriggerKeys({
     if (onSwitchTab) {
       const entry = model.getSwitchObjA(key.switchType);
       return (
-        <span
-          data-switch-face={key.switchType}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: pxToRem(2),
-            width: '100%',
-            minWidth: 0,
-            overflow: 'hidden',
-          }}
-        >
-          <SwitchPicture
-            outline
-            color="currentColor"
-            width={pxToRem(32 * scale)}
-            height={pxToRem(32 * scale)}
-          />
-          <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: pxToRem(2),
-              fontSize: pxToRem(10 * Math.min(1, scale)),
-              whiteSpace: 'nowrap',
-              maxWidth: '100%',
-              minWidth: 0,
-              overflow: 'hidden',
-            }}
-          >
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
-              {entry ? t(entry.name) : ''}
-            </span>
-            <ColorDot $width={6 * scale} $color={model.getSwitchColor(entry) ?? 'transparent'} />
-          </span>
-        </span>
+        <SwitchFace
+          switchType={key.switchType}
+          name={entry ? t(entry.name) : ''}
+          colour={model.getSwitchColor(entry) ?? 'transparent'}
+          scale={scale}
+        />
       );
     }
     const macro = macroFace(key);
     if (macro) return macro;
     if (model.isAllData !== 1) return label;
     return (
-      <span data-trigger-face={index} style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-        <span style={{ display: 'flex', justifyContent: 'space-between', gap: pxToRem(2) }}>
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {key.label}
-          </span>
-          <span data-face-travel="">{keyNumberText(key.travel)}</span>
-        </span>
-        {showsRapidTrigger(key) ? (
-          <span data-face-rt="" style={{ textAlign: 'right', fontSize: '0.8em' }}>
-            {`${keyNumberText(key.pressRT)} ${keyNumberText(key.releaseRT)}`}
-          </span>
-        ) : null}
-      </span>
+      <TriggerValueFace
+        index={index}
+        label={key.label}
+        travel={mm(key.travel)}
+        rapidTrigger={showsRapidTrigger(key) ? `${mm(key.pressRT)} ${mm(key.releaseRT)}` : null}
+      />
     );
   };
 
@@ -152,12 +122,17 @@ export const TriggerKeys = observer(function TriggerKeys({
         if (!place || !isDrawnKey(place)) return null;
         const excluded = model.isExcluded(index);
         const special = model.isSpecialIndex(index);
-        const keyObj = { ...key, x: place.x, y: place.y, keyCode: definition.keys[index]?.keyCode ?? 0 };
+        const keyObj = {
+          ...key,
+          x: place.x,
+          y: place.y,
+          keyCode: definition.keys[index]?.keyCode ?? 0,
+          label: baseLayerLegend(key.label, baseLayer[index]).label,
+        };
         return (
           <KeyCap
             key={index}
             keyObj={keyObj}
-            CSSVariableKey={index}
             keyboardScale={scale}
             disabledDrag
             lightBorderStyle="dashed"
@@ -175,7 +150,7 @@ export const TriggerKeys = observer(function TriggerKeys({
               ? {}
               : {
                   tooltipTypeProps: {
-                    content: tooltipOf(key),
+                    content: tooltipOf(keyObj),
                     type: 'verticle',
                     skew: 5 * scale,
                     disabled: model.dragging,

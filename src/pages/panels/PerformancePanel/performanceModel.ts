@@ -220,7 +220,8 @@ export class PerformanceModel {
       allClick: action,
       setDeadBefore: action,
     });
-    this.watchResetSlot();
+    // The reset button is watched from `open` on: the model is made while its panel is drawn, and
+    // writing the store then would redraw another screen's tool bar in the middle of that draw.
   }
 
   /** Keeps the store's reset button disabled exactly while no key is selected. */

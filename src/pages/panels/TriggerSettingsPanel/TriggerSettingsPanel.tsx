@@ -194,6 +194,7 @@ export const TriggerSettingsPanel = observer(function TriggerSettingsPanel({
             noSliding
             scaleValueHintPosition={['bottom']}
             hideDeadZone={!form.deadZoneCheck}
+            greyImg
             pressDeadZone={form.pressDeadZone}
             releaseDeadZone={form.releaseDeadZone}
           >
@@ -239,6 +240,7 @@ export const TriggerSettingsPanel = observer(function TriggerSettingsPanel({
               scaleValueHintPosition={['top']}
               needbottomscale
               hideDeadZone={!form.deadZoneCheck}
+              greyImg
               needDeadZoneSliding={form.deadZoneCheck && !locked}
               pressDeadZone={form.pressDeadZone}
               releaseDeadZone={form.releaseDeadZone}

@@ -174,7 +174,6 @@ export const CalibrationDialog = observer(function CalibrationDialog({
                       keyboardScale={CALIBRATION_SCALE}
                       disabledDrag
                       WireframeStyleKey
-                      CSSVariableKey={key.index}
                       {...(keyBorderBackground === undefined ? {} : { keyBorderBackground })}
                       needAddCSS={statusLook(key.status, border)}
                       needAddHTML={(label) => (
