@@ -2,13 +2,13 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
-/** Names of Chromium on PATH, best first: the headless shell starts a page at half the work of the full browser. */
-const CHROMIUM_NAMES = ['chromium-headless-shell', 'chromium', 'chromium-browser'];
-
 /**
- * Finds Chromium: the CHROMIUM_PATH setting, else Chromium's headless shell on PATH, else
- * `chromium` (or `chromium-browser`) on PATH.
+ * Names of Chromium on PATH. The full browser, as people run it: its headless shell is lighter, but it
+ * resolves the system's fonts otherwise, so text does not measure as it does in the browser.
  */
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
+
+/** Finds Chromium: the CHROMIUM_PATH setting, else `chromium` (or `chromium-browser`) on PATH. */
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;

@@ -67,8 +67,18 @@ export function fittedScale(
   return floor;
 }
 
-/** The width of a blank in the tool's type, in em. */
+/** The width of a blank in the tool's type, in em, where the browser cannot measure text. */
 const SPACE_EM = 0.28;
+
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+/** The width of a blank in the font `element` is drawn in, as the browser measures it. */
+function spaceWidthOf(element: HTMLElement | undefined, fontSize: number): number {
+  measuring ??= globalThis.document?.createElement('canvas').getContext?.('2d') ?? null;
+  if (!element || !measuring) return fontSize * SPACE_EM;
+  measuring.font = getComputedStyle(element).font;
+  return measuring.measureText(' ').width || fontSize * SPACE_EM;
+}
 
 // A little room for the rounding of text widths, so that a legend that just fits is not cut.
 const slack = (length: number) => 0.5 + length * 0.01;
@@ -84,7 +94,7 @@ export const lineHeightOf = (element: HTMLElement): number =>
 /** How measured words join: the space between them, and where a word follows without one. */
 export function wordLayout(words: readonly HTMLElement[], fontSize: number) {
   return {
-    spaceWidth: fontSize * SPACE_EM,
+    spaceWidth: spaceWidthOf(words[0], fontSize),
     glued: words.map((word) => word.dataset.glued !== undefined),
     breaks: words.map((word) => word.dataset.lineStart !== undefined),
   };
