@@ -10,6 +10,8 @@ import { installButtonKeyGuard } from './startup/buttonKeyGuard';
 import { withScreenScaling } from './startup/withScreenScaling';
 import { buildConfig } from './buildConfig';
 import { loadLanguageManifest } from './i18n/loadLanguageManifest';
+import { showShellNotice } from './loadShellNotices';
+import { isDemoAddress } from './demoAddress';
 import './theme/themeColours.css';
 import './startup/pageBase.css';
 
@@ -22,12 +24,15 @@ export async function startApp(
   StrictMode: typeof StrictModeType,
 ): Promise<void> {
   try {
-    // Nothing is drawn before the device catalogue is known (from the cache, the server or our own tables)
-    // and the start language's texts have arrived or failed (so no raw key is drawn).
+    // Until the first view is drawn the page shows the progress ring of index.html. The view waits for the
+    // device catalogue (from the cache, the server or, after about 2 s at the latest, our own tables) and
+    // for the start language's texts (so no raw key is drawn).
     const language = initUiLanguage(window);
     // The manifest is read beside the first language file; the start language does not wait for it.
     void loadLanguageManifest(window);
-    await Promise.all([wireDeviceLayer(window), language]);
+    let markDrawn: () => void = () => undefined;
+    const drawn = new Promise<void>((resolve) => (markDrawn = resolve));
+    await Promise.all([wireDeviceLayer(window, { demo: isDemoAddress(window.location), drawn }), language]);
     // Where the browser blocks local storage the page runs on an in-memory store, and says so.
     const storageKept = isLocalStorageKept(window);
     if (storageKept) installSameWindowStorageEvents(window);
@@ -37,11 +42,10 @@ export async function startApp(
     if (!element) throw new Error('The page has no root element.');
     const root: ReactElement = buildConfig.remScaling ? withScreenScaling(<RootView />) : <RootView />;
     createRoot(element).render(<StrictMode>{root}</StrictMode>);
+    element.removeAttribute('aria-busy');
+    markDrawn();
     if (!storageKept) {
-      void import('./shellNotices').then(
-        (notices) => notices.showStorageUnavailableNotice(),
-        (error: unknown) => console.error(error),
-      );
+      showShellNotice((notices) => notices.showStorageUnavailableNotice());
     }
   } catch (error) {
     console.error(error);

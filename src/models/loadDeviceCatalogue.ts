@@ -2,8 +2,8 @@ import type { CatalogueServer } from './catalogueServer';
 import { deviceCatalogue } from './deviceCatalogue';
 import type { CatalogueCacheKeys } from './deviceCatalogueCache';
 import { DeviceCatalogueCache } from './deviceCatalogueCache';
-import type { CatalogueNoticeHandler } from './deviceCatalogueLoader';
-import { DeviceCatalogueLoader, UNKNOWN_FAILURE } from './deviceCatalogueLoader';
+import type { CatalogueProblemHandler } from './deviceCatalogueLoader';
+import { DeviceCatalogueLoader, failureText } from './deviceCatalogueLoader';
 import type { KeyValueStorage } from './keyValueStorage';
 
 /** What the start-up routine gives the catalogue. */
@@ -12,8 +12,10 @@ export interface LoadDeviceCatalogueOptions {
   /** Local storage, or any key-value store. */
   readonly storage: KeyValueStorage;
   readonly cacheKeys: CatalogueCacheKeys;
-  /** Shows a catalogue message to the user without blocking (e.g. a notification). */
-  readonly notify?: CatalogueNoticeHandler;
+  /** Told at most once per load when a list could not be had from the server. */
+  readonly onProblem?: CatalogueProblemHandler;
+  /** Told each time lists arrive after the load has resolved. */
+  readonly onChange?: () => void;
   readonly startupWaitMs?: number;
   readonly retryDelaysMs?: readonly number[];
   readonly now?: () => number;
@@ -23,7 +25,8 @@ let current: DeviceCatalogueLoader | null = null;
 
 /**
  * Loads the page's device catalogue and registers it with the model registry. Resolves once the
- * devices can be recognised; never rejects: problems reach the user through `notify`.
+ * devices can be recognised, after the start-up wait at the latest; never rejects: problems are
+ * handed to `onProblem`.
  */
 export async function loadDeviceCatalogue(options: LoadDeviceCatalogueOptions): Promise<void> {
   current?.dispose();
@@ -31,7 +34,8 @@ export async function loadDeviceCatalogue(options: LoadDeviceCatalogueOptions): 
     catalogue: deviceCatalogue,
     server: options.server,
     cache: new DeviceCatalogueCache(options.storage, options.cacheKeys, options.now),
-    ...(options.notify ? { notify: options.notify } : {}),
+    ...(options.onProblem ? { onProblem: options.onProblem } : {}),
+    ...(options.onChange ? { onChange: options.onChange } : {}),
     ...(options.startupWaitMs === undefined ? {} : { startupWaitMs: options.startupWaitMs }),
     ...(options.retryDelaysMs ? { retryDelaysMs: options.retryDelaysMs } : {}),
   });
@@ -39,9 +43,8 @@ export async function loadDeviceCatalogue(options: LoadDeviceCatalogueOptions): 
   try {
     await loader.load();
   } catch (error) {
-    options.notify?.({
-      kind: 'list',
-      message: error instanceof Error && error.message ? error.message : UNKNOWN_FAILURE,
-    });
+    deviceCatalogue.addBuiltInTables();
+    deviceCatalogue.register();
+    options.onProblem?.({ lists: ['keyboards', 'dongles', 'rfs'], detail: failureText(error) });
   }
 }
