@@ -32,7 +32,10 @@ describe('wiring the device layer at start-up', () => {
 });
 
 describe('a catalogue without the server', () => {
-  const problem = { lists: ['keyboards'] as const, detail: 'keyboards: The answer of /prod-api/x is not valid JSON' };
+  const problem = {
+    lists: ['keyboards'] as const,
+    detail: 'keyboards: The answer of /prod-api/x is not valid JSON',
+  };
 
   beforeEach(() => sessionStorage.clear());
   afterEach(() => {
