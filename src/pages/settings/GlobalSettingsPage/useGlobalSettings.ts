@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { appStore } from '../../../app/appStore';
 import { buildConfig } from '../../../app/buildConfig';
+import { catalogueRevision } from '../../../app/catalogueRevision';
 import { deviceContext } from '../../../app/deviceContext/deviceContext';
 import { getDesktopBridge } from '../../../app/getDesktopBridge';
 import { subscribeLanguageList } from '../../../app/i18n/languageList';
@@ -86,6 +87,7 @@ export function useGlobalSettings() {
       getDongleType,
       getRadioFrequencyType,
       getDeviceName,
+      catalogueRevision,
       modelPicture: (type) => deviceContext.getDeviceData(type)?.logoImg ?? '',
       appLogo: APP_LOGO,
       appTitle: buildConfig.appTitle,
