@@ -11,7 +11,7 @@ import { isDesktopHost } from '../../../app/isDesktopHost';
 import { RoutePath } from '../../../app/routePath';
 import { getCdnBaseUrl } from '../../../app/services/region';
 import { translate } from '../../../app/translate';
-import { downloadUrl } from '../../../app/utils/downloadUrl';
+import { downloadInFrame } from '../../../app/utils/downloadInFrame';
 import type { SettingOption } from '../../../components/SectionHeader/settingItem';
 import { openConfirmDialog } from '../../../components/Dialogs/openConfirmDialog';
 import {
@@ -144,7 +144,8 @@ export function useGlobalSettings() {
     if (!address) return;
     const open = isDesktopHost() ? getDesktopBridge()?.browserOpenURL : undefined;
     if (open) open(address);
-    else downloadUrl(address);
+    // The page stays where it is, and says so when the address gives no installer.
+    else downloadInFrame(address, () => showSettingsNotice('GlobalSettingsPage.DownloadFailed'));
   };
 
   return {
