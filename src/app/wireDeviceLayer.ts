@@ -83,7 +83,8 @@ export async function wireDeviceLayer(win: Window, options: WireDeviceLayerOptio
     },
     onProblem: (problem) => reportCatalogueProblem(problem, options),
     onChange: bumpCatalogueRevision,
-    // The demo keyboards are the tool's own: demo mode starts at once and takes the lists when they come.
-    ...(options.demo ? { startupWaitMs: 0 } : {}),
+    // The demo keyboards are the tool's own: demo mode starts on our tables at once, whatever the server
+    // lists, and takes the server's lists when they come.
+    ...(options.demo ? { startOnOwnTables: true } : {}),
   });
 }

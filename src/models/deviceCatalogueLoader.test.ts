@@ -43,7 +43,10 @@ let notices: CatalogueProblem[];
 let changes: number;
 let loader: DeviceCatalogueLoader | null;
 
-function start(server: CatalogueServer, options: { startupWaitMs?: number; retryDelaysMs?: number[] } = {}) {
+function start(
+  server: CatalogueServer,
+  options: { startupWaitMs?: number; retryDelaysMs?: number[]; startOnOwnTables?: boolean } = {},
+) {
   const catalogue = new DeviceCatalogue();
   loader = new DeviceCatalogueLoader({
     catalogue,
@@ -93,6 +96,13 @@ describe('start with a complete cached copy', () => {
     expect(storage.getItem('ts')).toBe(String(NOW));
     expect(notices).toEqual([]);
     expect(changes).toBe(1);
+  });
+
+  it('lists the tool’s own tables beside it in demo mode, so every demo keyboard is known', async () => {
+    storage = cacheAll({ kb: [keyboardList[0]!], dg: [], rf: [] });
+    await start(scriptedServer(), { startOnOwnTables: true }).loading;
+    expect(recognised(0x1026)).toBe(K.Bozz75);
+    expect(recognised(0x6120)).toBe(K.Lumo75HE);
   });
 
   it('keeps the cached catalogue and shows nothing when the refresh fails', async () => {
@@ -199,16 +209,16 @@ describe('start without the server', () => {
   });
 
   it.each([
-    ['a slow server, after the start-up wait', undefined, 2_000],
-    ['demo mode, at once', 0, 0],
+    ['a slow server, after the start-up wait', false, 2_000],
+    ['demo mode, at once', true, 0],
   ])(
     'starts on its own tables for %s, and applies the answer when it comes, without a report',
-    async (_name, startupWaitMs, waited) => {
+    async (_name, startOnOwnTables, waited) => {
       let answer: (value: ServerAnswer) => void = () => undefined;
       const server = scriptedServer();
       server.getKeyboardList = () => new Promise((resolve) => (answer = resolve));
       let started = false;
-      const { loading } = start(server, startupWaitMs === undefined ? {} : { startupWaitMs });
+      const { loading } = start(server, { startOnOwnTables });
       void loading.then(() => (started = true));
       await vi.advanceTimersByTimeAsync(Math.max(0, waited - 1));
       expect(started).toBe(waited === 0);

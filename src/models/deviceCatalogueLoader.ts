@@ -36,8 +36,12 @@ export interface DeviceCatalogueLoaderOptions {
   readonly onProblem?: CatalogueProblemHandler;
   /** Told each time lists arrive after the load has resolved (what the page shows may change). */
   readonly onChange?: () => void;
-  /** 0: do not wait at all, start on the tool's own tables (or the cached copy) at once. */
   readonly startupWaitMs?: number;
+  /**
+   * Demo mode: the tool's own tables are listed at once, beside a cached copy too (the demo keyboards
+   * are the tool's own, whatever the server lists), and the server is not waited for.
+   */
+  readonly startOnOwnTables?: boolean;
   readonly retryDelaysMs?: readonly number[];
 }
 
@@ -131,12 +135,13 @@ export class DeviceCatalogueLoader {
     const cached = this.options.cache.read();
     if (cached) {
       this.applyLists(cached);
+      if (this.options.startOnOwnTables) this.startOffline();
       this.options.catalogue.register();
       this.refreshInBackground().catch(() => undefined);
       return;
     }
     const download = this.download();
-    if (this.startupWaitMs <= 0) {
+    if (this.options.startOnOwnTables || this.startupWaitMs <= 0) {
       this.startOffline();
       void this.settle(download);
       return;

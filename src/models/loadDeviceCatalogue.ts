@@ -17,6 +17,8 @@ export interface LoadDeviceCatalogueOptions {
   /** Told each time lists arrive after the load has resolved. */
   readonly onChange?: () => void;
   readonly startupWaitMs?: number;
+  /** Demo mode: the tool's own tables at once, beside a cached copy too; no wait for the server. */
+  readonly startOnOwnTables?: boolean;
   readonly retryDelaysMs?: readonly number[];
   readonly now?: () => number;
 }
@@ -37,6 +39,7 @@ export async function loadDeviceCatalogue(options: LoadDeviceCatalogueOptions): 
     ...(options.onProblem ? { onProblem: options.onProblem } : {}),
     ...(options.onChange ? { onChange: options.onChange } : {}),
     ...(options.startupWaitMs === undefined ? {} : { startupWaitMs: options.startupWaitMs }),
+    ...(options.startOnOwnTables ? { startOnOwnTables: true } : {}),
     ...(options.retryDelaysMs ? { retryDelaysMs: options.retryDelaysMs } : {}),
   });
   current = loader;
