@@ -59,21 +59,29 @@
     }
     if (!language) language = settings.fallbackLanguage;
 
+    var code = function (list) {
+      for (var k = 0; k < list.length; k += 1) {
+        var href = new URL(list[k], doc.baseURI).href;
+        if (/\.css$/.test(href)) ask('preload', href, 'style');
+        else ask('modulepreload', href);
+      }
+    };
+    // In the order they are needed: the application's script (which the page asks for only after this
+    // head), the texts of the start language, the catalogue lists, the first screen, the language list.
+    code(settings.entry);
     var files = origin + '/i18n/';
-    ask('preload', files + 'languages.json', 'fetch');
     ask('preload', files + encodeURIComponent(language) + '.json', 'fetch');
     if (language !== settings.fallbackLanguage)
       ask('preload', files + settings.fallbackLanguage + '.json', 'fetch');
     for (var j = 0; j < settings.catalogue.length; j += 1)
       ask('preload', origin + settings.catalogue[j], 'fetch');
-
     var screen = params.get('selectDevice')
       ? 'demoKeyboard'
       : params.get('isDemoMode') || hashPath === '/demoSelect'
         ? 'demoPicker'
         : 'connect';
-    var code = settings.screens[screen] || [];
-    for (var k = 0; k < code.length; k += 1) ask('modulepreload', new URL(code[k], doc.baseURI).href);
+    code(settings.screens[screen] || []);
+    ask('preload', files + 'languages.json', 'fetch');
   } catch {
     // Asking ahead only saves time: the application asks for everything itself.
   }

@@ -32,7 +32,7 @@ export function fetchScreensAhead(next: string, win: Window = window): void {
       if (asked.has(href)) continue;
       const link = doc.createElement('link');
       link.rel = 'prefetch';
-      link.as = 'script';
+      link.as = href.endsWith('.css') ? 'style' : 'script';
       link.crossOrigin = 'anonymous';
       link.href = href;
       doc.head.appendChild(link);

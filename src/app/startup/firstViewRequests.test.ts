@@ -21,8 +21,9 @@ const settings: FirstViewRequestSettings = {
     { key: 'zh-CN', pattern: '^zh-(cn|hans)', flags: 'i' },
   ],
   catalogue: ['/prod-api/device/keyboard/list'],
+  entry: ['./assets/index-1.js'],
   screens: {
-    connect: ['./assets/ConnectPage-1.js'],
+    connect: ['./assets/ConnectPage-1.js', './assets/ConnectPage-1.css'],
     demoPicker: ['./assets/DemoDevicePicker-1.js'],
     demoKeyboard: ['./assets/virtualKeyboard-1.js', './assets/KeyboardSettingsPage-1.js'],
     devicePages: ['./assets/KeyboardSettingsPage-1.js'],
@@ -90,12 +91,20 @@ describe('the head asks for the first view’s files', () => {
     expect(asked).toContain('preload /prod-api/device/keyboard/list');
   });
 
+  it('with the application’s script first', () => {
+    expect(runHead({})[0]).toBe('modulepreload /assets/index-1.js');
+  });
+
+  it('with the first screen’s style sheets', () => {
+    expect(runHead({}).filter((line) => line.endsWith('.css'))).toEqual(['preload /assets/ConnectPage-1.css']);
+  });
+
   it.each([
     ['', ['/assets/ConnectPage-1.js']],
     ['?isDemoMode=1', ['/assets/DemoDevicePicker-1.js']],
     ['?selectDevice=2/', ['/assets/virtualKeyboard-1.js', '/assets/KeyboardSettingsPage-1.js']],
   ])('with the first screen’s code for "%s"', (search, files) => {
-    const code = runHead({ search }).filter((line) => line.startsWith('modulepreload'));
+    const code = runHead({ search }).filter((line) => line.startsWith('modulepreload')).slice(1);
     expect(code).toEqual(files.map((file) => `modulepreload ${file}`));
   });
 
