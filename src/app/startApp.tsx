@@ -7,7 +7,6 @@ import { wireDeviceLayer } from './wireDeviceLayer';
 import { initUiLanguage } from './i18n/initUiLanguage';
 import { installNonPassiveWheel } from './startup/nonPassiveWheel';
 import { installButtonKeyGuard } from './startup/buttonKeyGuard';
-import { withScreenScaling } from './startup/withScreenScaling';
 import { buildConfig } from './buildConfig';
 import { loadLanguageManifest } from './i18n/loadLanguageManifest';
 import { showShellNotice } from './loadShellNotices';
@@ -57,7 +56,10 @@ export async function startApp(
     installButtonKeyGuard(document);
     const element = document.getElementById('root');
     if (!element) throw new Error('The page has no root element.');
-    const root: ReactElement = buildConfig.remScaling ? withScreenScaling(<RootView />) : <RootView />;
+    // Only builds with rem scaling need its code (and the toolkit's style engine).
+    const root: ReactElement = buildConfig.remScaling
+      ? (await import('./startup/withScreenScaling')).withScreenScaling(<RootView />)
+      : <RootView />;
     createRoot(element).render(<StrictMode>{root}</StrictMode>);
     element.removeAttribute('aria-busy');
     // Drawn: the first page's code is there and the frames after the render have been painted.
