@@ -96,7 +96,9 @@ describe('the head asks for the first view’s files', () => {
   });
 
   it('with the first screen’s style sheets', () => {
-    expect(runHead({}).filter((line) => line.endsWith('.css'))).toEqual(['preload /assets/ConnectPage-1.css']);
+    expect(runHead({}).filter((line) => line.endsWith('.css'))).toEqual([
+      'preload /assets/ConnectPage-1.css',
+    ]);
   });
 
   it.each([
@@ -104,7 +106,9 @@ describe('the head asks for the first view’s files', () => {
     ['?isDemoMode=1', ['/assets/DemoDevicePicker-1.js']],
     ['?selectDevice=2/', ['/assets/virtualKeyboard-1.js', '/assets/KeyboardSettingsPage-1.js']],
   ])('with the first screen’s code for "%s"', (search, files) => {
-    const code = runHead({ search }).filter((line) => line.startsWith('modulepreload')).slice(1);
+    const code = runHead({ search })
+      .filter((line) => line.startsWith('modulepreload'))
+      .slice(1);
     expect(code).toEqual(files.map((file) => `modulepreload ${file}`));
   });
 

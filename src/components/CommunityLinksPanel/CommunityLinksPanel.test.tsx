@@ -57,7 +57,7 @@ describe('community links panel', () => {
 
   it('draws nothing when the build sets no address', () => {
     const { container } = render(<CommunityLinksPanel layout="grid" />);
-    expect(container.innerHTML).toBe("");
+    expect(container.innerHTML).toBe('');
   });
 });
 
