@@ -57,9 +57,11 @@ export async function startApp(
     const element = document.getElementById('root');
     if (!element) throw new Error('The page has no root element.');
     // Only builds with rem scaling need its code (and the toolkit's style engine).
-    const root: ReactElement = buildConfig.remScaling
-      ? (await import('./startup/withScreenScaling')).withScreenScaling(<RootView />)
-      : <RootView />;
+    const root: ReactElement = buildConfig.remScaling ? (
+      (await import('./startup/withScreenScaling')).withScreenScaling(<RootView />)
+    ) : (
+      <RootView />
+    );
     createRoot(element).render(<StrictMode>{root}</StrictMode>);
     element.removeAttribute('aria-busy');
     // Drawn: the first page's code is there and the frames after the render have been painted.
