@@ -4,6 +4,7 @@ import { appStore } from './appStore';
 import { getFirmwareList } from './services/versionService';
 import { reportCatalogueProblem, wireDeviceLayer } from './wireDeviceLayer';
 import { showNotice } from './overlays/notices';
+import { loadShellNotices } from './loadShellNotices';
 import { translate } from './translate';
 
 // Notices are checked by what they were asked to show.
@@ -47,6 +48,8 @@ describe('a catalogue without the server', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     let drawn: () => void = () => undefined;
     const options = { demo: false, drawn: new Promise<void>((resolve) => (drawn = resolve)) };
+    // The notices' code is fetched on first use; here it is there before the first view is drawn.
+    await loadShellNotices();
     reportCatalogueProblem(problem, options);
     reportCatalogueProblem(problem, options);
     await Promise.resolve();
@@ -62,8 +65,9 @@ describe('a catalogue without the server', () => {
 
   it('says nothing in demo mode, and only logs the detail', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await loadShellNotices();
     reportCatalogueProblem(problem, { demo: true, drawn: Promise.resolve() });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(showNotice).not.toHaveBeenCalled();
     expect(debug).toHaveBeenCalledOnce();
   });
