@@ -2,6 +2,12 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { analyticsSettingsFromEnv, analyticsSettingsScript } from './scripts/analyticsSettings.ts';
+import { firstViewRequestsPlugin } from './scripts/firstViewRequestsPlugin.ts';
+import { DESKTOP_HOST_USER_AGENT_MARK } from './src/app/desktopBridge.ts';
+import { FALLBACK_LANGUAGE } from './src/app/i18n/fallbackLanguage.ts';
+import { BUILT_IN_LANGUAGES } from './src/app/i18n/languageList.ts';
+import { StorageKey } from './src/app/storageKey.ts';
+import { DEFAULT_CATALOGUE_PATHS } from './src/models/catalogueServer.ts';
 
 function analyticsSettings(env: Record<string, string>): Plugin {
   return {
@@ -15,10 +21,27 @@ function analyticsSettings(env: Record<string, string>): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+/** What the head script asks for first: the built-in languages and the catalogue lists under `interfaceBase`. */
+function firstViewSettings(interfaceBase: string) {
+  return {
+    desktopHostMark: DESKTOP_HOST_USER_AGENT_MARK,
+    languageKey: StorageKey.LANG,
+    fallbackLanguage: FALLBACK_LANGUAGE,
+    languages: BUILT_IN_LANGUAGES.flatMap(({ key, browserLangReg }) =>
+      browserLangReg ? [{ key, pattern: browserLangReg.source, flags: browserLangReg.flags }] : [],
+    ),
+    catalogue: Object.values(DEFAULT_CATALOGUE_PATHS).map((path) => `${interfaceBase}${path}`),
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // `--mode test` builds the page the browser tests drive: a test build unless VITE_BUILD_KIND says otherwise.
   const buildKind = env.VITE_BUILD_KIND ?? (mode === 'test' ? 'test' : undefined);
+  // As the page decides it (buildConfig, interfaceBasePath): production builds reach "/prod-api".
+  const production =
+    (buildKind ?? (command === 'build' && process.env.NODE_ENV !== 'test' ? 'production' : 'development')) ===
+    'production';
   // What the test builds' version page shows: the development version and the time of this build.
   const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
     version: string;
@@ -30,7 +53,14 @@ export default defineConfig(({ mode }) => {
   return {
     // Relative asset paths, so the same build serves from any path and from the desktop host's files.
     base: './',
-    plugins: [react(), analyticsSettings(env)],
+    plugins: [
+      react(),
+      analyticsSettings(env),
+      firstViewRequestsPlugin(
+        () => firstViewSettings(production ? '/prod-api' : '/dev-api'),
+        env.VITE_PREFETCH !== 'false',
+      ),
+    ],
     define: {
       ...stamp,
       ...(buildKind === undefined ? {} : { 'import.meta.env.VITE_BUILD_KIND': JSON.stringify(buildKind) }),

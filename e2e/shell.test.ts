@@ -27,20 +27,25 @@ async function pickDemo(card: string) {
 
 describe('top bar on a demo keyboard', () => {
   it.each([
-    // card, mode label, mode name, entries of the More menu
-    ['Lumo60 HE', 'M2', 'Windows', 2],
-    ['Bozz75', 'M1', 'Mac', 1],
+    // card, mode label, mode name, entries of the More menu (the test build names no manual's site)
+    ['Lumo60 HE', 'M2', 'Windows', 1],
+    ['Bozz75', 'M1', 'Mac', 0],
   ])('%s shows %s "%s" and %i entries in the More menu', async (card, label, name, entries) => {
     const { context, page, problems } = await pickDemo(card);
     expect(await page.getByTestId('mode-label').textContent()).toBe(label);
     expect(await page.getByTestId('mode-name').textContent()).toBe(name);
-    await page.getByTestId('more-button').click();
-    const menu = page.getByTestId('more-menu');
-    await menu.waitFor();
-    expect(await menu.getByRole('menuitem').count()).toBe(entries);
-    expect(await menu.getByText('Recalibrate', { exact: false }).count()).toBe(entries - 1);
+    if (entries === 0) {
+      // Nothing to offer: no More button.
+      expect(await page.getByTestId('more-button').isVisible()).toBe(false);
+    } else {
+      await page.getByTestId('more-button').click();
+      const menu = page.getByTestId('more-menu');
+      await menu.waitFor();
+      expect(await menu.getByRole('menuitem').count()).toBe(entries);
+      expect(await menu.getByText('Recalibrate', { exact: false }).count()).toBe(entries);
+      await page.keyboard.press('Escape');
+    }
     // The settings button leads to the settings page; the mode chip to the onboard modes.
-    await page.keyboard.press('Escape');
     await page.getByTestId('settings-button').click();
     await page.waitForURL(/#\/setting$/);
     await page.getByTestId('mode-box').click();

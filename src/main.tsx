@@ -7,5 +7,5 @@ import { prefetchFirstPage } from './app/routeModules';
 // The deep-copy helper exists before any of the page's code runs.
 installCloneDeep();
 // The first page's code is fetched while start-up waits for the catalogue and the texts.
-prefetchFirstPage(window.location.hash, window.location.search);
-void startApp(createRoot, StrictMode);
+const firstPage = prefetchFirstPage(window.location.hash, window.location.search);
+void startApp(createRoot, StrictMode, firstPage);

@@ -20,7 +20,15 @@ declare module 'vitest' {
 /** Builds the tool into a temporary folder in the given Vite mode and serves it on 127.0.0.1. */
 async function buildAndServe(mode: 'production' | 'test') {
   const outDir = mkdtempSync(join(tmpdir(), 'orvanetess-e2e-'));
-  await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  // The test runner sets NODE_ENV to "test", with which Vite builds a development bundle: the production
+  // build is made as `vite build` makes it.
+  const nodeEnv = process.env.NODE_ENV;
+  if (mode === 'production') process.env.NODE_ENV = 'production';
+  try {
+    await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   const server: PreviewServer = await preview({
     logLevel: 'warn',
     build: { outDir },

@@ -1,6 +1,10 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { inject } from 'vitest';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { watchPageProblems } from './pageProblems';
+
+const LANGUAGE_FOLDER = join(import.meta.dirname, '..', '..', 'public', 'i18n');
 
 export interface OpenPageOptions {
   /** The build to open: the test build unless another build's address is named (`inject('productionUrl')`). */
@@ -16,6 +20,8 @@ export interface OpenPageOptions {
    * "111"); test builds only (`window.__demoFirmwareVersion`).
    */
   demoFirmware?: string;
+  /** Leaves the notice that the maker's server cannot be reached alone (a test of that notice). */
+  keepServerNotice?: boolean;
 }
 
 export interface OpenedPage {
@@ -47,25 +53,35 @@ export async function openPage(browser: Browser, options: OpenPageOptions = {}):
       window.__demoFirmwareVersion = version;
     }, options.demoFirmware);
   }
-  await closeCatalogueNoticeInTheWay(page);
+  if (!options.keepServerNotice) await closeCatalogueNoticeInTheWay(page);
   await options.prepare?.(page);
   await page.goto(buildUrl + (options.path ?? ''), { waitUntil: 'load' });
   return { context, page, problems, dialogs };
 }
 
 /**
- * The notice that the device catalogue could not be had: the test servers have no maker's interface
- * behind them, so every start shows it (top right, for 6 s, naming the list that failed or saying
- * that the tool started on its own tables), over the controls there.
+ * The notice that the maker's server cannot be reached, in every UI language: the test servers have no
+ * maker's interface behind them, so the first start of a browser session outside demo mode shows it (top
+ * right, for 6 s), over the controls there.
  */
-const CATALOGUE_NOTICE = /\/device\/(keyboard|dongle|rf)\/list|could not be loaded from the server|offline/;
+const SERVER_NOTICE_TEXTS: readonly string[] = readdirSync(LANGUAGE_FOLDER)
+  .filter((name) => /^[a-z]{2}-[A-Z]{2}\.json$/.test(name))
+  .map((name) => {
+    const texts = JSON.parse(readFileSync(join(LANGUAGE_FOLDER, name), 'utf8')) as {
+      Global: { CatalogueOffline: string };
+    };
+    return texts.Global.CatalogueOffline;
+  });
 
 /**
- * Closes the catalogue notice with its close button, whenever it stands in the way of an action of the
+ * Closes the server notice with its close button, whenever it stands in the way of an action of the
  * test. The button is clicked in the page, so a notice that closes by itself meanwhile is no matter.
  */
 function closeCatalogueNoticeInTheWay(page: Page): Promise<void> {
-  const notice = page.locator('.ant-notification-notice').filter({ hasText: CATALOGUE_NOTICE });
+  const texts = new RegExp(
+    SERVER_NOTICE_TEXTS.map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'),
+  );
+  const notice = page.locator('.ant-notification-notice').filter({ hasText: texts });
   return page.addLocatorHandler(notice, (shown) =>
     shown
       .locator('.ant-notification-notice-close')

@@ -9,6 +9,8 @@ import {
 } from '../device/keyboardSdk';
 import { appStore } from './appStore';
 import { createDeviceInit } from './deviceInit';
+import { showShellNotice } from './loadShellNotices';
+import { hasApplicationId } from '../models/usbIdTables';
 import { initKeyboardApiOnce } from './initKeyboardApiOnce';
 import { loadKeyLegends } from './loadKeyLegends';
 import { openConfirmDialogLater } from './openConfirmDialogLater';
@@ -41,6 +43,8 @@ export const MainLayout = observer(function MainLayout() {
       search: () => window.location.search,
       getKeyboardApi,
       createVirtualKeyboard,
+      isDemoModel: hasApplicationId,
+      onUnknownDemoModel: () => showShellNotice((notices) => notices.showUnknownDemoModelNotice()),
       prefetchKeyboardApi,
       initKeyboardApi: initKeyboardApiOnce,
       loadKeyLegends,

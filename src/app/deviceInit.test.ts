@@ -11,6 +11,7 @@ import { KeyboardEventHub } from '../device/api/keyboardEventHub';
 import { AdvancedKeySettings } from '../sdk/advancedKeySettings';
 import { KeyCode } from '../sdk/keyCodes';
 import { appStore } from './appStore';
+import { hasApplicationId } from '../models/usbIdTables';
 import { createDeviceInit, type DeviceInitContext, type RetryDialogOptions } from './deviceInit';
 import type { DeviceLoadApi } from './deviceLoadApi';
 
@@ -60,6 +61,8 @@ function layout(
     search: () => options.search ?? '',
     getKeyboardApi: () => current,
     createVirtualKeyboard: vi.fn(),
+    isDemoModel: hasApplicationId,
+    onUnknownDemoModel: vi.fn(),
     initKeyboardApi: vi.fn(() => {
       if (options.connectError) return Promise.reject(options.connectError);
       current ??= options.connects ?? null;
@@ -94,6 +97,20 @@ describe('runDeviceInit', () => {
     expect(context.setReady).toHaveBeenLastCalledWith(true);
     expect(appStore.showGlobleLoading).toBe(false);
   });
+
+  it.each(['?selectDevice=99/', '?selectDevice=9/', '?selectDevice=0/', '?selectDevice=abc'])(
+    'sends an unknown demo model (%s) to the demo picker with a notice, building no keyboard',
+    async (search) => {
+      const { context, dialogs, init } = layout({ connects: keyboard(), search });
+      await init.runDeviceInit();
+      expect(context.createVirtualKeyboard).not.toHaveBeenCalled();
+      expect(context.initKeyboardApi).not.toHaveBeenCalled();
+      expect(context.navigate).toHaveBeenCalledExactlyOnceWith('/demoSelect', { replace: true });
+      expect(context.onUnknownDemoModel).toHaveBeenCalledOnce();
+      expect(dialogs).toEqual([]);
+      expect(appStore.showGlobleLoading).toBe(false);
+    },
+  );
 
   it('goes back to the device picker without a dialog when no keyboard is authorised', async () => {
     appStore.setDevice([{ keyboardType: 3 }]);

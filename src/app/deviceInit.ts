@@ -10,10 +10,19 @@ import type { HydrateStore } from './hydrateDevice';
  */
 const loadHydrateDevice = () => import('./hydrateDevice');
 import { returnToDevicePicker, type NavigateTo } from './returnToDevicePicker';
+import { RoutePath } from './routePath';
 import { RESET_RELOAD_DELAY_MS } from './shellTimings';
 import { translate } from './translate';
 
 export const NO_KEYBOARD_API_MESSAGE = 'No keyboard is connected.';
+
+/** "selectDevice" names no demo keyboard the tool has. */
+class UnknownDemoModelError extends Error {
+  constructor(value: string) {
+    super(`No demo keyboard "${value}"`);
+    this.name = 'UnknownDemoModelError';
+  }
+}
 
 export type DeviceInitStage = 'connect' | 'hydrate';
 
@@ -27,6 +36,10 @@ export interface DeviceInitContext {
   search(): string;
   getKeyboardApi(): DeviceLoadApi | null;
   createVirtualKeyboard(type: number): void;
+  /** Whether a demo keyboard of this model id can be built; any id when absent. */
+  isDemoModel?(type: number): boolean;
+  /** The address named a demo keyboard that does not exist: the demo picker is shown; say so. */
+  onUnknownDemoModel?(): void;
   /** Starts fetching the keyboard API code of a model's generation. */
   prefetchKeyboardApi?(type: number): void;
   initKeyboardApi(): Promise<void>;
@@ -90,7 +103,10 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
 
   const connectStage = async (): Promise<DeviceLoadApi> => {
     if (!context.getKeyboardApi()) {
+      const named = new URLSearchParams(context.search()).get('selectDevice');
       const model = selectedDemoModel(context.search());
+      if (named && (model === null || context.isDemoModel?.(model) === false))
+        throw new UnknownDemoModelError(named);
       if (model !== null) {
         context.prefetchKeyboardApi?.(model);
         context.createVirtualKeyboard(model);
@@ -169,7 +185,10 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
     } catch (error) {
       context.store.setDevice([]);
       if (gone()) return;
-      if (stage === 'connect' && errorCode(error) === noKeyboardErrorCode)
+      if (error instanceof UnknownDemoModelError) {
+        context.navigate(RoutePath.DemoSelect, { replace: true });
+        context.onUnknownDemoModel?.();
+      } else if (stage === 'connect' && errorCode(error) === noKeyboardErrorCode)
         void returnToDevicePicker(context.navigate);
       else showInitFailedDialog();
     } finally {

@@ -49,18 +49,28 @@ export function prefetchDevicePages(): void {
   ignoreFailure(keyboardSettingsPage.preload());
 }
 
+/** The page the address shows first: its code on the way, and the screens that come after it. */
+export interface FirstPage {
+  /** Settles once the page's code is there (or failed to come). */
+  code: Promise<unknown>;
+  /** The screens fetched ahead once it is drawn (none for a demo keyboard, which is the next screen). */
+  next: 'devicePages' | 'demoKeyboard' | null;
+}
+
 /** Starts fetching the page the address will show first. */
-export function prefetchFirstPage(hash: string, search: string): void {
+export function prefetchFirstPage(hash: string, search: string): FirstPage {
   const params = new URLSearchParams(search);
   const path = hash.replace(/^#/, '').split('?')[0] ?? '';
+  const settled = (loading: Promise<unknown>) => loading.catch(() => undefined);
   if (params.get('isDemoMode') || path === '/demoSelect') {
-    ignoreFailure(demoDevicePicker.preload());
-  } else if (params.get('selectDevice')) {
+    return { code: settled(demoDevicePicker.preload()), next: 'demoKeyboard' };
+  }
+  if (params.get('selectDevice')) {
     // A demo keyboard: its code, the legends and the device pages, beside the catalogue and the texts.
     prefetchDevicePages();
     prefetchVirtualKeyboard();
     prefetchKeyLegends();
-  } else {
-    ignoreFailure(connectPage.preload());
+    return { code: Promise.resolve(), next: null };
   }
+  return { code: settled(connectPage.preload()), next: 'devicePages' };
 }

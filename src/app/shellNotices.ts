@@ -1,17 +1,18 @@
 import { showNotice } from './overlays/notices';
-import type { CatalogueNotice } from '../models/deviceCatalogueLoader';
 import { translate } from './translate';
 import { installToolkitTheme } from './theme/installToolkitTheme';
 
 installToolkitTheme();
 
-/** Shows a catalogue problem without blocking the page; a later notice replaces an earlier one. */
-export function showCatalogueNotice(notice: CatalogueNotice): void {
-  showNotice('warning', {
-    key: 'device-catalogue',
+/**
+ * The maker's server could not give the tool what it needs: said once, in plain words, with what it
+ * means for the person (keyboards are still recognised; names, pictures and firmware updates follow).
+ */
+export function showServerUnavailableNotice(): void {
+  showNotice('info', {
+    key: 'server-unavailable',
     title: translate('Global.Notice'),
-    // Our own start-up notice is a UI text; a server's failure text is shown as it came.
-    description: notice.kind === 'offline' ? translate('Global.CatalogueOffline') : notice.message,
+    description: translate('Global.CatalogueOffline'),
     duration: 6,
   });
 }
@@ -23,5 +24,14 @@ export function showStorageUnavailableNotice(): void {
     title: translate('Global.Notice'),
     description: translate('Global.StorageUnavailable'),
     duration: 0,
+  });
+}
+
+/** The address named a demo keyboard that does not exist: the demo picker is shown instead. */
+export function showUnknownDemoModelNotice(): void {
+  showNotice('warning', {
+    key: 'unknown-demo-model',
+    title: translate('Global.Notice'),
+    description: translate('Global.UnknownDemoModel'),
   });
 }

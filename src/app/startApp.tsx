@@ -7,9 +7,26 @@ import { wireDeviceLayer } from './wireDeviceLayer';
 import { initUiLanguage } from './i18n/initUiLanguage';
 import { installNonPassiveWheel } from './startup/nonPassiveWheel';
 import { installButtonKeyGuard } from './startup/buttonKeyGuard';
-import { withScreenScaling } from './startup/withScreenScaling';
 import { buildConfig } from './buildConfig';
 import { loadLanguageManifest } from './i18n/loadLanguageManifest';
+import { showShellNotice } from './loadShellNotices';
+import { isDemoAddress } from './demoAddress';
+import type { FirstPage } from './routeModules';
+import { awaitFirstView, markFirstViewDrawn, whenFirstViewDrawn } from './startup/firstView';
+import { fetchScreensAhead } from './startup/fetchScreensAhead';
+
+/** Resolves once the next two frames were painted (or after a second, in a tab that paints none). */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 1_000);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        clearTimeout(timer);
+        resolve();
+      }),
+    );
+  });
+}
 import './theme/themeColours.css';
 import './startup/pageBase.css';
 
@@ -20,14 +37,18 @@ import './startup/pageBase.css';
 export async function startApp(
   createRoot: typeof CreateRoot,
   StrictMode: typeof StrictModeType,
+  firstPage: FirstPage = { code: Promise.resolve(), next: null },
 ): Promise<void> {
   try {
-    // Nothing is drawn before the device catalogue is known (from the cache, the server or our own tables)
-    // and the start language's texts have arrived or failed (so no raw key is drawn).
+    awaitFirstView();
+    // Until the first view is drawn the page shows the progress ring of index.html. The view waits for the
+    // device catalogue (from the cache, the server or, after about 2 s at the latest, our own tables) and
+    // for the start language's texts (so no raw key is drawn).
     const language = initUiLanguage(window);
     // The manifest is read beside the first language file; the start language does not wait for it.
     void loadLanguageManifest(window);
-    await Promise.all([wireDeviceLayer(window), language]);
+    const drawn = whenFirstViewDrawn();
+    await Promise.all([wireDeviceLayer(window, { demo: isDemoAddress(window.location), drawn }), language]);
     // Where the browser blocks local storage the page runs on an in-memory store, and says so.
     const storageKept = isLocalStorageKept(window);
     if (storageKept) installSameWindowStorageEvents(window);
@@ -35,13 +56,19 @@ export async function startApp(
     installButtonKeyGuard(document);
     const element = document.getElementById('root');
     if (!element) throw new Error('The page has no root element.');
-    const root: ReactElement = buildConfig.remScaling ? withScreenScaling(<RootView />) : <RootView />;
+    // Only builds with rem scaling need its code (and the toolkit's style engine).
+    const root: ReactElement = buildConfig.remScaling ? (
+      (await import('./startup/withScreenScaling')).withScreenScaling(<RootView />)
+    ) : (
+      <RootView />
+    );
     createRoot(element).render(<StrictMode>{root}</StrictMode>);
+    element.removeAttribute('aria-busy');
+    // Drawn: the first page's code is there and the frames after the render have been painted.
+    void firstPage.code.then(afterPaint).then(markFirstViewDrawn);
+    if (firstPage.next) fetchScreensAhead(firstPage.next);
     if (!storageKept) {
-      void import('./shellNotices').then(
-        (notices) => notices.showStorageUnavailableNotice(),
-        (error: unknown) => console.error(error),
-      );
+      showShellNotice((notices) => notices.showStorageUnavailableNotice());
     }
   } catch (error) {
     console.error(error);

@@ -16,6 +16,8 @@ export const StorageKey = {
   DEVICE_CACHE_DONGLE_CONFIG: 'device_cache_dongle_config',
   DEVICE_CACHE_RF_CONFIG: 'device_cache_rf_config',
   DEVICE_CACHE_TIMESTAMP: 'device_cache_timestamp',
+  /** Session: "1" once the notice that the maker's server cannot be reached was shown. */
+  SERVER_NOTICE_SHOWN: 'server_notice_shown',
 } as const;
 
 export type StorageKeyName = (typeof StorageKey)[keyof typeof StorageKey];

@@ -6,33 +6,48 @@ import {
 } from '../device/keyboardSdk';
 import { lazyVirtualKeyboardFactory } from '../demo/virtual/lazyVirtualKeyboard';
 import { loadDeviceCatalogue } from '../models/loadDeviceCatalogue';
-import type { CatalogueNotice } from '../models/deviceCatalogueLoader';
+import type { CatalogueProblem } from '../models/deviceCatalogueLoader';
 import { interfaceHttpClient, serverApi } from './services/serverApi';
 import { getFirmwareList } from './services/versionService';
 import { getAppHomeUrl } from './appHomeUrl';
 import { isDesktopHost } from './isDesktopHost';
 import { StorageKey } from './storageKey';
-import { localStorageOf } from './storage';
+import { localStorageOf, storage } from './storage';
+import { logDebugDetail } from './debugLog/logDebugDetail';
+import { showShellNotice } from './loadShellNotices';
+import { bumpCatalogueRevision } from './catalogueRevision';
 import { appStore } from './appStore';
 import { translate } from './translate';
 import { openConfirmDialogLater } from './openConfirmDialogLater';
 import { setCurrentDeviceReader } from '../models/currentDevice';
 import { KeyboardType } from '../sdk/keyboardType';
 
-/** Shows a catalogue problem without blocking the page (with the notices' code, which the first page does without). */
-function showCatalogueNotice(notice: CatalogueNotice): void {
-  import('./shellNotices').then(
-    (notices) => notices.showCatalogueNotice(notice),
-    (error: unknown) => console.error(error),
-  );
+export interface WireDeviceLayerOptions {
+  /** Demo mode: no notice about the server, and no wait for the catalogue (the demo keyboards are ours). */
+  demo: boolean;
+  /** Resolves once the first view is drawn in the UI language: a notice waits for it. */
+  drawn: Promise<unknown>;
+}
+
+/**
+ * What the page does when the catalogue lacks the server's lists: the detail goes to the debug log; the
+ * person is told once per browser session, in plain words, and never in demo mode.
+ */
+export function reportCatalogueProblem(problem: CatalogueProblem, options: WireDeviceLayerOptions): void {
+  logDebugDetail('device catalogue', problem.detail);
+  if (options.demo) return;
+  if (String(storage.getSession(StorageKey.SERVER_NOTICE_SHOWN)) === '1') return;
+  storage.setSession(StorageKey.SERVER_NOTICE_SHOWN, '1');
+  void options.drawn.then(() => showShellNotice((notices) => notices.showServerUnavailableNotice()));
 }
 
 /**
  * Gives the device layer what it needs of the page (loading addresses, the home address, dialogs, the
- * maker's server, the version records and the authorisation prompt) and loads the device catalogue. Resolves once keyboards can be recognised, with or
- * without an answer from the server.
+ * maker's server, the version records and the authorisation prompt) and loads the device catalogue.
+ * Resolves once keyboards can be recognised, with or without an answer from the server, after about 2 s
+ * at the latest (at once in demo mode or with a cached copy).
  */
-export async function wireDeviceLayer(win: Window): Promise<void> {
+export async function wireDeviceLayer(win: Window, options: WireDeviceLayerOptions): Promise<void> {
   setDeviceShellHooks({
     loadUrl: (url) => win.location.assign(url),
     getAppHomeUrl: () => getAppHomeUrl(isDesktopHost(), win.location.origin),
@@ -66,6 +81,10 @@ export async function wireDeviceLayer(win: Window): Promise<void> {
       rfs: StorageKey.DEVICE_CACHE_RF_CONFIG,
       timestamp: StorageKey.DEVICE_CACHE_TIMESTAMP,
     },
-    notify: showCatalogueNotice,
+    onProblem: (problem) => reportCatalogueProblem(problem, options),
+    onChange: bumpCatalogueRevision,
+    // The demo keyboards are the tool's own: demo mode starts on our tables at once, whatever the server
+    // lists, and takes the server's lists when they come.
+    ...(options.demo ? { startOnOwnTables: true } : {}),
   });
 }

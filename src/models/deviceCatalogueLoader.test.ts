@@ -7,7 +7,7 @@ import { findDeviceByIds, getDeviceName } from '../sdk/modelList';
 import type { CatalogueServer, ServerAnswer } from './catalogueServer';
 import { DeviceCatalogue } from './deviceCatalogue';
 import { DeviceCatalogueCache } from './deviceCatalogueCache';
-import type { CatalogueNotice } from './deviceCatalogueLoader';
+import type { CatalogueProblem } from './deviceCatalogueLoader';
 import { DeviceCatalogueLoader } from './deviceCatalogueLoader';
 
 const keys = { keyboards: 'kb', dongles: 'dg', rfs: 'rf', timestamp: 'ts' };
@@ -39,16 +39,21 @@ function scriptedServer(
 }
 
 let storage: MemoryKeyValueStorage;
-let notices: CatalogueNotice[];
+let notices: CatalogueProblem[];
+let changes: number;
 let loader: DeviceCatalogueLoader | null;
 
-function start(server: CatalogueServer, options: { startupWaitMs?: number; retryDelaysMs?: number[] } = {}) {
+function start(
+  server: CatalogueServer,
+  options: { startupWaitMs?: number; retryDelaysMs?: number[]; startOnOwnTables?: boolean } = {},
+) {
   const catalogue = new DeviceCatalogue();
   loader = new DeviceCatalogueLoader({
     catalogue,
     server,
     cache: new DeviceCatalogueCache(storage, keys, () => NOW),
-    notify: (notice) => notices.push(notice),
+    onProblem: (problem) => notices.push(problem),
+    onChange: () => (changes += 1),
     ...options,
   });
   return { catalogue, loading: loader.load() };
@@ -65,6 +70,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   storage = new MemoryKeyValueStorage();
   notices = [];
+  changes = 0;
   loader = null;
 });
 afterEach(() => {
@@ -89,6 +95,14 @@ describe('start with a complete cached copy', () => {
     expect(JSON.parse(storage.getItem('kb')!)).toEqual(keyboardList);
     expect(storage.getItem('ts')).toBe(String(NOW));
     expect(notices).toEqual([]);
+    expect(changes).toBe(1);
+  });
+
+  it('lists the tool’s own tables beside it in demo mode, so every demo keyboard is known', async () => {
+    storage = cacheAll({ kb: [keyboardList[0]!], dg: [], rf: [] });
+    await start(scriptedServer(), { startOnOwnTables: true }).loading;
+    expect(recognised(0x1026)).toBe(K.Bozz75);
+    expect(recognised(0x6120)).toBe(K.Lumo75HE);
   });
 
   it('keeps the cached catalogue and shows nothing when the refresh fails', async () => {
@@ -136,44 +150,51 @@ describe('start without a cached copy', () => {
     expect(notices).toEqual([]);
   });
 
-  it('applies the lists that came, tells the user of the one that failed, and caches nothing', async () => {
+  it('applies the lists that came, reports the one that failed, and caches nothing', async () => {
     await start(scriptedServer({ ...catalogueAnswers, dongles: { code: 503, msg: 'Service busy' } })).loading;
     expect(recognised(0x1026)).toBe(K.Bozz75);
     expect(recognised(0x2620)).toBeUndefined();
-    expect(notices).toEqual([{ kind: 'list', list: 'dongles', message: 'Service busy' }]);
+    expect(notices).toEqual([{ lists: ['dongles'], detail: 'dongles: code 503: Service busy' }]);
     expect(storage.entries.size).toBe(0);
+    expect(changes).toBe(0);
   });
 
   it.each([
-    ['an error answer without a message', { code: 500, msg: '' }, 'Unknown error'],
+    ['an error answer without a message', { code: 500, msg: '' }, 'rfs: code 500: Unknown error'],
     [
       'a success answer without a list',
       { code: 200, data: { not: 'a list' } },
-      'The server sent a device list the tool cannot read.',
+      'rfs: The server sent a device list the tool cannot read.',
     ],
-  ])('reports %s', async (_name, answer, message) => {
+  ])('reports %s', async (_name, answer, detail) => {
     await start(scriptedServer({ ...catalogueAnswers, rfs: answer })).loading;
-    expect(notices).toEqual([{ kind: 'list', list: 'rfs', message }]);
+    expect(notices).toEqual([{ lists: ['rfs'], detail }]);
   });
 });
 
 describe('start without the server', () => {
-  it('recognises the known keyboards by their own ids, says so without blocking, and takes the lists when they arrive', async () => {
+  it('recognises the known keyboards by their own ids, reports once, and takes the lists when they arrive', async () => {
     const server = scriptedServer({
       keyboards: new Error('Could not reach the server'),
       dongles: new Error('x'),
-      rfs: new Error('x'),
+      rfs: { code: 404, msg: '' },
     });
     await start(server, { retryDelaysMs: [30_000, 60_000] }).loading;
     expect(recognised(0x1030)).toBe(K.Vexa75);
     expect(recognised(0x0730)).toBe(K.Vexa75);
     expect(getDeviceName(K.Vexa75)).toBe('Vexa75');
-    expect(notices.map((notice) => notice.kind)).toEqual(['list', 'list', 'list', 'offline']);
-    expect(notices[0]?.message).toBe('Could not reach the server');
+    expect(notices).toEqual([
+      {
+        lists: ['keyboards', 'dongles', 'rfs'],
+        detail: 'keyboards: Could not reach the server; dongles: x; rfs: code 404: Unknown error',
+      },
+    ]);
     expect(storage.entries.size).toBe(0);
 
     server.script = catalogueAnswers;
     await vi.advanceTimersByTimeAsync(30_000);
+    expect(changes).toBe(1);
+    expect(notices).toHaveLength(1);
     expect(getDeviceName(K.Bozz75)).toBe('Bozz75 Keyboard');
     expect(JSON.parse(storage.getItem('kb')!)).toEqual(keyboardList);
     expect(recognised(0x6113)).toBe(K.Crenn65HEPro);
@@ -187,21 +208,32 @@ describe('start without the server', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('does not keep a slow server from starting and applies its answer when it comes', async () => {
-    let answer: (value: ServerAnswer) => void = () => undefined;
-    const server = scriptedServer();
-    server.getKeyboardList = () => new Promise((resolve) => (answer = resolve));
-    const { loading } = start(server, { startupWaitMs: 5_000 });
-    await vi.advanceTimersByTimeAsync(5_000);
-    await loading;
-    expect(notices.map((notice) => notice.kind)).toEqual(['offline']);
-    expect(recognised(0xfee0)).toBe(K.Lumo60HE);
+  it.each([
+    ['a slow server, after the start-up wait', false, 2_000],
+    ['demo mode, at once', true, 0],
+  ])(
+    'starts on its own tables for %s, and applies the answer when it comes, without a report',
+    async (_name, startOnOwnTables, waited) => {
+      let answer: (value: ServerAnswer) => void = () => undefined;
+      const server = scriptedServer();
+      server.getKeyboardList = () => new Promise((resolve) => (answer = resolve));
+      let started = false;
+      const { loading } = start(server, { startOnOwnTables });
+      void loading.then(() => (started = true));
+      await vi.advanceTimersByTimeAsync(Math.max(0, waited - 1));
+      expect(started).toBe(waited === 0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(started).toBe(true);
+      expect(recognised(0xfee0)).toBe(K.Lumo60HE);
 
-    answer(catalogueAnswers.keyboards);
-    await vi.runAllTimersAsync();
-    expect(getDeviceName(K.Zim80ByDongle)).toBe('Zim80 Keyboard');
-    expect(storage.getItem('ts')).toBe(String(NOW));
-  });
+      answer(catalogueAnswers.keyboards);
+      await vi.runAllTimersAsync();
+      expect(getDeviceName(K.Zim80ByDongle)).toBe('Zim80 Keyboard');
+      expect(storage.getItem('ts')).toBe(String(NOW));
+      expect(notices).toEqual([]);
+      expect(changes).toBe(1);
+    },
+  );
 
   it('still starts when the storage refuses every write', async () => {
     storage.failWrites = true;

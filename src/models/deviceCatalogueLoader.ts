@@ -5,24 +5,26 @@ import type { CatalogueListName, CatalogueLists, DeviceCatalogueCache } from './
 import type { ProductInfoRecord } from './productInfoRecord';
 import { isProductInfoList } from './productInfoRecord';
 
-/** A message for the user about the catalogue; shown without blocking the page. */
-export interface CatalogueNotice {
-  /** `list`: one list failed to download; `offline`: the tool started on its own tables. */
-  readonly kind: 'list' | 'offline';
-  readonly message: string;
-  readonly list?: CatalogueListName;
+/**
+ * The tool started without some of the server's lists. `lists` names them; `detail` says why (the
+ * addresses and errors), for the debug log: it is never meant for the screen.
+ */
+export interface CatalogueProblem {
+  readonly lists: readonly CatalogueListName[];
+  readonly detail: string;
 }
 
-export type CatalogueNoticeHandler = (notice: CatalogueNotice) => void;
+export type CatalogueProblemHandler = (problem: CatalogueProblem) => void;
 
-/** The text shown for a failure that carries no message. */
+/** The detail of a failure that carries no message. */
 export const UNKNOWN_SERVER_ERROR = 'Unknown error';
-export const UNKNOWN_FAILURE = '发生未知错误';
-export const OFFLINE_MESSAGE =
-  'The device catalogue could not be loaded from the server. Known keyboards are recognised; names and firmware information follow once the server answers.';
+export const UNKNOWN_FAILURE = 'Unknown failure';
 
-/** Longest wait for the server at a start without a cached copy, before starting on the tool's own tables. */
-export const STARTUP_WAIT_MS = 10_000;
+/**
+ * Longest wait for the server at a start without a cached copy, before starting on the tool's own
+ * tables; the lists are applied when they come.
+ */
+export const STARTUP_WAIT_MS = 2_000;
 /** Pauses before asking the server again after a start on the tool's own tables. */
 export const OFFLINE_RETRY_DELAYS_MS: readonly number[] = [30_000, 60_000, 120_000, 300_000];
 
@@ -30,8 +32,16 @@ export interface DeviceCatalogueLoaderOptions {
   readonly catalogue: DeviceCatalogue;
   readonly server: CatalogueServer;
   readonly cache: DeviceCatalogueCache;
-  readonly notify?: CatalogueNoticeHandler;
+  /** Told at most once per load, when a list could not be had from the server. */
+  readonly onProblem?: CatalogueProblemHandler;
+  /** Told each time lists arrive after the load has resolved (what the page shows may change). */
+  readonly onChange?: () => void;
   readonly startupWaitMs?: number;
+  /**
+   * Demo mode: the tool's own tables are listed at once, beside a cached copy too (the demo keyboards
+   * are the tool's own, whatever the server lists), and the server is not waited for.
+   */
+  readonly startOnOwnTables?: boolean;
   readonly retryDelaysMs?: readonly number[];
 }
 
@@ -47,7 +57,7 @@ interface DownloadOutcome {
 
 const LIST_ORDER: readonly CatalogueListName[] = ['keyboards', 'dongles', 'rfs'];
 
-function failureText(error: unknown): string {
+export function failureText(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'string' && error) return error;
   return UNKNOWN_FAILURE;
@@ -70,20 +80,36 @@ function outcomeOf(answer: PromiseSettledResult<ServerAnswer>): ListOutcome {
   if (code === SUCCESS_CODE && isProductInfoList(data)) return { ok: true, list: data };
   if (code === SUCCESS_CODE)
     return { ok: false, message: 'The server sent a device list the tool cannot read.' };
-  return { ok: false, message: msg || UNKNOWN_SERVER_ERROR };
+  return { ok: false, message: `code ${code}: ${msg || UNKNOWN_SERVER_ERROR}` };
+}
+
+function problemOf(outcome: DownloadOutcome): CatalogueProblem | null {
+  const failed = LIST_ORDER.filter((name) => !outcome[name].ok);
+  if (failed.length === 0) return null;
+  const detail = failed
+    .map((name) => {
+      const result = outcome[name];
+      return `${name}: ${result.ok ? '' : result.message}`;
+    })
+    .join('; ');
+  return { lists: failed, detail };
 }
 
 /**
  * Loads the device catalogue at start-up. A complete cached copy is used at once (whatever its
- * age) and refreshed in the background; without one the lists are downloaded. When the keyboard
- * list cannot be had in time, the tool starts on its own id tables, tells the user without
- * blocking, and takes the server's lists when they arrive.
+ * age) and refreshed in the background; without one the lists are downloaded, but never waited for
+ * longer than the start-up wait: then the tool starts on its own id tables and takes the server's
+ * lists when they arrive. A list that cannot be had is reported once; a missing keyboard list is
+ * asked for again a few times.
  */
 export class DeviceCatalogueLoader {
   private readonly startupWaitMs: number;
   private readonly retryDelaysMs: readonly number[];
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  private offline = false;
+  private reported = false;
+  private loaded = false;
 
   constructor(private readonly options: DeviceCatalogueLoaderOptions) {
     this.startupWaitMs = options.startupWaitMs ?? STARTUP_WAIT_MS;
@@ -91,38 +117,10 @@ export class DeviceCatalogueLoader {
   }
 
   async load(): Promise<void> {
-    const cached = this.options.cache.read();
-    if (cached) {
-      this.applyLists(cached);
-      this.options.catalogue.register();
-      this.refreshInBackground().catch(() => undefined);
-      return;
-    }
-    const download = this.download();
-    const timer = this.wait(this.startupWaitMs);
-    let first: { outcome: DownloadOutcome } | null;
     try {
-      first = await Promise.race([download.then((outcome) => ({ outcome })), timer.promise.then(() => null)]);
-    } catch (error) {
-      this.notify({ kind: 'list', message: failureText(error) });
-      first = null;
+      await this.start();
     } finally {
-      timer.cancel();
-    }
-    if (first === null) {
-      // No usable answer in time: start on our own tables and apply the server's lists once they come.
-      this.startOffline();
-      download.then(
-        (outcome) => {
-          if (!outcome.keyboards.ok) this.scheduleRetry(0);
-        },
-        () => this.scheduleRetry(0),
-      );
-      return;
-    }
-    if (!first.outcome.keyboards.ok) {
-      this.startOffline();
-      this.scheduleRetry(0);
+      this.loaded = true;
     }
   }
 
@@ -133,11 +131,78 @@ export class DeviceCatalogueLoader {
     this.retryTimer = null;
   }
 
-  private notify(notice: CatalogueNotice): void {
+  private async start(): Promise<void> {
+    const cached = this.options.cache.read();
+    if (cached) {
+      this.applyLists(cached);
+      if (this.options.startOnOwnTables) this.startOffline();
+      this.options.catalogue.register();
+      this.refreshInBackground().catch(() => undefined);
+      return;
+    }
+    const download = this.download();
+    if (this.options.startOnOwnTables || this.startupWaitMs <= 0) {
+      this.startOffline();
+      void this.settle(download);
+      return;
+    }
+    const timer = this.wait(this.startupWaitMs);
+    const inTime = await Promise.race([
+      download.then(
+        () => true,
+        () => true,
+      ),
+      timer.promise.then(() => false),
+    ]);
+    timer.cancel();
+    if (!inTime) {
+      // No answer in time: start on our own tables; the server's lists are applied once they come.
+      this.startOffline();
+      void this.settle(download);
+      return;
+    }
+    await this.settle(download);
+  }
+
+  /** What follows the first download, whenever it ends: the report, our own tables, the retries. */
+  private async settle(download: Promise<DownloadOutcome>): Promise<void> {
+    let outcome: DownloadOutcome;
     try {
-      this.options.notify?.(notice);
+      outcome = await download;
+    } catch (error) {
+      if (this.disposed) return;
+      this.report({ lists: LIST_ORDER, detail: failureText(error) });
+      this.startOffline();
+      this.scheduleRetry(0);
+      return;
+    }
+    if (this.disposed) return;
+    const problem = problemOf(outcome);
+    if (problem) this.report(problem);
+    if (Object.keys(receivedLists(outcome)).length > 0) this.changed();
+    if (!outcome.keyboards.ok) {
+      this.startOffline();
+      this.scheduleRetry(0);
+    }
+  }
+
+  private report(problem: CatalogueProblem): void {
+    if (this.reported) return;
+    this.reported = true;
+    try {
+      this.options.onProblem?.(problem);
     } catch {
-      // A failing notice never stops the start.
+      // A failing report never stops the start.
+    }
+  }
+
+  /** Lists arrived: the page is told once the load has resolved (before, it reads them anyway). */
+  private changed(): void {
+    if (!this.loaded) return;
+    try {
+      this.options.onChange?.();
+    } catch {
+      // The page's update is its own business.
     }
   }
 
@@ -155,10 +220,6 @@ export class DeviceCatalogueLoader {
   private async download(): Promise<DownloadOutcome> {
     const outcome = await this.fetchLists();
     if (this.disposed) return outcome;
-    for (const name of LIST_ORDER) {
-      const result = outcome[name];
-      if (!result.ok) this.notify({ kind: 'list', list: name, message: result.message });
-    }
     const received = receivedLists(outcome);
     this.applyLists(received);
     this.options.catalogue.register();
@@ -175,6 +236,7 @@ export class DeviceCatalogueLoader {
     this.applyLists(received);
     this.options.cache.write(received);
     this.options.catalogue.register();
+    this.changed();
   }
 
   /** Always in this order: the radio-module list relies on the ids the keyboard list supplies. */
@@ -186,9 +248,10 @@ export class DeviceCatalogueLoader {
   }
 
   private startOffline(): void {
+    if (this.offline) return;
+    this.offline = true;
     this.options.catalogue.addBuiltInTables();
     this.options.catalogue.register();
-    this.notify({ kind: 'offline', message: OFFLINE_MESSAGE });
   }
 
   private scheduleRetry(attempt: number): void {
@@ -207,6 +270,7 @@ export class DeviceCatalogueLoader {
     if (Object.keys(received).length > 0) {
       this.applyLists(received);
       this.options.catalogue.register();
+      this.changed();
     }
     if (isComplete(outcome)) this.options.cache.write(received);
     else if (!outcome.keyboards.ok) this.scheduleRetry(attempt + 1);

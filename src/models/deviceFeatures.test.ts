@@ -10,6 +10,7 @@ import {
   isTdSupported,
   isTglSupported,
 } from '../sdk/featureGates';
+import { KeyCode } from '../sdk/keyCodes';
 import { KeyboardType as K } from '../sdk/keyboardType';
 import { modelRegistry } from '../sdk/modelRegistry';
 import { SwitchType as ST } from '../sdk/switchType';
@@ -225,5 +226,15 @@ describe('key-picker lists', () => {
     expect(mediaOffered(K.Bozz75, '4.0.10.6')).toEqual(['extendedV4']);
     expect(mediaOffered(K.Vexa75, '1.0.4.6')).toEqual(['extendedV2']);
     expect(mediaOffered(K.Vexa75ISO, '1.0.4.6')).toEqual(['extendedV2', 'extendedV3']);
+  });
+});
+
+describe('the F-row reverse key', () => {
+  it('is gated by the key code the key table gives it', () => {
+    const gated = [...JSON.stringify(deviceFeaturesByModel).matchAll(/"versionGated":\{"(\d+)"/g)].map(
+      (match) => match[1],
+    );
+    expect(gated.length).toBeGreaterThan(0);
+    expect(new Set(gated)).toEqual(new Set([String(KeyCode.KC_F_REVERSE)]));
   });
 });

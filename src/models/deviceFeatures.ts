@@ -1,4 +1,4 @@
-import { KeyCode } from '../sdk/keyCodes';
+import { KC_F_REVERSE_CODE } from '../sdk/fRowReverseKeyCode';
 import { KeyKind } from '../sdk/keyKind';
 import { RadioFrequencyType } from '../sdk/deviceTypes';
 import { KeyboardType as K } from '../sdk/keyboardType';
@@ -113,7 +113,7 @@ const listFrom = (type: string, min: string): KeyListCapability => list(type, { 
 const extendedAfterWheel = (reverseFrom?: string): KeyListCapability =>
   list('extended', {
     insertPosition: 'after_mouse_wheel',
-    ...(reverseFrom ? { versionGated: { [KeyCode.KC_F_REVERSE]: { minVersion: reverseFrom } } } : {}),
+    ...(reverseFrom ? { versionGated: { [KC_F_REVERSE_CODE]: { minVersion: reverseFrom } } } : {}),
   });
 
 const backlight = list('backlight');

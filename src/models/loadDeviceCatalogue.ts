@@ -2,8 +2,8 @@ import type { CatalogueServer } from './catalogueServer';
 import { deviceCatalogue } from './deviceCatalogue';
 import type { CatalogueCacheKeys } from './deviceCatalogueCache';
 import { DeviceCatalogueCache } from './deviceCatalogueCache';
-import type { CatalogueNoticeHandler } from './deviceCatalogueLoader';
-import { DeviceCatalogueLoader, UNKNOWN_FAILURE } from './deviceCatalogueLoader';
+import type { CatalogueProblemHandler } from './deviceCatalogueLoader';
+import { DeviceCatalogueLoader, failureText } from './deviceCatalogueLoader';
 import type { KeyValueStorage } from './keyValueStorage';
 
 /** What the start-up routine gives the catalogue. */
@@ -12,9 +12,13 @@ export interface LoadDeviceCatalogueOptions {
   /** Local storage, or any key-value store. */
   readonly storage: KeyValueStorage;
   readonly cacheKeys: CatalogueCacheKeys;
-  /** Shows a catalogue message to the user without blocking (e.g. a notification). */
-  readonly notify?: CatalogueNoticeHandler;
+  /** Told at most once per load when a list could not be had from the server. */
+  readonly onProblem?: CatalogueProblemHandler;
+  /** Told each time lists arrive after the load has resolved. */
+  readonly onChange?: () => void;
   readonly startupWaitMs?: number;
+  /** Demo mode: the tool's own tables at once, beside a cached copy too; no wait for the server. */
+  readonly startOnOwnTables?: boolean;
   readonly retryDelaysMs?: readonly number[];
   readonly now?: () => number;
 }
@@ -23,7 +27,8 @@ let current: DeviceCatalogueLoader | null = null;
 
 /**
  * Loads the page's device catalogue and registers it with the model registry. Resolves once the
- * devices can be recognised; never rejects: problems reach the user through `notify`.
+ * devices can be recognised, after the start-up wait at the latest; never rejects: problems are
+ * handed to `onProblem`.
  */
 export async function loadDeviceCatalogue(options: LoadDeviceCatalogueOptions): Promise<void> {
   current?.dispose();
@@ -31,17 +36,18 @@ export async function loadDeviceCatalogue(options: LoadDeviceCatalogueOptions): 
     catalogue: deviceCatalogue,
     server: options.server,
     cache: new DeviceCatalogueCache(options.storage, options.cacheKeys, options.now),
-    ...(options.notify ? { notify: options.notify } : {}),
+    ...(options.onProblem ? { onProblem: options.onProblem } : {}),
+    ...(options.onChange ? { onChange: options.onChange } : {}),
     ...(options.startupWaitMs === undefined ? {} : { startupWaitMs: options.startupWaitMs }),
+    ...(options.startOnOwnTables ? { startOnOwnTables: true } : {}),
     ...(options.retryDelaysMs ? { retryDelaysMs: options.retryDelaysMs } : {}),
   });
   current = loader;
   try {
     await loader.load();
   } catch (error) {
-    options.notify?.({
-      kind: 'list',
-      message: error instanceof Error && error.message ? error.message : UNKNOWN_FAILURE,
-    });
+    deviceCatalogue.addBuiltInTables();
+    deviceCatalogue.register();
+    options.onProblem?.({ lists: ['keyboards', 'dongles', 'rfs'], detail: failureText(error) });
   }
 }

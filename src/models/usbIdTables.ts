@@ -148,3 +148,8 @@ export const matchOrder: readonly UsbDeviceId[] = [
   bozz75HighApplicationId,
   bozz75HighBootLoaderId,
 ];
+
+/** Whether the tool's own tables give the model an application id (so a demo keyboard of it can be built). */
+export function hasApplicationId(type: number): boolean {
+  return type === bozz75HighApplicationId.type || applicationIds.some((id) => id.type === type);
+}

@@ -1,6 +1,7 @@
 import type { FirmwareUpdateContextValue } from './firmwareUpdateContextValue';
 import type { FirmwareUpdateServices } from './firmwareUpdateServices';
 import type { createFirmwareUpdateContext } from './firmwareUpdateMachinery';
+import { whenFirstViewDrawn } from '../startup/firstView';
 
 type Machinery = ReturnType<typeof createFirmwareUpdateContext>;
 
@@ -32,9 +33,12 @@ export function createLazyFirmwareUpdate(services?: FirmwareUpdateServices): {
   const mount = (): (() => void) => {
     let undo: (() => void) | null = null;
     let gone = false;
-    void load().then((machinery) => {
-      if (!gone) undo = machinery.mount();
-    });
+    // The first view does without the machinery: it comes once that is drawn.
+    void whenFirstViewDrawn()
+      .then(() => (gone ? null : load()))
+      .then((machinery) => {
+        if (machinery && !gone) undo = machinery.mount();
+      });
     return () => {
       gone = true;
       undo?.();

@@ -11,7 +11,7 @@ export interface LanguageEntry {
 export type LanguageListListener = (list: LanguageEntry[]) => void;
 
 /** In force until the manifest has been read: English and simplified Chinese. */
-const BUILT_IN: readonly LanguageEntry[] = [
+export const BUILT_IN_LANGUAGES: readonly LanguageEntry[] = [
   { key: 'en-US', displayName: 'English', browserLangReg: parseLanguagePattern('/^en/i') },
   { key: 'zh-CN', displayName: '简体中文', browserLangReg: parseLanguagePattern('/^zh-(cn|hans)/i') },
 ];
@@ -21,7 +21,7 @@ export const ENGLISH_ONLY: readonly LanguageEntry[] = [
   { key: 'en-US', displayName: 'English', browserLangReg: /^en/i },
 ];
 
-let list: readonly LanguageEntry[] = BUILT_IN;
+let list: readonly LanguageEntry[] = BUILT_IN_LANGUAGES;
 const listeners = new Set<LanguageListListener>();
 
 function copy(): LanguageEntry[] {

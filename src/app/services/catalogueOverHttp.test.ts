@@ -4,7 +4,7 @@ import { catalogueAnswers, keyboardList } from '../../device/testing/catalogueFi
 import { MemoryKeyValueStorage } from '../../device/testing/memoryKeyValueStorage';
 import { StubServer } from '../../device/testing/stubServer';
 import { DEFAULT_CATALOGUE_PATHS, createCatalogueServer } from '../../models/catalogueServer';
-import type { CatalogueNotice } from '../../models/deviceCatalogueLoader';
+import type { CatalogueProblem } from '../../models/deviceCatalogueLoader';
 import { loadDeviceCatalogue } from '../../models/loadDeviceCatalogue';
 import { KeyboardType as K } from '../../sdk/keyboardType';
 import { findDeviceByIds, getDeviceName } from '../../sdk/modelList';
@@ -23,14 +23,14 @@ const recognised = (productId: number) => findDeviceByIds(0x19f5, productId)?.ty
 describe("loading the device catalogue from the maker's server", () => {
   let server: StubServer;
   let storage: MemoryKeyValueStorage;
-  let notices: CatalogueNotice[];
+  let notices: CatalogueProblem[];
 
   const load = (startupWaitMs = 10_000) =>
     loadDeviceCatalogue({
       server: createCatalogueServer(createFetchHttpClient({ baseUrl: server.url('/prod-api') }), paths),
       storage,
       cacheKeys,
-      notify: (notice) => notices.push(notice),
+      onProblem: (problem) => notices.push(problem),
       startupWaitMs,
       retryDelaysMs: [],
       now: () => 42,
@@ -86,8 +86,9 @@ describe("loading the device catalogue from the maker's server", () => {
       serve({ keyboards: route });
       await load();
       expect(recognised(0x6132)).toBe(K.Tarsk75HEV2);
-      expect(notices.map((notice) => notice.kind)).toEqual(['list', 'offline']);
-      expect(notices[0]?.message).toMatch(/\S/);
+      expect(notices).toHaveLength(1);
+      expect(notices[0]?.lists).toEqual(['keyboards']);
+      expect(notices[0]?.detail).toMatch(/^keyboards: \S/);
       expect(storage.entries.size).toBe(0);
     },
   );
@@ -99,7 +100,7 @@ describe("loading the device catalogue from the maker's server", () => {
     await vi.waitFor(() => expect(server.requests).toHaveLength(3));
     await vi.advanceTimersByTimeAsync(3_000);
     await loading;
-    expect(notices.map((notice) => notice.kind)).toEqual(['offline']);
+    expect(notices).toEqual([]);
     expect(recognised(0xfee0)).toBe(K.Lumo60HE);
 
     server.releaseHeld();

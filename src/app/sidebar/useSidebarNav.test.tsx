@@ -60,6 +60,7 @@ afterEach(() => {
 
 describe('useSidebarNav', () => {
   it('gives manual, language, settings and theme, in that order', () => {
+    vi.stubEnv('VITE_MAKER_INTERNATIONAL_SITE', 'https://intl.example/');
     show('/pressKey');
     expect(
       nav.bottomNavItems.map(({ key, icon, label, skipSelection, alwaysShowHandle }) => ({
@@ -83,6 +84,7 @@ describe('useSidebarNav', () => {
         { key: SidebarNavKey.Theme, icon: 'darkMode1', label: 'Theme' },
       ].map((expected) => ({ skipSelection: undefined, alwaysShowHandle: undefined, ...expected })),
     );
+    vi.unstubAllEnvs();
   });
 
   it.each([
@@ -146,11 +148,9 @@ describe('useSidebarNav', () => {
     vi.unstubAllEnvs();
   });
 
-  it('the manual item opens nothing while the build names no site', () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+  it('offers no manual item while the build names no site', () => {
     show('/pressKey');
-    act(() => item(SidebarNavKey.TessManual).action());
-    expect(open).not.toHaveBeenCalled();
+    expect(nav.bottomNavItems.map((i) => i.key)).not.toContain(SidebarNavKey.TessManual);
   });
 });
 

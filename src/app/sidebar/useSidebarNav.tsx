@@ -35,8 +35,9 @@ export interface SidebarNav {
 }
 
 /**
- * The four bottom items of the side bar (manual, language, settings, theme), in that order. The theme
- * item reads the store's theme: call it from an observer component.
+ * The bottom items of the side bar (manual, language, settings, theme), in that order; the manual only
+ * when the maker's site is known. The theme item reads the store's theme: call it from an observer
+ * component.
  */
 export function useSidebarNav(options: SidebarNavOptions = {}): SidebarNav {
   const t = useTranslate();
@@ -45,17 +46,22 @@ export function useSidebarNav(options: SidebarNavOptions = {}): SidebarNav {
   const languageMenu = useLanguageMenu();
   const dark = appStore.darkMode;
 
+  // Without the maker's site there is no manual: its item is not offered.
+  const manualUrl = tessManualUrl(window.location.origin);
+  const manual: BottomNavItem[] =
+    manualUrl === ''
+      ? []
+      : [
+          {
+            key: SidebarNavKey.TessManual,
+            icon: 'QuestionMarkBox',
+            label: t('GlobalSettingsPage.TessManual'),
+            action: () => void window.open(manualUrl, '_blank', 'noopener,noreferrer'),
+            skipSelection: true,
+          },
+        ];
   const bottomNavItems: BottomNavItem[] = [
-    {
-      key: SidebarNavKey.TessManual,
-      icon: 'QuestionMarkBox',
-      label: t('GlobalSettingsPage.TessManual'),
-      action: () => {
-        const address = tessManualUrl(window.location.origin);
-        if (address) window.open(address, '_blank', 'noopener,noreferrer');
-      },
-      skipSelection: true,
-    },
+    ...manual,
     {
       key: SidebarNavKey.Lang,
       icon: 'MultilingualI18n',

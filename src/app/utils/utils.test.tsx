@@ -5,6 +5,7 @@ import { appStore } from '../appStore';
 import { deleteKeys } from './deleteKeys';
 import { downloadJson } from './downloadJson';
 import { downloadUrl } from './downloadUrl';
+import { DOWNLOAD_FRAME_KEPT_MS, downloadInFrame } from './downloadInFrame';
 import { findOther } from './findOther';
 import { formatDate } from './formatDate';
 import { getCurrentKeyData } from './getCurrentKeyData';
@@ -196,6 +197,22 @@ describe('downloads', () => {
     downloadUrl('https://cdn.example/upgrade/win/OrvaneTess%20Setup.exe?x=1');
     downloadUrl('https://cdn.example/upgrade/win/a.exe', 'tool.exe');
     expect(clicks).toEqual(['OrvaneTess Setup.exe', 'tool.exe']);
+  });
+
+  it('downloadInFrame says a download failed when its frame shows a page, and drops a quiet frame later', () => {
+    vi.useFakeTimers();
+    const failed = vi.fn();
+    downloadInFrame('https://cdn.example/upgrade/win/missing.exe', failed);
+    downloadInFrame('https://cdn.example/upgrade/win/tool.exe', failed);
+    const [missing, tool] = [...document.querySelectorAll('iframe')];
+    expect(missing?.hidden).toBe(true);
+    missing?.dispatchEvent(new Event('load'));
+    expect(failed).toHaveBeenCalledOnce();
+    expect(document.querySelectorAll('iframe')).toHaveLength(1);
+    vi.advanceTimersByTime(DOWNLOAD_FRAME_KEPT_MS);
+    expect(tool?.isConnected).toBe(false);
+    expect(failed).toHaveBeenCalledOnce();
+    vi.useRealTimers();
   });
 });
 

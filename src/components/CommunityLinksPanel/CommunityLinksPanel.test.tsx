@@ -14,7 +14,11 @@ afterEach(() => {
 
 describe('community links panel', () => {
   it('shows the Chinese list of 8 for zh-CN only and 7 otherwise, swapping when the language changes', () => {
-    const { container } = render(<CommunityLinksPanel layout="grid" />);
+    const settings = readMakerLinkSettings({});
+    const addresses = Object.fromEntries(
+      Object.keys(settings).map((name) => [name, `https://social.example/${name}`]),
+    ) as unknown as typeof settings;
+    const { container } = render(<CommunityLinksPanel layout="grid" addresses={addresses} />);
     const icons = () =>
       [...container.querySelectorAll('[data-icon]')].map((icon) => icon.getAttribute('data-icon'));
     expect(icons()).toEqual([
@@ -33,18 +37,27 @@ describe('community links panel', () => {
     expect(icons()).toHaveLength(7);
   });
 
-  it('opens a link in a new window without opener and referrer, and an empty address not at all', () => {
+  it('opens a link in a new window without opener and referrer, and leaves out links without an address', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const addresses = { ...readMakerLinkSettings({}), twitter: 'https://social.example/maker' };
-    const { getByLabelText } = render(<CommunityLinksPanel addresses={addresses} />);
+    const addresses = {
+      ...readMakerLinkSettings({}),
+      twitter: 'https://social.example/maker',
+      instagram: 'not an address',
+    };
+    const { getByLabelText, queryByLabelText } = render(<CommunityLinksPanel addresses={addresses} />);
     fireEvent.click(getByLabelText('twitter'));
     expect(open).toHaveBeenCalledExactlyOnceWith(
       'https://social.example/maker',
       '_blank',
       'noopener,noreferrer',
     );
-    fireEvent.click(getByLabelText('instagram'));
-    expect(open).toHaveBeenCalledOnce();
+    expect(queryByLabelText('instagram')).toBeNull();
+    expect(queryByLabelText('youtube')).toBeNull();
+  });
+
+  it('draws nothing when the build sets no address', () => {
+    const { container } = render(<CommunityLinksPanel layout="grid" />);
+    expect(container.innerHTML).toBe('');
   });
 });
 

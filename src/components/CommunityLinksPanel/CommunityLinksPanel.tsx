@@ -6,7 +6,7 @@ import { currentLanguage } from '../shellState';
 import { SvgIcon } from '../SvgIcon/SvgIcon';
 import { communityLinksFor } from './communityLinks';
 import { readMakerLinkSettings, type MakerLinkSettings } from './makerLinkSettings';
-import { openExternalUrl } from './openExternalUrl';
+import { isWebAddress, openExternalUrl } from './openExternalUrl';
 import styles from './communityLinksPanel.module.css';
 
 export interface CommunityLinksPanelProps extends HTMLAttributes<HTMLDivElement> {
@@ -16,7 +16,10 @@ export interface CommunityLinksPanelProps extends HTMLAttributes<HTMLDivElement>
   addresses?: MakerLinkSettings;
 }
 
-/** The maker's shop and social-media links: one list for the Chinese interface, one for the others. */
+/**
+ * The maker's shop and social-media links: one list for the Chinese interface, one for the others. A link
+ * whose address the build does not set is left out; without any, nothing is drawn.
+ */
 export const CommunityLinksPanel = observer(function CommunityLinksPanel({
   layout,
   addresses,
@@ -28,7 +31,8 @@ export const CommunityLinksPanel = observer(function CommunityLinksPanel({
   useTranslation();
   const settings = addresses ?? readMakerLinkSettings();
   const grid = layout === 'grid';
-  const links = communityLinksFor(currentLanguage());
+  const links = communityLinksFor(currentLanguage()).filter((link) => isWebAddress(settings[link.address]));
+  if (links.length === 0) return null;
   return (
     <div
       {...rest}

@@ -1,4 +1,5 @@
-import { isSecondGenerationProtocol } from '../../sdk/featureGates';
+// The registry itself, not the feature gates: those carry the key-code table, which the first page does without.
+import { modelRegistry } from '../../sdk/modelRegistry';
 import { KeyboardType, isKeyboardType } from '../../sdk/keyboardType';
 import type { DeviceDescriptor } from '../connection/deviceDescriptor';
 import type { KeyboardApi } from './keyboardApi';
@@ -36,7 +37,7 @@ export class KeyboardApiFactory {
   /** The generation of a model id; null for a number that is no keyboard model. */
   static generationOf(deviceType: number): Generation | null {
     if (!isKeyboardType(deviceType) || deviceType === KeyboardType.Unknown) return null;
-    return isSecondGenerationProtocol(deviceType) ? 'second' : 'first';
+    return modelRegistry.isMechanical(deviceType) ? 'second' : 'first';
   }
 
   private static async classOf(generation: Generation): Promise<KeyboardApiClass | null> {

@@ -294,8 +294,10 @@ describe('requestKeyboardDevice', () => {
     });
   });
 
-  it('answers null when the user picks nothing', async () => {
+  it('answers null when the user picks nothing, and rejects when the chooser fails', async () => {
     expect(await requestKeyboardDevice()).toBeNull();
+    service.chooser = () => Promise.reject(new Error('no user gesture'));
+    await expect(requestKeyboardDevice()).rejects.toThrow('no user gesture');
   });
 });
 

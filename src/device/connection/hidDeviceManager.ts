@@ -100,15 +100,22 @@ export class HidDeviceManager {
 
   /** Asks the user to grant a device; null for no filters, a cancelled chooser or a failure. */
   async requestDevice(filters: readonly HidDeviceFilter[]): Promise<DeviceDescriptor | null> {
-    if (filters.length === 0) return null;
-    const service = currentHidService();
-    if (!service) return null;
-    let chosen: HidDevice[];
     try {
-      chosen = await service.requestDevice(filters);
+      return await this.chooseDevice(filters);
     } catch {
       return null;
     }
+  }
+
+  /**
+   * Asks the user to grant a device: null for no filters, no HID access or a cancelled chooser; a
+   * chooser that fails rejects with its error.
+   */
+  async chooseDevice(filters: readonly HidDeviceFilter[]): Promise<DeviceDescriptor | null> {
+    if (filters.length === 0) return null;
+    const service = currentHidService();
+    if (!service) return null;
+    const chosen: HidDevice[] = await service.requestDevice(filters);
     const first = chosen[0];
     return first ? this.wrapHidDevice(first) : null;
   }

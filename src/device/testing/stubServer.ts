@@ -1,4 +1,6 @@
+import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -21,21 +23,54 @@ export interface StubRequest {
   query: Record<string, string>;
 }
 
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+export interface StubServerOptions {
+  /** A folder whose files answer the paths no route names ("/" gives its index.html): a built page. */
+  files?: string;
+}
+
 /**
- * An HTTP server on 127.0.0.1 with fixed answers per path, for tests of code that talks
- * to the maker's server. Unknown paths answer 404. Every request is recorded.
+ * An HTTP server on 127.0.0.1 with fixed answers per path (or per leading part of a path), for tests of
+ * code that talks to the maker's server; with `files` it also serves a built page beside them. Unknown
+ * paths answer 404. Every request is recorded.
  */
 export class StubServer {
   readonly requests: StubRequest[] = [];
   private readonly routes = new Map<string, StubRoute>();
+  private readonly prefixRoutes: { prefix: string; answer: StubRoute }[] = [];
   private readonly held: { res: ServerResponse; req: IncomingMessage; then: StubRoute | undefined }[] = [];
   private server: Server | null = null;
   private origin = '';
+
+  constructor(private readonly options: StubServerOptions = {}) {}
 
   /** Sets (or replaces) the answer of a path such as "/catalogue/keyboards". */
   route(path: string, answer: StubRoute): this {
     this.routes.set(path, answer);
     return this;
+  }
+
+  /** Answers every path that begins with `prefix` (and that no `route` names); the latest given wins. */
+  routePrefix(prefix: string, answer: StubRoute): this {
+    this.prefixRoutes.unshift({ prefix, answer });
+    return this;
+  }
+
+  /** The requests held unanswered right now. */
+  get heldCount(): number {
+    return this.held.length;
   }
 
   /** Starts listening on a free port and resolves with the origin, e.g. "http://127.0.0.1:40123". */
@@ -78,12 +113,29 @@ export class StubServer {
       path: address.pathname,
       query: Object.fromEntries(address.searchParams),
     });
-    const route = this.routes.get(address.pathname);
-    if (!route) {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+    const route =
+      this.routes.get(address.pathname) ??
+      this.prefixRoutes.find(({ prefix }) => address.pathname.startsWith(prefix))?.answer;
+    if (route) this.answer(req, res, route);
+    else if (this.options.files) void this.serveFile(this.options.files, address.pathname, res);
+    else res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+  }
+
+  private async serveFile(folder: string, pathname: string, res: ServerResponse): Promise<void> {
+    const relative = normalize(decodeURIComponent(pathname === '/' ? '/index.html' : pathname));
+    const file = join(folder, relative);
+    if (!file.startsWith(folder.endsWith(sep) ? folder : folder + sep)) {
+      res.writeHead(403, { 'content-type': 'text/plain' }).end('outside the folder');
       return;
     }
-    this.answer(req, res, route);
+    try {
+      const body = await readFile(file);
+      res
+        .writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' })
+        .end(body);
+    } catch {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+    }
   }
 
   private answer(req: IncomingMessage, res: ServerResponse, route: StubRoute): void {

@@ -15,7 +15,8 @@ export const appGamepadEnvironment: GamepadEnvironment = {
   getApi: getKeyboardApi,
   monitor: DeviceMonitor,
   connectKeyboard,
-  requestKeyboardDevice,
+  // A chooser that fails grants nothing here: the dialog stays for another try.
+  requestKeyboardDevice: () => requestKeyboardDevice().catch(() => null),
   openRestartDialog: (authorize) => {
     const button = translate('HomePage.ClickContent');
     return openConfirmDialog({

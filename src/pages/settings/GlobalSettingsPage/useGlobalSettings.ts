@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { appStore } from '../../../app/appStore';
 import { buildConfig } from '../../../app/buildConfig';
+import { catalogueRevision } from '../../../app/catalogueRevision';
 import { deviceContext } from '../../../app/deviceContext/deviceContext';
 import { getDesktopBridge } from '../../../app/getDesktopBridge';
 import { subscribeLanguageList } from '../../../app/i18n/languageList';
@@ -10,7 +11,7 @@ import { isDesktopHost } from '../../../app/isDesktopHost';
 import { RoutePath } from '../../../app/routePath';
 import { getCdnBaseUrl } from '../../../app/services/region';
 import { translate } from '../../../app/translate';
-import { downloadUrl } from '../../../app/utils/downloadUrl';
+import { downloadInFrame } from '../../../app/utils/downloadInFrame';
 import type { SettingOption } from '../../../components/SectionHeader/settingItem';
 import { openConfirmDialog } from '../../../components/Dialogs/openConfirmDialog';
 import {
@@ -86,6 +87,7 @@ export function useGlobalSettings() {
       getDongleType,
       getRadioFrequencyType,
       getDeviceName,
+      catalogueRevision,
       modelPicture: (type) => deviceContext.getDeviceData(type)?.logoImg ?? '',
       appLogo: APP_LOGO,
       appTitle: buildConfig.appTitle,
@@ -142,7 +144,8 @@ export function useGlobalSettings() {
     if (!address) return;
     const open = isDesktopHost() ? getDesktopBridge()?.browserOpenURL : undefined;
     if (open) open(address);
-    else downloadUrl(address);
+    // The page stays where it is, and says so when the address gives no installer.
+    else downloadInFrame(address, () => showSettingsNotice('GlobalSettingsPage.DownloadFailed'));
   };
 
   return {

@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { autorun, observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { VersionType, type VersionInfo } from '../../../app/services/versionInfo';
 import { checkRfVersionConsistency, DongleType, RadioFrequencyType } from '../../../device/keyboardSdk';
@@ -108,6 +108,25 @@ describe('the device groups', () => {
     state.receiver.connected = true;
     state.receiver.firmwareVersion = '1.0.0.7';
     expect(model.deviceFwVersionDatas[1]!.deviceInfo.version).toBe('[DeviceVersion]1.0.0.7');
+  });
+
+  it('fetch the lists and read the name again when the server’s device lists arrive late', async () => {
+    const { model, service, deps } = card();
+    const revision = observable.box(0);
+    let name = 'Orvane Device';
+    deps.catalogueRevision = () => revision.get();
+    deps.getDeviceName = () => name;
+    const stop = model.mount();
+    await vi.waitFor(() => expect(service.asked).toEqual([KEYBOARD]));
+    const names: string[] = [];
+    const stopNames = autorun(() => names.push(model.deviceFwVersionDatas[0]!.name));
+    name = 'Lumo75 HE';
+    runInAction(() => revision.set(1));
+    await vi.waitFor(() => expect(service.asked).toEqual([KEYBOARD, KEYBOARD]));
+    expect(names[0]).toBe('Orvane Device');
+    expect(names.at(-1)).toBe('Lumo75 HE');
+    stopNames();
+    stop();
   });
 
   it.each([

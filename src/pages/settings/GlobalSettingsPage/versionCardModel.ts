@@ -76,6 +76,8 @@ export interface VersionCardDeps {
   getDongleType(keyboardType: number): number | null;
   getRadioFrequencyType(keyboardType: number): number | null;
   getDeviceName(deviceType: number): string;
+  /** Changes when the server's device lists arrive after start-up: names and lists are read again. */
+  catalogueRevision?(): number;
   /** The model's picture address, and the application's logo. */
   modelPicture(keyboardType: number): string;
   appLogo: string;
@@ -120,11 +122,19 @@ export class VersionCardModel {
   /** Starts the version fetch and the receiver check; answers the undo of the check. */
   mount(): () => void {
     void this.fetchLists();
-    return reaction(
+    const stopRefetch = reaction(
+      () => this.deps.catalogueRevision?.(),
+      () => void this.fetchLists(),
+    );
+    const stopCheck = reaction(
       () => [this.deps.store.GVersion, this.deps.receiver.firmwareVersion] as const,
       ([keyboard, receiver]) => this.checkReceiverVersion(keyboard, receiver),
       { fireImmediately: true },
     );
+    return () => {
+      stopRefetch();
+      stopCheck();
+    };
   }
 
   setRfInfo(rf: { shouldShowRfInfo: boolean; currentRfVersion: string | null }): void {
@@ -166,6 +176,8 @@ export class VersionCardModel {
     const model = this.keyboardType;
     if (model === undefined) return [];
     const { translate, receiver, store } = this.deps;
+    // Read so that names given by lists arriving late are drawn.
+    this.deps.catalogueRevision?.();
     const productName = this.deps.getDeviceName(model);
     const img = this.deps.modelPicture(model);
     const groups: DeviceVersionGroup[] = [

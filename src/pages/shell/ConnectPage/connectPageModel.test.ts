@@ -72,7 +72,7 @@ describe('connect page', () => {
     expect(deps.setShowGlobleLoading).not.toHaveBeenCalledWith(true);
   });
 
-  it('shows nothing when the chooser is cancelled, and the message box when connecting fails', async () => {
+  it('shows nothing when the chooser is cancelled, and the message box when connecting or the chooser fails', async () => {
     const cancelled = page({ requestKeyboardDevice: () => Promise.resolve(null) });
     const model = new ConnectPageModel(cancelled.deps);
     model.mount();
@@ -85,6 +85,13 @@ describe('connect page', () => {
     await shown.grantAndConnect();
     expect(failing.deps.setShowGlobleLoading).toHaveBeenLastCalledWith(false);
     expect(failing.deps.alert).toHaveBeenCalledExactlyOnceWith('Global.AuthorizationFailed');
+
+    const chooserFails = page({ requestKeyboardDevice: () => Promise.reject(new Error('SecurityError')) });
+    const chooser = new ConnectPageModel(chooserFails.deps);
+    chooser.mount();
+    await chooser.grantAndConnect();
+    expect(chooserFails.deps.alert).toHaveBeenCalledExactlyOnceWith('Global.AuthorizationFailed');
+    expect(chooserFails.deps.connectKeyboard).not.toHaveBeenCalled();
   });
 
   it('connects a keyboard plugged in while it is shown after 800 ms', async () => {

@@ -7,6 +7,7 @@ export interface ConnectMonitor {
 
 export interface ConnectPageDeps {
   getApi(): object | null;
+  /** Null when the user cancelled the chooser; rejects when the chooser failed. */
   requestKeyboardDevice(): Promise<DeviceDescriptor | null>;
   connectKeyboard(device: DeviceDescriptor): Promise<void>;
   initKeyboardApi(): Promise<void>;
@@ -52,9 +53,15 @@ export class ConnectPageModel {
     };
   }
 
-  /** The connect button. */
+  /** The connect button. A cancelled chooser says nothing; a chooser that fails says so. */
   async grantAndConnect(): Promise<void> {
-    const device = await this.deps.requestKeyboardDevice();
+    let device: DeviceDescriptor | null;
+    try {
+      device = await this.deps.requestKeyboardDevice();
+    } catch {
+      this.failed();
+      return;
+    }
     if (!device) return;
     if (has(device, DeviceCapability.upgrader)) {
       this.deps.setCurrentUpgrader(device);

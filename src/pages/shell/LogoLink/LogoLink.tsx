@@ -17,18 +17,29 @@ export function logoLinkTarget(desktopHost: boolean, language: string, origin: s
   return origin.includes('drive.') ? origin.replace('drive.', '') : getMakerInternationalSite();
 }
 
-/** The maker's logo as a link to the maker's site (in the user's browser when in the desktop host). */
+/**
+ * The maker's logo as a link to the maker's site (in the user's browser when in the desktop host); only
+ * the logo, and no link, when that site is not set.
+ */
 export const LogoLink = observer(function LogoLink({ mini = false }: { mini?: boolean }) {
   const t = useTranslate();
-  const open = () =>
-    void openExternalUrl(logoLinkTarget(isDesktopHost(), appStore.currentLanguage, window.location.origin));
+  const target = logoLinkTarget(isDesktopHost(), appStore.currentLanguage, window.location.origin);
+  const logo = <SvgIcon name={mini ? 'MiniLogo' : 'logo'} width={mini ? 20 : 56} height={16} />;
+  if (target === '') {
+    return (
+      <span style={{ display: 'inline-flex', color: 'var(--text-black-l-title)' }} data-testid="maker-logo">
+        {logo}
+      </span>
+    );
+  }
   return (
     <span
       style={{ display: 'inline-flex', cursor: 'pointer', color: 'var(--text-black-l-title)' }}
       aria-label={t('HomePage.MakerSite')}
-      {...activatableProps(open, 'link')}
+      data-testid="maker-logo"
+      {...activatableProps(() => void openExternalUrl(target), 'link')}
     >
-      <SvgIcon name={mini ? 'MiniLogo' : 'logo'} width={mini ? 20 : 56} height={16} />
+      {logo}
     </span>
   );
 });

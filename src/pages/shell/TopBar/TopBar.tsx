@@ -114,6 +114,8 @@ export const TopBar = observer(function TopBar() {
   const onModesPage = route === RoutePath.MyConfiguration;
   const onSettings = route === RoutePath.Setting;
   const closeMenu = () => moreMenu.current?.isCancel();
+  // Without the maker's site there is no manual to open: the item is left out, and the menu when empty.
+  const manualUrl = tessManualUrl(window.location.origin);
 
   return (
     <header
@@ -184,16 +186,18 @@ export const TopBar = observer(function TopBar() {
                   </Button>
                 </div>
               )}
-              <div
-                {...activatableProps(() => {
-                  closeMenu();
-                  openExternalUrl(tessManualUrl(window.location.origin));
-                }, 'menuitem')}
-              >
-                <Button type="white" size="small" labelPosition="left" beginIconName="QuestionMarkBox">
-                  {t('GlobalSettingsPage.TessManual')}
-                </Button>
-              </div>
+              {manualUrl !== '' && (
+                <div
+                  {...activatableProps(() => {
+                    closeMenu();
+                    openExternalUrl(manualUrl);
+                  }, 'menuitem')}
+                >
+                  <Button type="white" size="small" labelPosition="left" beginIconName="QuestionMarkBox">
+                    {t('GlobalSettingsPage.TessManual')}
+                  </Button>
+                </div>
+              )}
             </div>
           }
         >
@@ -205,6 +209,7 @@ export const TopBar = observer(function TopBar() {
             aria-label={t('TopBar.More')}
             data-testid="more-button"
             className={styles.menuAnchor}
+            style={magnetic || manualUrl !== '' ? undefined : { display: 'none' }}
             onKeyDown={(event) => {
               if (event.key !== 'Enter' || event.target !== event.currentTarget) return;
               event.preventDefault();

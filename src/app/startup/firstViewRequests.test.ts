@@ -1,0 +1,169 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  firstViewRequestsScript,
+  screenFiles,
+  type FirstViewRequestSettings,
+} from '../../../scripts/firstViewRequestsPlugin';
+import { detectStartLanguage } from '../i18n/detectStartLanguage';
+import { fetchScreensAhead } from './fetchScreensAhead';
+
+// The head script runs as the built page has it, against this test's document and a window of its own.
+const source = readFileSync(resolve(__dirname, '../../../scripts/firstViewRequests.js'), 'utf8');
+
+const settings: FirstViewRequestSettings = {
+  desktopHostMark: 'OrvaneTessDesktop',
+  languageKey: 'lang',
+  fallbackLanguage: 'en-US',
+  languages: [
+    { key: 'en-US', pattern: '^en', flags: 'i' },
+    { key: 'zh-CN', pattern: '^zh-(cn|hans)', flags: 'i' },
+  ],
+  catalogue: ['/prod-api/device/keyboard/list'],
+  entry: ['./assets/index-1.js'],
+  screens: {
+    connect: ['./assets/ConnectPage-1.js', './assets/ConnectPage-1.css'],
+    demoPicker: ['./assets/DemoDevicePicker-1.js'],
+    demoKeyboard: ['./assets/virtualKeyboard-1.js', './assets/KeyboardSettingsPage-1.js'],
+    devicePages: ['./assets/KeyboardSettingsPage-1.js'],
+  },
+};
+
+interface Page {
+  search?: string;
+  stored?: string;
+  browser?: string;
+  userAgent?: string;
+}
+
+/** Runs the head script for an address, a stored language and a browser language; answers what it asked for. */
+function runHead({ search = '', stored, browser = 'en-GB', userAgent = 'Chrome' }: Page): string[] {
+  localStorage.clear();
+  if (stored !== undefined) localStorage.setItem('lang', stored);
+  const win = {
+    location: { origin: 'https://tool.example', search, hash: '' },
+    navigator: { language: browser, userAgent },
+    localStorage,
+  };
+  const script = firstViewRequestsScript(settings, source).replace(/^<script>|<\/script>$/g, '');
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval
+  const run = new Function('window', 'document', script) as (w: unknown, d: Document) => void;
+  run(win, document);
+  const asked = [...document.head.querySelectorAll('link')].map(
+    (link) => `${link.rel} ${link.href.replace('https://tool.example', '').replace(document.baseURI, '/')}`,
+  );
+  document.head.replaceChildren();
+  return asked;
+}
+
+/** The language file the head asked for first, beside English. */
+const headLanguage = (asked: string[]) =>
+  asked
+    .map((line) => /\/i18n\/(.+)\.json$/.exec(line)?.[1])
+    .filter((code) => code && code !== 'languages')[0];
+
+afterEach(() => {
+  localStorage.clear();
+  document.head.replaceChildren();
+  delete window.__ORVANE_FIRST_VIEW__;
+});
+
+describe('the head asks for the first view’s files', () => {
+  it.each<[string, Page]>([
+    ['the address’s language', { search: '?lang=de-DE', stored: 'ja-JP' }],
+    ['the stored language', { stored: 'ja-JP' }],
+    ['a stored language written as JSON', { stored: '"ko-KR"' }],
+    ['the stored language beside a malformed address', { search: '?lang=%3Cx%3E', stored: 'sv-SE' }],
+    ['a Chinese browser', { browser: 'zh-CN' }],
+    ['a browser language the built-in list lacks', { browser: 'fr-FR' }],
+  ])('in the start language the page picks: %s', (_name, page) => {
+    const asked = runHead(page);
+    window.history.replaceState(null, '', `/${page.search ?? ''}`);
+    if (page.stored !== undefined) localStorage.setItem('lang', page.stored);
+    Object.defineProperty(window.navigator, 'language', {
+      value: page.browser ?? 'en-GB',
+      configurable: true,
+    });
+    expect(headLanguage(asked) ?? 'en-US').toBe(detectStartLanguage(window));
+    expect(asked).toContain('preload /i18n/languages.json');
+    expect(asked).toContain('preload /i18n/en-US.json');
+    expect(asked).toContain('preload /prod-api/device/keyboard/list');
+  });
+
+  it('with the application’s script first', () => {
+    expect(runHead({})[0]).toBe('modulepreload /assets/index-1.js');
+  });
+
+  it('with the first screen’s style sheets', () => {
+    expect(runHead({}).filter((line) => line.endsWith('.css'))).toEqual([
+      'preload /assets/ConnectPage-1.css',
+    ]);
+  });
+
+  it.each([
+    ['', ['/assets/ConnectPage-1.js']],
+    ['?isDemoMode=1', ['/assets/DemoDevicePicker-1.js']],
+    ['?selectDevice=2/', ['/assets/virtualKeyboard-1.js', '/assets/KeyboardSettingsPage-1.js']],
+  ])('with the first screen’s code for "%s"', (search, files) => {
+    const code = runHead({ search })
+      .filter((line) => line.startsWith('modulepreload'))
+      .slice(1);
+    expect(code).toEqual(files.map((file) => `modulepreload ${file}`));
+  });
+
+  it('asks for nothing in the desktop host', () => {
+    expect(runHead({ userAgent: 'Chrome OrvaneTessDesktop/1.2.0' })).toEqual([]);
+  });
+});
+
+describe('the screens’ files of a build', () => {
+  const chunk = (fileName: string, imports: string[], facadeModuleId: string | null, isEntry = false) => ({
+    type: 'chunk' as const,
+    fileName,
+    imports,
+    facadeModuleId,
+    isEntry,
+  });
+  const bundle = {
+    'index.js': chunk('assets/index.js', ['assets/runtime.js'], '/src/main.tsx', true),
+    'runtime.js': chunk('assets/runtime.js', [], null),
+    'page.js': chunk('assets/page.js', ['assets/button.js', 'assets/runtime.js'], '/src/pages/Page.tsx'),
+    'button.js': chunk('assets/button.js', ['assets/icon.js'], null),
+    'icon.js': chunk('assets/icon.js', [], null),
+  } as unknown as Parameters<typeof screenFiles>[0];
+
+  it('are its chunk and what they import, without the entry’s', () => {
+    expect(screenFiles(bundle, ['src/pages/Page.tsx'])).toEqual([
+      './assets/page.js',
+      './assets/button.js',
+      './assets/icon.js',
+    ]);
+  });
+
+  it('name a module that is no longer a chunk of its own', () => {
+    expect(() => screenFiles(bundle, ['src/pages/Gone.tsx'])).toThrow(/no chunk of src\/pages\/Gone\.tsx/);
+  });
+});
+
+describe('screens fetched ahead', () => {
+  it('are asked for at the lowest priority once the first view is drawn, except what the head asked for', async () => {
+    window.__ORVANE_FIRST_VIEW__ = settings;
+    const preloaded = document.createElement('link');
+    preloaded.rel = 'modulepreload';
+    preloaded.href = new URL('./assets/virtualKeyboard-1.js', document.baseURI).href;
+    document.head.append(preloaded);
+    fetchScreensAhead('demoKeyboard');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const ahead = [...document.head.querySelectorAll('link[rel="prefetch"]')].map(
+      (link) => new URL((link as HTMLLinkElement).href).pathname,
+    );
+    expect(ahead).toEqual(['/assets/KeyboardSettingsPage-1.js']);
+  });
+
+  it('are none where the build names no screens', async () => {
+    fetchScreensAhead('demoKeyboard');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
+  });
+});
