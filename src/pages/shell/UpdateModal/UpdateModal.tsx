@@ -1,4 +1,5 @@
 import { Modal } from 'antd';
+import { useDialogLayer } from '../../../app/overlays/useDialogLayer';
 import { showNotice } from '../../../app/overlays/notices';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
@@ -161,10 +162,12 @@ export const UpdateModal = observer(function UpdateModal() {
   useEffect(() => () => model.dispose(), [model]);
 
   const email = getMakerFeedbackEmail();
+  const zIndex = useDialogLayer(open);
   return (
     <ThemeLocaleProvider>
       <Modal
         open={open}
+        zIndex={zIndex}
         centered
         footer={null}
         closable={false}
