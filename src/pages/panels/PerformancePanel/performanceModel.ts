@@ -220,7 +220,8 @@ export class PerformanceModel {
       allClick: action,
       setDeadBefore: action,
     });
-    this.watchResetSlot();
+    // The reset button's watch starts with `open`, not here: the model is made while its panel is
+    // drawn, and the watch's first run writes the store that other screens draw from.
   }
 
   /** Keeps the store's reset button disabled exactly while no key is selected. */
