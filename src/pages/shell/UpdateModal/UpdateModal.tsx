@@ -128,6 +128,9 @@ const UpdateEntryCard = observer(function UpdateEntryCard({
   );
 });
 
+/** Room kept above and below the prompt in a window lower than it. */
+const DIALOG_MARGIN = 64;
+
 /**
  * Tells the user that a newer firmware, a newer tool, or both are available. A firmware update that
  * cannot be declined offers only the update itself, until an attempt has ended.
@@ -189,7 +192,11 @@ export const UpdateModal = observer(function UpdateModal() {
             </span>
           )}
         </div>
-        <div className={styles.scroll} style={{ maxHeight: pxToRem(826) }}>
+        {/* In a low window the prompt scrolls inside itself, its close icon staying in view. */}
+        <div
+          className={styles.scroll}
+          style={{ maxHeight: `min(${pxToRem(826)}, calc(100vh - ${pxToRem(DIALOG_MARGIN)}))` }}
+        >
           <div className={styles.picture} style={{ height: pxToRem(216) }}>
             <UpdatePicture style={{ height: '110%' }} />
           </div>
