@@ -96,7 +96,10 @@ function Panel({
       <div
         className={styles.content}
         style={
-          { top: belowRow, [TAB_CONTENT_HEIGHT_VAR]: pxToRem(TAB_PANEL.height - TAB_PANEL.row) } as CSSProperties
+          {
+            top: belowRow,
+            [TAB_CONTENT_HEIGHT_VAR]: pxToRem(TAB_PANEL.height - TAB_PANEL.row),
+          } as CSSProperties
         }
         data-tab-content=""
       >

@@ -132,7 +132,15 @@ export const Tooltip = memo(function Tooltip({
   const bubbleRef = useRef<HTMLDivElement | null>(null);
   const phaseRef = useRef<Phase>('closed');
   const cleanups = useRef<Array<() => void>>([]);
-  const latest = useRef({ onVisibleChange, direction, disabled, justTriggerShow, skew, arrowSize, zIndexVal });
+  const latest = useRef({
+    onVisibleChange,
+    direction,
+    disabled,
+    justTriggerShow,
+    skew,
+    arrowSize,
+    zIndexVal,
+  });
   latest.current = { onVisibleChange, direction, disabled, justTriggerShow, skew, arrowSize, zIndexVal };
 
   const stopListening = useCallback(() => {
