@@ -31,6 +31,8 @@ function pageRules(): KeyboardPageRules {
     toolBar: { usual: scaleSize(KB_TOOL_HEIGHT.usual), least: scaleSize(KB_TOOL_HEIGHT.least) },
     // Legends grow with the picture's scale: the scale at which they reach the readable size.
     readableScale: READABLE_LEGEND_PX / scaleSize(keyFontSize(1)),
+    // From its design size on, the picture leaves the room it could still take to the tab panel.
+    comfortableScale: 1,
     rightReserve: scaleSize(KEY_TEST_WIDTH),
   };
 }

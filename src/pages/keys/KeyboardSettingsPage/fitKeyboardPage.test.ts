@@ -14,6 +14,7 @@ const base: KeyboardPageInput = {
   keyWidth: 54,
   panel: { usual: 300, least: 200, most: 500 },
   readableScale: 0.8,
+  comfortableScale: 1.2,
   rightReserve: 0,
 };
 // 900 - 40 - 60 - 66
@@ -48,6 +49,13 @@ describe('fitKeyboardPage', () => {
     expect(small.toolBarHeight).toBe(40);
     expect(small.scale).toBeCloseTo(0.8);
     expect(small.panelHeight).toBeCloseTo(552 - 320);
+  });
+
+  it('gives the tab panel what is left once the picture is at its comfortable scale', () => {
+    // 834 free: the usual panel would leave the picture 1.335; it keeps 1.2 and the panel takes the rest.
+    const fit = fitKeyboardPage({ ...base, windowHeight: 1000 });
+    expect(fit.scale).toBeCloseTo(1.2);
+    expect(fit.panelHeight).toBeCloseTo(834 - 480);
   });
 
   it('lets the tab panel grow to its most when the picture has reached its largest key unit', () => {

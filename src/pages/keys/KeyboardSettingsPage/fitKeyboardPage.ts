@@ -20,6 +20,8 @@ export interface KeyboardPageInput {
   panel: { usual: number; least: number; most: number };
   /** The smallest scale at which the picture's legends are still readable. */
   readableScale: number;
+  /** The scale from which on the tab panel rather than the picture gets what room is left. */
+  comfortableScale: number;
   /** Width at the window's right edge that something floats over (the docked key test window). */
   rightReserve: number;
 }
@@ -47,7 +49,8 @@ const RESERVE_GAP = 8;
 /**
  * Shares the window's height between the keyboard picture and the feature tab panel below it. The
  * picture gets the height that the panel's usual height leaves; where that is too little for readable
- * legends, the panel gives up height, down to its least, until the legends are readable. The picture is
+ * legends, the panel gives up height, down to its least, until the legends are readable; where it is
+ * more than the comfortable scale needs, the panel takes the rest, up to its most. The picture is
  * never wider than 93 % of the width it may use (the panel's width, and the window's less what floats at
  * its right edge), never more than a 67-pixel key unit and never less than 100 pixels high. The panel
  * takes what the picture leaves, within its least and its most. Where the panel is below its usual
@@ -63,15 +66,18 @@ export function fitKeyboardPage(input: KeyboardPageInput): KeyboardPageFit {
 
 function fitWithToolBar(input: KeyboardPageInput, toolBarHeight: number): KeyboardPageFit {
   const { windowWidth, windowHeight, padding, fixedTop, availableWidth } = input;
-  const { pictureWidth, pictureHeight, keyWidth, panel, readableScale, rightReserve } = input;
+  const { pictureWidth, pictureHeight, keyWidth, panel, readableScale, comfortableScale, rightReserve } =
+    input;
   const free = windowHeight - 2 * padding - fixedTop - toolBarHeight;
   const widthRoom = Math.min(availableWidth, windowWidth - rightReserve - RESERVE_GAP);
   const widest = Math.min(MAX_KEY_UNIT_PIXELS / keyWidth, (WIDTH_SHARE * widthRoom) / pictureWidth);
   const withUsualPanel = (free - panel.usual) / pictureHeight;
   const withLeastPanel = (free - panel.least) / pictureHeight;
+  const withMostPanel = (free - panel.most) / pictureHeight;
   const byHeight = Math.max(
-    withUsualPanel,
-    Math.min(readableScale, withLeastPanel),
+    withUsualPanel > comfortableScale
+      ? Math.max(comfortableScale, withMostPanel)
+      : Math.max(withUsualPanel, Math.min(readableScale, withLeastPanel)),
     MIN_FREE_HEIGHT / pictureHeight,
   );
   const scale = Math.min(widest, byHeight);

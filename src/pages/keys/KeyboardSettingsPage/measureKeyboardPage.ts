@@ -7,7 +7,7 @@ function heightOf(element: Element | null | undefined): number {
 /** What the page's own rules add to the measured layout. */
 export type KeyboardPageRules = Pick<
   KeyboardPageInput,
-  'panel' | 'toolBar' | 'readableScale' | 'rightReserve'
+  'panel' | 'toolBar' | 'readableScale' | 'comfortableScale' | 'rightReserve'
 >;
 
 /**
