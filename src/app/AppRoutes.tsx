@@ -5,6 +5,7 @@ import { appStore } from './appStore';
 import { buildConfig } from './buildConfig';
 import { initKeyboardApiOnce } from './initKeyboardApiOnce';
 import { MainLayout } from './MainLayout';
+import { reportRouteChange } from './overlays/routeChanges';
 import { RedirectRoute } from './RedirectRoute';
 import { routeGuard } from './routeGuard';
 import { RoutePath } from './routePath';
@@ -43,6 +44,14 @@ export function AppRoutes({ config = buildConfig }: AppRoutesProps) {
   navigateRef.current = navigate;
   const searchRef = useRef(location.search);
   searchRef.current = location.search;
+
+  // Menus opened over the last screen close.
+  const shownPath = useRef(location.pathname);
+  useEffect(() => {
+    if (shownPath.current === location.pathname) return;
+    shownPath.current = location.pathname;
+    reportRouteChange(location.pathname);
+  }, [location.pathname]);
 
   useEffect(() => {
     void routeGuard(location.pathname, {

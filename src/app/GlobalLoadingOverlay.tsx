@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { StackingLayer } from './overlays/stackingLayers';
 import { pxToRem } from './sizeConversion';
 import { useTranslate } from './i18n/useTranslate';
 
@@ -68,7 +69,7 @@ export function GlobalLoadingOverlay({ show, loadingFont, placeholder }: GlobalL
         inset: 0,
         width: '100%',
         height: '100%',
-        zIndex: 9999,
+        zIndex: StackingLayer.loading,
         background: 'rgba(0, 0, 0, 0.4)',
         display: 'flex',
         flexDirection: 'column',

@@ -42,18 +42,21 @@ afterEach(() => {
 
 describe('initUiLanguage', () => {
   it.each([
-    // address, language, text of a key the language has, text of a key only English has
-    ['?lang=fr-FR', 'fr-FR', 'Remarque', 'Retry'],
+    // address, language, text of a key the language has, text of a key only English has, the page's lang
+    ['?lang=fr-FR', 'fr-FR', 'Remarque', 'Retry', 'fr-FR'],
     // No file for "xx": English everywhere, yet the store reports what was asked for.
-    ['?lang=xx', 'xx', 'Notice', 'Retry'],
-    ['', 'en-US', 'Notice', 'Retry'],
+    ['?lang=xx', 'xx', 'Notice', 'Retry', 'en-US'],
+    ['', 'en-US', 'Notice', 'Retry', 'en-US'],
   ])(
     'starting with "%s" draws %s texts, English where a key is missing',
-    async (search, language, notice, retry) => {
+    async (search, language, notice, retry, documentLanguage) => {
+      document.documentElement.lang = 'en';
       await initUiLanguage(page(search));
 
       expect(i18n.language).toBe(language);
       expect(appStore.currentLanguage).toBe(language);
+      // The page is marked with the language its texts are shown in.
+      expect(document.documentElement.lang).toBe(documentLanguage);
       expect(translate('Global.Notice')).toBe(notice);
       expect(translate('Global.Retry')).toBe(retry);
       // A key missing everywhere, and a ready text, show as they are.
@@ -88,6 +91,7 @@ describe('switchUiLanguage', () => {
     expect(translate('Global.Notice')).toBe('提示');
     expect(localStorage.getItem('lang')).toBe('zh-CN');
     expect(appStore.currentLanguage).toBe('zh-CN');
+    expect(document.documentElement.lang).toBe('zh-CN');
   });
 
   it.each([
@@ -103,6 +107,7 @@ describe('switchUiLanguage', () => {
     expect(translate('Global.Notice')).toBe('Notice');
     expect(localStorage.getItem('lang')).toBeNull();
     expect(appStore.currentLanguage).toBe('en-US');
+    expect(document.documentElement.lang).toBe('en-US');
   });
 
   it('asks again for a file that failed before', async () => {

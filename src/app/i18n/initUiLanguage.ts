@@ -1,6 +1,7 @@
 import HttpBackend from 'i18next-http-backend';
 import { appStore } from '../appStore';
 import { detectStartLanguage } from './detectStartLanguage';
+import { followDocumentLanguage } from './followDocumentLanguage';
 import { baseI18nOptions, FALLBACK_LANGUAGE, i18n } from './i18n';
 import { getLanguageFileBase } from './languageFileBase';
 import { languageFileLoader } from './languageFileLoader';
@@ -8,7 +9,7 @@ import { languageFileLoader } from './languageFileLoader';
 /**
  * Initialises the translation facility in the start language; resolves once the start file (and the
  * English one behind it) arrived or failed, so that no raw key is ever drawn, and tells the store the
- * language. Never fails to its caller.
+ * language; the document's "lang" follows the language shown from then on. Never fails to its caller.
  */
 export async function initUiLanguage(win: Window = window): Promise<void> {
   try {
@@ -26,4 +27,5 @@ export async function initUiLanguage(win: Window = window): Promise<void> {
     console.warn(error);
     appStore.setCurrentLanguage(FALLBACK_LANGUAGE);
   }
+  followDocumentLanguage(i18n, win.document ?? document);
 }

@@ -3,6 +3,7 @@ import enUS from 'antd/locale/en_US';
 import zhCN from 'antd/locale/zh_CN';
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StackingLayer } from '../overlays/stackingLayers';
 import { samePropsDeep } from './samePropsDeep';
 import { useRootTheme, type RootTheme } from './useRootTheme';
 
@@ -20,11 +21,17 @@ function toolkitTheme(primary: string, rootTheme: RootTheme): ThemeConfig {
     // The toolkit's controls take the page's own font stack, so that every text is in one face.
     token: { colorPrimary: primary, fontFamily: 'var(--app-font-family)' },
     components: {
+      // The toolkit's own layers follow the page's stacking ladder.
+      Notification: { zIndexPopup: StackingLayer.notice },
+      Message: { zIndexPopup: StackingLayer.notice },
+      Popover: { zIndexPopup: StackingLayer.menu },
+      Tooltip: { zIndexPopup: StackingLayer.menu },
+      Dropdown: { zIndexPopup: StackingLayer.menu },
       Checkbox: {
         colorBgContainer: 'var(--box-nested-black-xs-min)',
         colorBorder: 'var(--other-switch-border)',
       },
-      Select: { selectorBg: 'var(--dropdown)' },
+      Select: { selectorBg: 'var(--dropdown)', zIndexPopup: StackingLayer.menu },
       Slider: {
         trackBg: primary,
         trackHoverBg: primary,

@@ -23,3 +23,15 @@ export function measureTextWidth(text: string, fontSize: string): number {
   surface.font = `500 ${fontSize} ${PAGE_FONT_FAMILY}`;
   return Math.ceil(surface.measureText(text).width);
 }
+
+/**
+ * Width of the widest word of the texts (words as lines may break between them: at spaces and after
+ * hyphens), as `measureTextWidth` draws it: what a box must hold so that no word is cut.
+ */
+export function widestWordWidth(texts: readonly string[], fontSize: string): number {
+  let widest = 0;
+  for (const text of texts)
+    for (const word of text.split(/\s+|(?<=-)/u))
+      if (word !== '') widest = Math.max(widest, measureTextWidth(word, fontSize));
+  return widest;
+}

@@ -22,6 +22,8 @@ export interface ButtonProps {
   /** Background of a "white" button instead of the theme's white button colour. */
   defaultBackgroundColor?: string;
   btnFonWeight?: CSSProperties['fontWeight'];
+  /** A label too long for the button's width wraps between words; the button grows in height. */
+  wrapLabel?: boolean;
   onClick?: MouseEventHandler<HTMLDivElement>;
   style?: CSSProperties;
   className?: string;
@@ -57,6 +59,7 @@ export const Button = memo(function Button({
   labelPosition = 'center',
   defaultBackgroundColor,
   btnFonWeight = '700',
+  wrapLabel = false,
   onClick,
   style,
   className,
@@ -69,7 +72,15 @@ export const Button = memo(function Button({
   const justify = JUSTIFY[labelPosition as ButtonLabelPosition] ?? 'center';
   const iconColour = type === 'white' || type === 'gray' ? styles.iconBlack : styles.iconWhite;
   const rowStyle: CSSProperties & Record<`--${string}`, string> = {
-    height: pxToRem(dimensions.height),
+    ...(wrapLabel
+      ? {
+          // As high as the button's box when that is higher (buttons side by side keep one height).
+          height: '100%',
+          minHeight: pxToRem(dimensions.height),
+          paddingTop: pxToRem(3),
+          paddingBottom: pxToRem(3),
+        }
+      : { height: pxToRem(dimensions.height) }),
     borderRadius: pxToRem(dimensions.radius),
     justifyContent: justify,
     paddingLeft: pxToRem(hasBegin ? PADDING_BESIDE_ICON : PADDING),
@@ -93,7 +104,7 @@ export const Button = memo(function Button({
         beginIcon
       )}
       <span
-        className={styles.label}
+        className={[styles.label, wrapLabel ? styles.wrappingLabel : ''].join(' ')}
         style={{ textAlign: beginIconName !== undefined || hasEnd ? 'left' : 'center' }}
       >
         {children}

@@ -1,5 +1,6 @@
 import { Modal } from 'antd';
 import { memo, type ReactNode } from 'react';
+import { useDialogLayer } from '../../app/overlays/useDialogLayer';
 import { scaleSize } from '../../app/sizeConversion';
 import { DialogTitleRow } from './DialogTitleRow';
 
@@ -30,9 +31,11 @@ export const ModalDialog = memo(function ModalDialog({
   children,
 }: ModalDialogProps) {
   const onCancel = () => cancel?.();
+  const zIndex = useDialogLayer(show);
   return (
     <Modal
       open={show}
+      zIndex={zIndex}
       centered
       closable={false}
       keyboard

@@ -90,6 +90,23 @@ describe('confirm dialog', () => {
     expect(cancel).toHaveBeenCalledTimes(2);
   });
 
+  it('is not closed by the second click of the double click whose first click opened it', async () => {
+    const cancel = vi.fn();
+    await open({ title: 'T', cancel });
+    // The double's second press lands on the mask: it counts two clicks, and changes nothing.
+    await step(() => {
+      fireEvent.mouseDown(mask()!, { detail: 2 });
+      fireEvent.click(mask()!, { detail: 2 });
+    });
+    expect(cancel).not.toHaveBeenCalled();
+    expect(dialog()).not.toBeNull();
+    await step(() => {
+      fireEvent.mouseDown(mask()!, { detail: 1 });
+      fireEvent.click(mask()!, { detail: 1 });
+    });
+    expect(cancel).toHaveBeenCalledOnce();
+  });
+
   it('cannot be closed by the user with noCancel, no mask closing and no auto close', async () => {
     const confirm = vi.fn();
     await open({ title: 'T', confirm, noCancel: true, maskClosable: false, autoCloseOnConfirm: false });
@@ -186,5 +203,24 @@ describe('modal dialog', () => {
     fireEvent.mouseDown(wrap);
     fireEvent.click(wrap);
     expect(cancel).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('stacking', () => {
+  const zOf = (element: Element | null | undefined) => Number((element as HTMLElement | null)?.style.zIndex);
+
+  it('a dialog opened over another sits above it, and the next one opened after it closed takes its place', async () => {
+    render(
+      <ModalDialog show title="Import">
+        <span data-testid="below">body</span>
+      </ModalDialog>,
+    );
+    const importWrap = document.querySelector('[data-testid="below"]')!.closest('.ant-modal-wrap');
+    const question = await open({ title: 'T', content: 'Overwrite?' });
+    const questionWrap = app.querySelector('.ant-modal-wrap');
+    expect(zOf(questionWrap)).toBeGreaterThan(zOf(importWrap));
+    await step(() => question.destroy());
+    await open({ title: 'T', content: 'Again?' });
+    expect(zOf(app.querySelector('.ant-modal-wrap'))).toBe(zOf(questionWrap));
   });
 });

@@ -1,7 +1,8 @@
 import { Modal } from 'antd';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { openOutsideTreeRoot } from '../../app/overlays/outsideTreeRoots';
+import { takeDialogLayer } from '../../app/overlays/stackingLayers';
 import { pxToRem, scaleSize } from '../../app/sizeConversion';
 import { Button } from '../Button/Button';
 import { ContentText } from '../styles/Typography';
@@ -42,9 +43,18 @@ export const CONFIRM_DIALOG_WIDTH = 380;
 interface ConfirmDialogProps {
   options: ConfirmDialogOptions;
   close: () => void;
+  zIndex: number;
 }
 
-const ConfirmDialog = memo(function ConfirmDialog({ options, close }: ConfirmDialogProps) {
+/**
+ * The second click of a double click (or a later one of a triple click): when a click opened the
+ * dialog, its double lands on the dialog's mask, and must not close what the first click opened.
+ */
+function isRepeatedClick(event: UIEvent<HTMLElement> | undefined): boolean {
+  return event?.type === 'click' && event.detail > 1;
+}
+
+const ConfirmDialog = memo(function ConfirmDialog({ options, close, zIndex }: ConfirmDialogProps) {
   const { t } = useTranslation();
   const [visible, setVisible] = useState(options.show ?? true);
   const hide = () => {
@@ -72,6 +82,7 @@ const ConfirmDialog = memo(function ConfirmDialog({ options, close }: ConfirmDia
   return (
     <Modal
       open={visible}
+      zIndex={zIndex}
       centered
       closable={false}
       keyboard={false}
@@ -80,7 +91,10 @@ const ConfirmDialog = memo(function ConfirmDialog({ options, close }: ConfirmDia
       maskTransitionName=""
       width={scaleSize(options.width || CONFIRM_DIALOG_WIDTH)}
       mask={{ closable: options.maskClosable !== false }}
-      onCancel={cancelPath}
+      onCancel={(event) => {
+        // Only a click on the mask reaches this (the close icon and Escape have their own paths).
+        if (!isRepeatedClick(event)) cancelPath();
+      }}
       title={
         options.title ? (
           <DialogTitleRow title={t(options.title)} {...(options.noCancel ? {} : { onClose: cancelPath })} />
@@ -100,7 +114,12 @@ const ConfirmDialog = memo(function ConfirmDialog({ options, close }: ConfirmDia
  */
 export function openConfirmDialog(options: ConfirmDialogOptions = {}): ConfirmDialogHandle {
   const root = openOutsideTreeRoot();
-  const destroy = () => root.end();
-  root.render(<ConfirmDialog options={options} close={destroy} />);
+  // Above every dialog open now, the one it may have been opened from included.
+  const layer = takeDialogLayer();
+  const destroy = () => {
+    layer.release();
+    root.end();
+  };
+  root.render(<ConfirmDialog options={options} close={destroy} zIndex={layer.zIndex} />);
   return { destroy };
 }

@@ -83,7 +83,6 @@ function DropdownSelectView<V>({
         type="verticle"
         trigger="click"
         direction={direction}
-        zIndexVal={5000}
         disabled={disabled}
         onVisibleChange={setOpen}
         content={options.map((option, index) => (

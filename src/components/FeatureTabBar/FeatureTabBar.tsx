@@ -10,8 +10,19 @@ import { currentDevice, getDeviceData } from '../shellState';
 import { routePathOf } from './routePathOf';
 import styles from './featureTabBar.module.css';
 
-/** Geometry of the panel, in design pixels. */
-export const TAB_PANEL = { height: 402, strip: 60, row: 30, shoulder: 35, zIndex: 103 } as const;
+/**
+ * Geometry of the panel, in design pixels: its usual height, and the least and most a page may give it
+ * (`height`) to share a small or a tall window with what stands above it.
+ */
+export const TAB_PANEL = {
+  height: 402,
+  leastHeight: 240,
+  mostHeight: 560,
+  strip: 60,
+  row: 30,
+  shoulder: 35,
+  zIndex: 103,
+} as const;
 
 const SLIDE_MS = 300;
 const SHAKE_MS = 300;
@@ -21,20 +32,45 @@ interface Highlight {
   width: number;
 }
 
+/**
+ * The content area's height at the panel's usual height. A feature panel takes at least this much:
+ * where the page gives the tab panel less, the content area scrolls.
+ */
+export const TAB_CONTENT_HEIGHT_VAR = '--tab-content-height';
+
+/** How the page places the panel. */
+export interface TabPanelPlacement {
+  /** The panel's height in screen pixels; its usual height when none is given. */
+  height?: number;
+  /**
+   * Screen pixels at the window's right edge that something floats over at the height of the tab row
+   * (the docked key test window): the row ends before them and scrolls sideways to its last tab.
+   */
+  rowEndReserve?: number;
+}
+
 function Panel({
   children,
   row,
   highlight,
+  height,
+  rowEndReserve = 0,
 }: {
   children?: ReactNode;
   row: ReactNode;
   highlight?: ReactNode;
-}) {
+} & TabPanelPlacement) {
+  const panelHeight = height === undefined ? pxToRem(TAB_PANEL.height) : `${height}px`;
   const style: CSSProperties = {
-    height: pxToRem(TAB_PANEL.height),
-    minHeight: pxToRem(TAB_PANEL.height),
+    height: panelHeight,
+    minHeight: panelHeight,
     maxWidth: pxToRem(buildConfig.containerWidth),
     zIndex: TAB_PANEL.zIndex,
+  };
+  // The panel is centred: the reserve reaches into it only by what it lacks of the window's margin.
+  const rowStyle: CSSProperties = {
+    height: pxToRem(TAB_PANEL.row),
+    ...(rowEndReserve > 0 ? { marginRight: `max(0px, calc(${rowEndReserve}px - (100vw - 100%) / 2))` } : {}),
   };
   const belowRow = pxToRem(TAB_PANEL.row);
   return (
@@ -46,10 +82,27 @@ function Panel({
       >
         {highlight}
       </div>
-      <div className={styles.row} style={{ height: pxToRem(TAB_PANEL.row) }} role="tablist">
+      <div
+        className={styles.row}
+        style={rowStyle}
+        role="tablist"
+        onWheel={(event) => {
+          // A row wider than its room scrolls sideways under a plain (vertical) wheel too.
+          if (event.deltaX === 0) event.currentTarget.scrollLeft += event.deltaY;
+        }}
+      >
         {row}
       </div>
-      <div className={styles.content} style={{ top: belowRow }}>
+      <div
+        className={styles.content}
+        style={
+          {
+            top: belowRow,
+            [TAB_CONTENT_HEIGHT_VAR]: pxToRem(TAB_PANEL.height - TAB_PANEL.row),
+          } as CSSProperties
+        }
+        data-tab-content=""
+      >
         {children}
       </div>
     </div>
@@ -57,11 +110,15 @@ function Panel({
 }
 
 /** The feature panel's frame without tabs: the placeholder while the keyboard page loads. */
-export function TabFrame({ children }: { children?: ReactNode }) {
-  return <Panel row={null}>{children}</Panel>;
+export function TabFrame({ children, ...placement }: { children?: ReactNode } & TabPanelPlacement) {
+  return (
+    <Panel row={null} {...placement}>
+      {children}
+    </Panel>
+  );
 }
 
-export interface FeatureTabBarProps {
+export interface FeatureTabBarProps extends TabPanelPlacement {
   /** Told the chosen tab's key once at start and on every click. */
   change?: (key: string) => void;
   children?: ReactNode;
@@ -71,7 +128,7 @@ export interface FeatureTabBarProps {
  * The row of feature tabs over the feature panel, with a highlight shaped like a physical tab behind the
  * chosen one. The chosen tab is remembered for the browser session under "tabActive".
  */
-export function FeatureTabBar({ change, children }: FeatureTabBarProps) {
+export function FeatureTabBar({ change, children, ...placement }: FeatureTabBarProps) {
   const { t } = useTranslation();
   const [items] = useState<FeaturePage[]>(
     () => getDeviceData(currentDevice().keyboardType)?.tabItems() ?? [],
@@ -193,7 +250,7 @@ export function FeatureTabBar({ change, children }: FeatureTabBarProps) {
   );
 
   return (
-    <Panel row={row} highlight={highlight.width > 0 ? highlightShape : null}>
+    <Panel row={row} highlight={highlight.width > 0 ? highlightShape : null} {...placement}>
       {children}
     </Panel>
   );

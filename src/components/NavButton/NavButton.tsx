@@ -25,6 +25,8 @@ export interface NavButtonProps extends HTMLAttributes<HTMLDivElement> {
   handle?: ReactNode;
   alwaysShowHandle?: boolean;
   editable?: boolean;
+  /** The name is the user's own (a mode's, a macro's): shown as typed, never title-cased. */
+  typedName?: boolean;
   onTextSubmit?: (text: string) => void;
   /** "content-dashed" outlines the name area, dashed, on hover. */
   hoverStyle?: string;
@@ -92,6 +94,7 @@ export const NavButton = memo(function NavButton({
   handle,
   alwaysShowHandle = false,
   editable = false,
+  typedName = false,
   onTextSubmit,
   hoverStyle,
   noRightPadding = false,
@@ -155,7 +158,9 @@ export const NavButton = memo(function NavButton({
         {editable ? (
           <NameEditor initial={nameText(children)} {...(onTextSubmit ? { onTextSubmit } : {})} />
         ) : (
-          <SubtitleText $colorType={active ? 'white' : 'black'}>{children}</SubtitleText>
+          <SubtitleText $colorType={active ? 'white' : 'black'} $asTyped={typedName}>
+            {children}
+          </SubtitleText>
         )}
         {handle !== undefined ? (
           <span className={styles.handle} data-handle="">

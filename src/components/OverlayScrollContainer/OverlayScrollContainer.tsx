@@ -18,6 +18,7 @@ export interface OverlayScrollContainerProps extends HTMLAttributes<HTMLDivEleme
   style?: CSSProperties;
 }
 
+const WRAPPER_LAYOUT: CSSProperties = { display: 'flex', flexDirection: 'column', overflow: 'hidden' };
 const TRACK_WIDTH = 9;
 const TRACK_PADDING = 3;
 const THUMB_RADIUS = 10;
@@ -126,7 +127,12 @@ function OverlayScrollContainerView({ className, style, children, ...rest }: Ove
   };
 
   return (
-    <div className={[styles.wrapper, className].filter(Boolean).join(' ')} style={style}>
+    // The caller's class sizes the wrapper and the scrolling element alike; the wrapper itself never
+    // scrolls: the scrolling element fills it (and its own bar is drawn over it).
+    <div
+      className={[styles.wrapper, className].filter(Boolean).join(' ')}
+      style={{ ...style, ...WRAPPER_LAYOUT }}
+    >
       <div
         {...rest}
         ref={scrollerRef}

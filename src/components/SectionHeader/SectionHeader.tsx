@@ -74,7 +74,8 @@ function RadioOptions({ item }: { item: SettingItem }) {
               type={selected ? 'dark' : 'white'}
               defaultBackgroundColor={selected ? undefined : 'transparent'}
               loading={item.loading === true}
-              style={{ width: '100%' }}
+              wrapLabel
+              style={{ width: '100%', height: '100%' }}
               onClick={() => item.onChange?.(option.value)}
             >
               {t(option.label, { value: option.value })}

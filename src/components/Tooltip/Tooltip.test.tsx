@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reportRouteChange } from '../../app/overlays/routeChanges';
+import { StackingLayer, takeDialogLayer } from '../../app/overlays/stackingLayers';
 import { Tooltip, type TooltipHandle } from './Tooltip';
 import { placeTooltip } from './tooltipPlacement';
 
@@ -84,6 +86,29 @@ describe('click tooltip', () => {
     expect(bubbles()).toEqual(['Kept menu', 'Other menu']);
     act(() => kept.ref.current!.isCancel());
     expect(bubbles()).toEqual(['Other menu']);
+  });
+
+  it('closes when the route changes under it, with or without a click', () => {
+    const more = menu('More', { justTriggerShow: true });
+    more.open();
+    act(() => reportRouteChange('/setting'));
+    expect(bubbles()).toEqual([]);
+    expect(more.onVisibleChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('opens on the menu layer, and above a dialog open at the time', () => {
+    const zIndex = () => Number(document.querySelector<HTMLElement>('[role="tooltip"]')?.style.zIndex);
+    const page = menu('Page');
+    page.open();
+    expect(zIndex()).toBe(StackingLayer.menu);
+    fireEvent.click(document.body);
+    const dialog = takeDialogLayer();
+    try {
+      page.open();
+      expect(zIndex()).toBeGreaterThan(dialog.zIndex);
+    } finally {
+      dialog.release();
+    }
   });
 
   it('keeps a hidden bubble in the page with destroyTooltipOnHide', () => {

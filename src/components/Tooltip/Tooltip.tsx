@@ -16,6 +16,8 @@ import {
   type Ref,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { onRouteChange } from '../../app/overlays/routeChanges';
+import { menuLayer } from '../../app/overlays/stackingLayers';
 import { pxToRem } from '../../app/sizeConversion';
 import {
   arrowPath,
@@ -55,6 +57,7 @@ export interface TooltipProps {
   onVisibleChange?: (visible: boolean) => void;
   /** true: hiding keeps the bubble in the page, invisible, so that controls inside it survive. */
   destroyTooltipOnHide?: boolean;
+  /** The bubble's z-index; by default the menu layer of the stacking ladder at the time it opens. */
   zIndexVal?: number;
   disabled?: boolean;
   ref?: Ref<TooltipHandle>;
@@ -64,6 +67,7 @@ type Phase = 'closed' | 'prepared' | 'shown';
 
 interface OpenState {
   phase: Phase;
+  zIndex: number;
   direction: TooltipDirection;
   shift: number;
   anchor: Rect | null;
@@ -108,20 +112,36 @@ export const Tooltip = memo(function Tooltip({
   skew = 0,
   onVisibleChange,
   destroyTooltipOnHide = false,
-  zIndexVal = 999,
+  zIndexVal,
   disabled = false,
   ref,
 }: TooltipProps) {
   const arrowSize = arrowSizeName === 'big' ? TooltipArrowSize.BigSize : TooltipArrowSize.DefaultSize;
-  const initial: OpenState = { phase: 'closed', direction, shift: 0, anchor: null, left: 0, top: 0 };
+  const initial: OpenState = {
+    phase: 'closed',
+    zIndex: 0,
+    direction,
+    shift: 0,
+    anchor: null,
+    left: 0,
+    top: 0,
+  };
   const [state, setState] = useState<OpenState>(initial);
   const [keptOnce, setKeptOnce] = useState(false);
   const anchorRef = useRef<HTMLElement | null>(null);
   const bubbleRef = useRef<HTMLDivElement | null>(null);
   const phaseRef = useRef<Phase>('closed');
   const cleanups = useRef<Array<() => void>>([]);
-  const latest = useRef({ onVisibleChange, direction, disabled, justTriggerShow, skew, arrowSize });
-  latest.current = { onVisibleChange, direction, disabled, justTriggerShow, skew, arrowSize };
+  const latest = useRef({
+    onVisibleChange,
+    direction,
+    disabled,
+    justTriggerShow,
+    skew,
+    arrowSize,
+    zIndexVal,
+  });
+  latest.current = { onVisibleChange, direction, disabled, justTriggerShow, skew, arrowSize, zIndexVal };
 
   const stopListening = useCallback(() => {
     for (const cleanup of cleanups.current.splice(0)) cleanup();
@@ -133,6 +153,7 @@ export const Tooltip = memo(function Tooltip({
     phaseRef.current = 'closed';
     setState({
       phase: 'closed',
+      zIndex: 0,
       direction: latest.current.direction,
       shift: 0,
       anchor: null,
@@ -155,6 +176,8 @@ export const Tooltip = memo(function Tooltip({
     phaseRef.current = 'prepared';
     setState({
       phase: 'prepared',
+      // Taken when it opens: a bubble opened from a dialog sits above that dialog.
+      zIndex: latest.current.zIndexVal ?? menuLayer(),
       direction: latest.current.direction,
       shift: 0,
       anchor: { left: rect.left, top: rect.top, width: rect.width, height: rect.height },
@@ -167,6 +190,8 @@ export const Tooltip = memo(function Tooltip({
     for (let node = anchor.parentNode; node; node = node.parentNode) listen(node, 'scroll', close);
     listen(window, 'scroll', close);
     listen(document.documentElement, 'mouseleave', close);
+    // A menu whose owner outlives the screen (the top bar's) does not stay open over the next one.
+    cleanups.current.push(onRouteChange(close));
   }, [close, listen, stopListening]);
 
   const clickOpen = useCallback(
@@ -275,7 +300,7 @@ export const Tooltip = memo(function Tooltip({
     ...(vertical && contentMaxWidth !== undefined ? { width: pxToRem(contentMaxWidth) } : {}),
   };
   const bubbleStyle: CSSProperties = {
-    zIndex: zIndexVal,
+    zIndex: state.zIndex,
     left: state.phase === 'closed' ? 0 : state.left,
     top: state.phase === 'closed' ? 0 : state.top,
     pointerEvents: isClick ? 'auto' : 'none',

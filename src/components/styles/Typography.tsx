@@ -21,6 +21,21 @@ export interface TextStyleProps {
   children?: ReactNode;
 }
 
+/**
+ * A title's own properties: `$asTyped`, its text is the user's (a mode's or a macro's name) and is shown
+ * as typed; `$wraps`, where its box is narrow it wraps between words instead of being cut.
+ */
+interface TitleStyleProps {
+  $asTyped?: boolean;
+  $wraps?: boolean;
+}
+
+function titleClasses(asTyped: boolean, wraps: boolean, className: string | undefined): string {
+  return [styles.oneLine, asTyped ? styles.asTyped : '', wraps ? styles.wraps : '', className]
+    .filter(Boolean)
+    .join(' ');
+}
+
 /** The text colour of a colour type and weight. */
 export function textColor(type: TextColorType, weight: TextColorWeight): string {
   if (type === 'white') return weight === 'L' ? themeVars.textWhiteTitle : themeVars.textWhiteContent;
@@ -28,23 +43,26 @@ export function textColor(type: TextColorType, weight: TextColorWeight): string 
 }
 
 type SpanProps = Omit<HTMLAttributes<HTMLSpanElement>, 'color'> & TextStyleProps;
+type TitleProps = SpanProps & TitleStyleProps;
 
 function textStyle(size: number, weight: number, color: string, style?: CSSProperties): CSSProperties {
   return { fontSize: pxToRem(size), fontWeight: weight, color, ...style };
 }
 
-/** 14 px, weight 900, one line cut with an ellipsis, every word capitalised. */
+/** 14 px, weight 900, one line cut with an ellipsis, every word capitalised (in English). */
 export function TitleText({
   $colorType = 'black',
   $colorWeight = 'L',
+  $asTyped = false,
+  $wraps = false,
   className,
   style,
   ...rest
-}: SpanProps) {
+}: TitleProps) {
   return (
     <span
       {...rest}
-      className={[styles.oneLine, className].filter(Boolean).join(' ')}
+      className={titleClasses($asTyped, $wraps, className)}
       style={textStyle(14, 900, textColor($colorType, $colorWeight), style)}
     />
   );
@@ -54,14 +72,16 @@ export function TitleText({
 export function SubtitleText({
   $colorType = 'black',
   $colorWeight = 'L',
+  $asTyped = false,
+  $wraps = false,
   className,
   style,
   ...rest
-}: SpanProps) {
+}: TitleProps) {
   return (
     <span
       {...rest}
-      className={[styles.oneLine, className].filter(Boolean).join(' ')}
+      className={titleClasses($asTyped, $wraps, className)}
       style={textStyle(12, 700, textColor($colorType, $colorWeight), style)}
     />
   );

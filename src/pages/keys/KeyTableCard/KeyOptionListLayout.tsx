@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { pxToRem } from '../../../app/sizeConversion';
 import { styleMixins } from '../../../components/styles/styleMixins';
+import '../../../components/styles/sharedClasses.css';
 
 /** Width of the picker's category column. */
 export const TAB_COLUMN_WIDTH = 127;
@@ -22,11 +23,11 @@ export function KeyOptionListLayout({
   return (
     <div
       data-key-option-list=""
+      className="tabPanelFill"
       style={{
         display: 'flex',
         flexDirection: 'row',
         width: '100%',
-        height: '100%',
         gap: pxToRem(8),
         padding: pxToRem(8),
         boxSizing: 'border-box',
@@ -39,6 +40,8 @@ export function KeyOptionListLayout({
           flexDirection: 'column',
           width: pxToRem(TAB_COLUMN_WIDTH),
           flex: `0 0 ${pxToRem(TAB_COLUMN_WIDTH)}`,
+          // Wider where a category's name needs it, in every language.
+          minWidth: 'min-content',
           boxSizing: 'border-box',
         }}
       >

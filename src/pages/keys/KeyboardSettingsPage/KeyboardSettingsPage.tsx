@@ -4,15 +4,38 @@ import { appStore } from '../../../app/appStore';
 import { buildConfig } from '../../../app/buildConfig';
 import { deviceContext } from '../../../app/deviceContext/deviceContext';
 import { useDomObserver } from '../../../app/hooks/useDomObserver';
-import { KbPageWrapper } from '../../../app/KbPageWrapper';
-import { FeatureTabBar } from '../../../components/FeatureTabBar/FeatureTabBar';
+import { KB_TOOL_HEIGHT, KbPageWrapper } from '../../../app/KbPageWrapper';
+import { FeatureTabBar, TAB_PANEL } from '../../../components/FeatureTabBar/FeatureTabBar';
+import { keyFontSize } from '../../../components/KeyCap/keyCapGeometry';
 import { KeyboardPicture } from '../../../components/KeyboardPicture/KeyboardPicture';
 import { KeyEditPanel, type SettingsHostHandle } from '../KeyEditPanel/KeyEditPanel';
 import { hostOfTab, KeyboardSettingsModel, TabParent } from './keyboardSettingsModel';
-import { measureKeyboardScale } from './measureKeyboardScale';
+import { measureKeyboardPage, type KeyboardPageRules } from './measureKeyboardPage';
 import { PlaceholderHost } from './PlaceholderHost';
 import { scaleSize } from '../../../app/sizeConversion';
 import { KEY_TEST_WIDTH } from '../../shell/KeyTestWindow/keyTestLayout';
+
+/** Legends are readable from this size on: the picture gets the room for it before the tab panel does. */
+const READABLE_LEGEND_PX = 10;
+/** The docked key test window's gap to what it floats beside. */
+const KEY_TEST_GAP = 8;
+
+/** The page's share of the window: the tab panel's heights, readable legends, the docked key test window. */
+function pageRules(): KeyboardPageRules {
+  return {
+    panel: {
+      usual: scaleSize(TAB_PANEL.height),
+      least: scaleSize(TAB_PANEL.leastHeight),
+      most: scaleSize(TAB_PANEL.mostHeight),
+    },
+    toolBar: { usual: scaleSize(KB_TOOL_HEIGHT.usual), least: scaleSize(KB_TOOL_HEIGHT.least) },
+    // Legends grow with the picture's scale: the scale at which they reach the readable size.
+    readableScale: READABLE_LEGEND_PX / scaleSize(keyFontSize(1)),
+    // From its design size on, the picture leaves the room it could still take to the tab panel.
+    comfortableScale: 1,
+    rightReserve: scaleSize(KEY_TEST_WIDTH),
+  };
+}
 
 const PerformancePanel = lazy(() => import('../../panels/PerformancePanel/PerformancePanel'));
 const LightingPanel = lazy(() => import('../LightingPanel/LightingPanel'));
@@ -32,7 +55,9 @@ export const KeyboardSettingsPage = observer(function KeyboardSettingsPage() {
   useEffect(() => {
     if (!definition) return;
     const measure = () =>
-      model.setKeyboardScale(measureKeyboardScale(document, window, definition.imgObj, buildConfig.keyWidth));
+      model.setFit(
+        measureKeyboardPage(document, window, definition.imgObj, buildConfig.keyWidth, pageRules()),
+      );
     setDomObserver(document.querySelector('.pageContainer') ?? document.documentElement, measure);
     measure();
     window.addEventListener('resize', measure);
@@ -53,9 +78,12 @@ export const KeyboardSettingsPage = observer(function KeyboardSettingsPage() {
   const picture = definition?.imgObj;
 
   return (
-    <KbPageWrapper>
+    <KbPageWrapper {...(model.toolBarHeight === null ? {} : { toolHeight: model.toolBarHeight })}>
       <div className="kbContentBac" style={{ width: '100%' }}>
-        <div className="kbContentChildren" style={{ width: '100%' }}>
+        <div
+          className="kbContentChildren"
+          style={{ width: '100%', paddingRight: 2 * model.pictureShift, boxSizing: 'border-box' }}
+        >
           {scale > 0 && picture ? (
             <KeyboardPicture
               imgObj={{
@@ -74,11 +102,18 @@ export const KeyboardSettingsPage = observer(function KeyboardSettingsPage() {
           <div
             id="myToolBac"
             className="myToolBac"
-            style={{ paddingRight: scaleSize(KEY_TEST_WIDTH), boxSizing: 'border-box' }}
+            style={{
+              paddingRight: Math.max(0, scaleSize(KEY_TEST_WIDTH) - 2 * model.pictureShift),
+              boxSizing: 'border-box',
+            }}
           />
         </div>
       </div>
-      <FeatureTabBar change={model.setTabActive}>
+      <FeatureTabBar
+        change={model.setTabActive}
+        {...(model.panelHeight === null ? {} : { height: model.panelHeight })}
+        rowEndReserve={scaleSize(KEY_TEST_WIDTH + KEY_TEST_GAP)}
+      >
         <div id="_bottomContentBac" className="tabBottomContent _bottomContentBac" />
       </FeatureTabBar>
       {host === TabParent.PressKey ? (

@@ -10,12 +10,12 @@ function PanelRow({ children, testId }: { children: ReactNode; testId: string })
   return (
     <div
       data-panel-placeholder={testId}
+      className="tabPanelFill"
       style={{
         display: 'flex',
         flexDirection: 'row',
         gap: pxToRem(GAP),
         width: '100%',
-        height: '100%',
         padding: pxToRem(GAP),
         boxSizing: 'border-box',
       }}

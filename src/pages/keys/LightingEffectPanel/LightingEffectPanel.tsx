@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useFormatNumber } from '../../../app/i18n/useFormatNumber';
-import { pxToRem } from '../../../app/sizeConversion';
+import { pxToRem, scaleSize } from '../../../app/sizeConversion';
+import { widestWordWidth } from '../../../app/utils/measureTextWidth';
 import {
   ColorPickerPanel,
   type ColorPickerHandle,
@@ -19,6 +20,15 @@ import type { LightingModel, LightZoneEntry } from '../LightingPanel/lightingMod
 import { LightingEffectModel } from './lightingEffectModel';
 
 const GAP = 8;
+/** An effect tile: its least width, its padding on each side, its icon and the gap beside it. */
+const TILE = { least: 88, padding: 8, icon: 24, gap: 6, fontSize: 12 } as const;
+
+/** The least width of an effect tile, wide enough for the longest word of the names shown. */
+function tileWidth(names: readonly string[]): number {
+  const word = widestWordWidth(names, `${scaleSize(TILE.fontSize)}px`);
+  const around = scaleSize(2 * TILE.padding + TILE.icon + TILE.gap) + 2;
+  return Math.max(scaleSize(TILE.least), word + around);
+}
 
 const column: CSSProperties = {
   ...styleMixins.cardBox,
@@ -87,7 +97,9 @@ const ZoneCard = observer(function ZoneCard({
           />
         </span>
       </div>
-      <TitleText $colorType={selected ? 'white' : 'black'}>{t('ColorPage.TypeTittle', { type })}</TitleText>
+      <TitleText $colorType={selected ? 'white' : 'black'} $wraps>
+        {t('ColorPage.TypeTittle', { type })}
+      </TitleText>
       <ContentText $colorType={selected ? 'white' : 'black'}>
         {t('ColorPage.TypeTittleBottom', { type })}
       </ContentText>
@@ -116,18 +128,20 @@ const EffectColumn = observer(function EffectColumn({ effects }: { effects: Ligh
           { label: '→', value: 0 },
         ]
       : [];
+  const tiles = zone?.lightModeList ?? [];
+  const least = tileWidth(tiles.map((effect) => t(effect.name)));
   return (
-    <div style={{ ...column, flex: 2 }} data-effect-column="">
-      <TitleText>{t('ColorPage.LightingSettings')}</TitleText>
+    <div style={{ ...column, flex: 2, minWidth: least + scaleSize(2 * GAP) }} data-effect-column="">
+      <TitleText $wraps>{t('ColorPage.LightingSettings')}</TitleText>
       <div
         data-effect-tiles=""
         style={{
           display: 'grid',
-          gridTemplateColumns: 'repeat(auto-fill, minmax(88px, 1fr))',
+          gridTemplateColumns: `repeat(auto-fill, minmax(${least}px, 1fr))`,
           gap: pxToRem(6),
         }}
       >
-        {(zone?.lightModeList ?? []).map((effect) => {
+        {tiles.map((effect) => {
           const current = entry?.mode === effect.value;
           return (
             <div
@@ -308,18 +322,18 @@ export const LightingEffectPanel = observer(function LightingEffectPanel({
   return (
     <div
       ref={container}
-      className="lightMainContent"
+      className="lightMainContent tabPanelGrow"
       data-lighting-effects=""
       style={{
         display: 'flex',
         gap: pxToRem(GAP),
         width: '100%',
-        height: '100%',
         padding: pxToRem(GAP),
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ ...column, flex: `0 0 ${pxToRem(160)}` }} data-zone-column="">
+      {/* As wide as its longest word needs, in every language. */}
+      <div style={{ ...column, flex: `0 0 ${pxToRem(160)}`, minWidth: 'min-content' }} data-zone-column="">
         {lighting.selectLightStateArr.map((zone) => (
           <ZoneCard key={zone.lightType} zone={zone} effects={effects} />
         ))}

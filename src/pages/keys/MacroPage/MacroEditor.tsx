@@ -8,6 +8,7 @@ import { MacroEditField } from './macroTypes';
 import { MacroRecorderColumn } from './MacroRecorderColumn';
 import { MacroSettingsColumn } from './MacroSettingsColumn';
 import { MacroSlotList } from './MacroSlotList';
+import '../../../components/styles/sharedClasses.css';
 
 export interface MacroEditorProps {
   host: KeyEditModel;
@@ -63,12 +64,12 @@ export const MacroEditor = observer(function MacroEditor({
   return (
     <div
       data-macro-editor=""
+      className="tabPanelFill"
       style={{
         display: 'flex',
         flexDirection: 'row',
         gap: pxToRem(8),
         width: '100%',
-        height: '100%',
         padding: pxToRem(8),
         boxSizing: 'border-box',
       }}

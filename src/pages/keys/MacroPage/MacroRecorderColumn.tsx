@@ -87,7 +87,9 @@ export const MacroRecorderColumn = observer(function MacroRecorderColumn({
       data-macro-recorder=""
     >
       <div className={styles.rowLine} style={{ gap: pxToRem(8) }}>
-        <TitleText style={{ flex: 1 }}>{t('MacroPage.RecordMacro')}</TitleText>
+        <TitleText $wraps style={{ flex: 1 }}>
+          {t('MacroPage.RecordMacro')}
+        </TitleText>
         {recorder.overLimit ? (
           <span className={styles.limitHint} data-macro-limit="">
             {t('MacroPage.BeyondBtn')}

@@ -146,7 +146,7 @@ export const MacroSettingsColumn = observer(function MacroSettingsColumn({
       style={{ flex: `0 0 ${pxToRem(304)}`, padding: pxToRem(12), gap: pxToRem(14) }}
       data-macro-settings=""
     >
-      <TitleText>{slot?.label ?? ''}</TitleText>
+      <TitleText $asTyped>{slot?.label ?? ''}</TitleText>
       <div className={styles.section} style={{ gap: pxToRem(8) }}>
         <SubtitleText>{t('MacroPage.IntervalTime')}</SubtitleText>
         <div className={styles.rowLine} style={{ gap: pxToRem(6) }}>

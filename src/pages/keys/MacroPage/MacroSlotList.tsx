@@ -88,6 +88,7 @@ export const MacroSlotList = observer(function MacroSlotList({ model }: { model:
           badgeText={`M${position + 1}`}
           active={position === model.selected}
           alwaysShowHandle
+          typedName
           handle={<SlotMenu model={model} position={position} />}
           onClick={() => model.selectSlot(position)}
           data-macro-slot={position}

@@ -39,6 +39,7 @@ const Tile = observer(function Tile({
       badgeText={`M${position + 1}`}
       alwaysShowHandle
       noHoverBackground
+      typedName
       editable={actions.renameMode === tile.KBMode}
       onTextSubmit={(text) => void actions.changeModeName(tile.KBMode, text)}
       style={{

@@ -12,9 +12,6 @@ const ENTRIES = [
   { action: ModeConfigAction.ExportMode, label: 'ModeConfigPage.ExportMode', icon: 'export' },
 ] as const;
 
-/** Menus stay above the toolkit's notices. */
-const MENU_Z_INDEX = 2100;
-
 /** The menu icon of a mode tile: rename, import into and export the mode. */
 export function ModeMenu({ actions, mode }: { actions: ModeConfigActions; mode: number }) {
   const t = useTranslate();
@@ -22,7 +19,6 @@ export function ModeMenu({ actions, mode }: { actions: ModeConfigActions; mode: 
   return (
     <Tooltip
       ref={menu}
-      zIndexVal={MENU_Z_INDEX}
       trigger="click"
       type="verticle"
       direction="bottom"

@@ -79,7 +79,6 @@ const TypeSelector = observer(function TypeSelector({ model }: { model: GamepadM
         type="verticle"
         trigger="click"
         direction="bottom"
-        zIndexVal={5000}
         content={gamepadTypeOptions.map((choice) => (
           <Button
             key={choice.value}

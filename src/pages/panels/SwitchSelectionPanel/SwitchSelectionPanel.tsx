@@ -18,6 +18,7 @@ import { ColorDot } from '../../keys/shared/ColorDot';
 import type { PerformanceModel } from '../PerformancePanel/performanceModel';
 import { chosenShopUrl, readSwitchLinkSettings, type SwitchLinkSettings } from './switchLinkSettings';
 import { switchDatasheetTexts } from './switchDatasheetTexts';
+import '../../../components/styles/sharedClasses.css';
 
 /** What the switch list needs of its host. */
 export type SwitchListHost = Pick<
@@ -63,7 +64,7 @@ function SwitchRow({ entry, shopUrl, datasheet, children }: RowProps) {
         height={pxToRem(64)}
       />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <SubtitleText>{t(entry.name)}</SubtitleText>
+        <SubtitleText $wraps>{t(entry.name)}</SubtitleText>
         <div data-switch-datasheet="">{datasheet}</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: pxToRem(8), marginTop: pxToRem(4) }}>
           {children}
@@ -122,11 +123,11 @@ export const SwitchSelectionPanel = observer(function SwitchSelectionPanel({
   return (
     <div
       data-switch-selection=""
+      className="tabPanelFill"
       style={{
         display: 'flex',
         gap: pxToRem(8),
         width: '100%',
-        height: '100%',
         padding: pxToRem(8),
         boxSizing: 'border-box',
       }}

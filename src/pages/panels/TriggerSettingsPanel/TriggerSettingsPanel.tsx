@@ -169,11 +169,11 @@ export const TriggerSettingsPanel = observer(function TriggerSettingsPanel({
   return (
     <div
       data-trigger-settings=""
+      className="tabPanelGrow"
       style={{
         display: 'flex',
         gap: pxToRem(8),
         width: '100%',
-        height: '100%',
         padding: pxToRem(8),
         boxSizing: 'border-box',
       }}

@@ -1,6 +1,8 @@
 import { Modal } from 'antd';
 import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
 import { useTranslate } from '../../../app/i18n/useTranslate';
+import { StackingLayer } from '../../../app/overlays/stackingLayers';
+import { useDialogLayer } from '../../../app/overlays/useDialogLayer';
 import { pxToRem, scaleSize } from '../../../app/sizeConversion';
 import { ThemeLocaleProvider } from '../../../app/theme/ThemeLocaleProvider';
 import styles from './authorizeTipModal.module.css';
@@ -14,8 +16,6 @@ export interface AuthorizeTipModalProps {
   requestAuthorize: () => void;
 }
 
-/** Above every other layer of the page, the loading overlay included. */
-export const AUTHORIZE_TIP_Z_INDEX = 99999;
 const WIDTH = 456;
 
 /**
@@ -32,13 +32,15 @@ export default function AuthorizeTipModal({
 }: AuthorizeTipModalProps) {
   const t = useTranslate();
   const host = window.location.host;
+  // Above the loading overlay: the page is busy with the update while the grant is asked for.
+  const zIndex = useDialogLayer(show, StackingLayer.overLoading);
   return (
     <ThemeLocaleProvider>
       <Modal
         open={show}
         centered
         width={scaleSize(WIDTH)}
-        zIndex={AUTHORIZE_TIP_Z_INDEX}
+        zIndex={zIndex}
         footer={null}
         closable
         keyboard

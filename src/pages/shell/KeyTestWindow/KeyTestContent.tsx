@@ -20,8 +20,8 @@ function ControlRow({ title, detail, control }: { title: string; detail: string;
       data-control-row=""
     >
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-        <SubtitleText style={ellipsis}>{title}</SubtitleText>
-        <ContentText style={ellipsis}>{detail}</ContentText>
+        <SubtitleText $wraps>{title}</SubtitleText>
+        <ContentText>{detail}</ContentText>
       </div>
       {control}
     </div>
@@ -83,8 +83,8 @@ export const KeyTestContent = observer(function KeyTestContent({
           <SvgIcon name="MiniLogo" width={12} height={8} />
         </span>
         <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-          <TitleText style={ellipsis}>{t('Sidebar.KeyTest')}</TitleText>
-          <ContentText style={ellipsis}>{t('Sidebar.KeyTestTittleBottom')}</ContentText>
+          <TitleText $wraps>{t('Sidebar.KeyTest')}</TitleText>
+          <ContentText>{t('Sidebar.KeyTestTittleBottom')}</ContentText>
         </div>
         <span
           role="button"
@@ -120,7 +120,7 @@ export const KeyTestContent = observer(function KeyTestContent({
           />
         }
       />
-      <SubtitleText>{t('Sidebar.TestHistory')}</SubtitleText>
+      <SubtitleText $wraps>{t('Sidebar.TestHistory')}</SubtitleText>
       <div ref={list} data-key-test-history="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {log.history.map((entry, n) => (
           <div

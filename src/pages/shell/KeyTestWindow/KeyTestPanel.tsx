@@ -1,6 +1,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type MouseEvent as ReactMouseEvent } from 'react';
+import { createPortal } from 'react-dom';
+import { StackingLayer } from '../../../app/overlays/stackingLayers';
 import { pxToRem } from '../../../app/sizeConversion';
 import { themeVars } from '../../../components/styles/themeVars';
 import type { KeyTestWindowProps } from '../TopBar/keyTestWindow';
@@ -9,7 +11,6 @@ import { KeyTestPanelModel, type KeyTestContentHandle } from './keyTestPanelMode
 
 const EDGE = 6;
 const MIN_HEIGHT = 120;
-const Z_INDEX = 1000;
 
 /** Follows the mouse from a press until the button goes up; `move` gets the offsets from the press. */
 function followMouse(
@@ -100,7 +101,9 @@ export const KeyTestPanel = observer(function KeyTestPanel({ onReady, showChange
     />
   );
 
-  return (
+  // Drawn in the document's body, on the floating-window layer: above the pages, whatever layer the
+  // top bar that owns it lies in.
+  return createPortal(
     <div
       role="dialog"
       data-key-test-window=""
@@ -110,7 +113,7 @@ export const KeyTestPanel = observer(function KeyTestPanel({ onReady, showChange
         top: box.y,
         width: box.width,
         height: box.height,
-        zIndex: Z_INDEX,
+        zIndex: StackingLayer.floatingWindow,
         boxSizing: 'border-box',
         padding: pxToRem(8),
         borderRadius: themeVars.radiusL,
@@ -121,7 +124,8 @@ export const KeyTestPanel = observer(function KeyTestPanel({ onReady, showChange
       {edge('top')}
       <KeyTestContent onReady={setContent} onClose={model.cancel} dragHandle={{ onMouseDown: drag }} />
       {edge('bottom')}
-    </div>
+    </div>,
+    document.body,
   );
 });
 

@@ -45,7 +45,8 @@ export function measurePage(doc: Document = document, win: Window = window): Pag
     H: win.innerHeight,
     P,
     T: height(topBar),
-    tabBar: height(doc.querySelector('.tabTopBac')) || null,
+    // The whole tab area (the panel with its tabs and content), not only its strip of tabs.
+    tabBar: height(doc.querySelector('[data-tab-panel]')) || null,
     sections: [...routed.children].map((section) => height(section)),
     scale: scaleSize,
   };

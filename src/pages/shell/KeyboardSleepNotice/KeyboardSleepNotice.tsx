@@ -2,6 +2,7 @@ import { Modal } from 'antd';
 import { observer } from 'mobx-react-lite';
 import { appStore } from '../../../app/appStore';
 import { useTranslate } from '../../../app/i18n/useTranslate';
+import { useDialogLayer } from '../../../app/overlays/useDialogLayer';
 import { pxToRem, scaleSize } from '../../../app/sizeConversion';
 import { ThemeLocaleProvider } from '../../../app/theme/ThemeLocaleProvider';
 import { CommunityLinksPanel } from '../../../components/CommunityLinksPanel/CommunityLinksPanel';
@@ -10,10 +11,12 @@ import { KeyboardOutline } from '../pictures/KeyboardOutline';
 /** The notice that the keyboard sleeps; it cannot be dismissed and closes when the keyboard wakes. */
 export const KeyboardSleepNotice = observer(function KeyboardSleepNotice({ open }: { open: boolean }) {
   const t = useTranslate();
+  const zIndex = useDialogLayer(open);
   return (
     <ThemeLocaleProvider>
       <Modal
         open={open}
+        zIndex={zIndex}
         centered
         footer={null}
         closable={false}
@@ -26,12 +29,12 @@ export const KeyboardSleepNotice = observer(function KeyboardSleepNotice({ open 
           data-testid="keyboard-sleep-notice"
         >
           <div
+            className="titleCase"
             style={{
               fontWeight: 900,
               fontSize: pxToRem(24),
               lineHeight: pxToRem(35),
               letterSpacing: '0.08em',
-              textTransform: 'capitalize',
               textAlign: 'center',
             }}
           >

@@ -8,9 +8,6 @@ import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
 import { Tooltip, type TooltipHandle } from '../../../components/Tooltip/Tooltip';
 import { activatableProps } from '../activatableProps';
 
-/** Menus the user opens stay above the toolkit's notices (z 2050). */
-const MENU_Z_INDEX = 2100;
-
 export interface LanguageMenuProps {
   menu: LanguageMenuState;
   /**
@@ -39,7 +36,6 @@ export function LanguageMenu({ menu, trigger }: LanguageMenuProps) {
   return (
     <Tooltip
       ref={tooltip}
-      zIndexVal={MENU_Z_INDEX}
       trigger="click"
       type="verticle"
       direction="bottom"

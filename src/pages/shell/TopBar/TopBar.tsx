@@ -23,9 +23,6 @@ import { keyTestFollowsRoute, modeLabel, TopBarModel, type TopBarApi } from './t
 import { useBatteryIndicator, type BatteryApi } from './useBatteryIndicator';
 import styles from './topBar.module.css';
 
-/** Menus the user opens stay above the toolkit's notices (z 2050). */
-export const MENU_Z_INDEX = 2100;
-
 const CalibrationDialog = lazy(() => import('../CalibrationDialog/CalibrationDialog'));
 
 const getBatteryApi = () => getKeyboardApi() as unknown as BatteryApi | null;
@@ -168,7 +165,6 @@ export const TopBar = observer(function TopBar() {
         />
         <Tooltip
           ref={moreMenu}
-          zIndexVal={MENU_Z_INDEX}
           trigger="click"
           type="verticle"
           direction="bottom"

@@ -1,4 +1,5 @@
 import { Modal } from 'antd';
+import { useDialogLayer } from '../../../app/overlays/useDialogLayer';
 import { showNotice } from '../../../app/overlays/notices';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
@@ -127,6 +128,9 @@ const UpdateEntryCard = observer(function UpdateEntryCard({
   );
 });
 
+/** Room kept above and below the prompt in a window lower than it. */
+const DIALOG_MARGIN = 64;
+
 /**
  * Tells the user that a newer firmware, a newer tool, or both are available. A firmware update that
  * cannot be declined offers only the update itself, until an attempt has ended.
@@ -161,10 +165,12 @@ export const UpdateModal = observer(function UpdateModal() {
   useEffect(() => () => model.dispose(), [model]);
 
   const email = getMakerFeedbackEmail();
+  const zIndex = useDialogLayer(open);
   return (
     <ThemeLocaleProvider>
       <Modal
         open={open}
+        zIndex={zIndex}
         centered
         footer={null}
         closable={false}
@@ -186,7 +192,11 @@ export const UpdateModal = observer(function UpdateModal() {
             </span>
           )}
         </div>
-        <div className={styles.scroll} style={{ maxHeight: pxToRem(826) }}>
+        {/* In a low window the prompt scrolls inside itself, its close icon staying in view. */}
+        <div
+          className={styles.scroll}
+          style={{ maxHeight: `min(${pxToRem(826)}, calc(100vh - ${pxToRem(DIALOG_MARGIN)}))` }}
+        >
           <div className={styles.picture} style={{ height: pxToRem(216) }}>
             <UpdatePicture style={{ height: '110%' }} />
           </div>
