@@ -12,6 +12,7 @@ import { buildConfig } from './buildConfig';
 import { loadLanguageManifest } from './i18n/loadLanguageManifest';
 import './theme/themeColours.css';
 import './startup/pageBase.css';
+import './startup/focusRing.css';
 
 /**
  * The page's entry. Installs the page-wide behaviours other parts rely on, then draws the root view.

@@ -99,8 +99,17 @@ const ConfirmDialog = memo(function ConfirmDialog({ options, close }: ConfirmDia
  * and `cancel`. The dialog is drawn into a root of its own in the page element "App".
  */
 export function openConfirmDialog(options: ConfirmDialogOptions = {}): ConfirmDialogHandle {
+  // The dialog holds the focus while it is open (the toolkit's dialog keeps Tab inside); when it goes,
+  // the focus goes back to where it was, unless the person has put it somewhere else meanwhile.
+  const opener = document.activeElement;
   const root = openOutsideTreeRoot();
-  const destroy = () => root.end();
+  const destroy = () => {
+    if (!root.isOpen()) return;
+    root.end();
+    const now = document.activeElement;
+    if ((now === null || now === document.body) && opener instanceof HTMLElement && opener.isConnected)
+      opener.focus({ preventScroll: true });
+  };
   root.render(<ConfirmDialog options={options} close={destroy} />);
   return { destroy };
 }

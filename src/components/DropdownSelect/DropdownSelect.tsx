@@ -65,7 +65,10 @@ function DropdownSelectView<V>({
       ref={fieldRef}
       role="combobox"
       aria-expanded={open}
+      aria-haspopup="listbox"
       aria-disabled={disabled || undefined}
+      // Enter and Space open the list (the page's activation key rule); its arrows and Escape follow.
+      tabIndex={disabled ? -1 : 0}
       className={className}
       style={fieldStyle}
       onClick={(event) => {
@@ -86,19 +89,25 @@ function DropdownSelectView<V>({
         zIndexVal={5000}
         disabled={disabled}
         onVisibleChange={setOpen}
-        content={options.map((option, index) => (
-          <Button
-            key={index}
-            type="white"
-            defaultBackgroundColor="transparent"
-            style={{ width: '100%' }}
-            onClick={() => {
-              if (option.value !== value) onChange?.(option.value);
-            }}
-          >
-            {label(option)}
-          </Button>
-        ))}
+        content={
+          <div role="listbox" style={{ display: 'contents' }}>
+            {options.map((option, index) => (
+              <Button
+                key={index}
+                role="option"
+                aria-selected={option.value === value}
+                type="white"
+                defaultBackgroundColor="transparent"
+                style={{ width: '100%' }}
+                onClick={() => {
+                  if (option.value !== value) onChange?.(option.value);
+                }}
+              >
+                {label(option)}
+              </Button>
+            ))}
+          </div>
+        }
       >
         <SvgIcon name="ArrowDown" width={20} height={20} />
       </Tooltip>

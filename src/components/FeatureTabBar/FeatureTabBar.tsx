@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { buildConfig } from '../../app/buildConfig';
 import { pxToRem, scaleSize } from '../../app/sizeConversion';
@@ -25,10 +34,13 @@ function Panel({
   children,
   row,
   highlight,
+  selectedTabId,
 }: {
   children?: ReactNode;
   row: ReactNode;
   highlight?: ReactNode;
+  /** The element id of the chosen tab, which names the content area. */
+  selectedTabId?: string;
 }) {
   const style: CSSProperties = {
     height: pxToRem(TAB_PANEL.height),
@@ -46,10 +58,18 @@ function Panel({
       >
         {highlight}
       </div>
-      <div className={styles.row} style={{ height: pxToRem(TAB_PANEL.row) }} role="tablist">
+      <div
+        className={styles.row}
+        style={{ height: pxToRem(TAB_PANEL.row) }}
+        {...(row ? { role: 'tablist', 'aria-orientation': 'horizontal' as const } : {})}
+      >
         {row}
       </div>
-      <div className={styles.content} style={{ top: belowRow }}>
+      <div
+        className={styles.content}
+        style={{ top: belowRow }}
+        {...(selectedTabId ? { role: 'tabpanel', 'aria-labelledby': selectedTabId } : {})}
+      >
         {children}
       </div>
     </div>
@@ -73,6 +93,7 @@ export interface FeatureTabBarProps {
  */
 export function FeatureTabBar({ change, children }: FeatureTabBarProps) {
   const { t } = useTranslation();
+  const idBase = useId();
   const [items] = useState<FeaturePage[]>(
     () => getDeviceData(currentDevice().keyboardType)?.tabItems() ?? [],
   );
@@ -146,14 +167,28 @@ export function FeatureTabBar({ change, children }: FeatureTabBarProps) {
     };
   }, []);
 
+  // Left and Right move between the tabs (each is also in the Tab order); Enter or Space chooses one.
+  const onRowKeyDown = (event: KeyboardEvent<HTMLDivElement>, index: number) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    const target =
+      event.key === 'Home' ? 0 : event.key === 'End' ? items.length - 1 : step ? index + step : -1;
+    if (target < 0 || target >= items.length) return;
+    event.preventDefault();
+    tabRefs.current[target]?.focus();
+  };
+
   const row = items.map((item, index) => (
     <div
       key={item.key}
       ref={(node) => {
         tabRefs.current[index] = node;
       }}
+      id={`${idBase}-${index}`}
       role="tab"
+      tabIndex={0}
+      data-focus-ring="inset"
       aria-selected={item.key === selected}
+      onKeyDown={(event) => onRowKeyDown(event, index)}
       data-tab={item.key}
       className={[styles.tab, item.key === selected ? styles.selected : ''].join(' ')}
       style={{ fontSize: pxToRem(14), padding: `0 ${pxToRem(20)}` }}
@@ -167,6 +202,7 @@ export function FeatureTabBar({ change, children }: FeatureTabBarProps) {
     </div>
   ));
 
+  const selectedIndex = items.findIndex((item) => item.key === selected);
   const shoulder = pxToRem(TAB_PANEL.shoulder);
   const rowHeight = pxToRem(TAB_PANEL.row);
   const highlightShape = (
@@ -193,7 +229,11 @@ export function FeatureTabBar({ change, children }: FeatureTabBarProps) {
   );
 
   return (
-    <Panel row={row} highlight={highlight.width > 0 ? highlightShape : null}>
+    <Panel
+      row={items.length > 0 ? row : null}
+      highlight={highlight.width > 0 ? highlightShape : null}
+      {...(selectedIndex >= 0 ? { selectedTabId: `${idBase}-${selectedIndex}` } : {})}
+    >
       {children}
     </Panel>
   );

@@ -26,7 +26,8 @@ import {
   labelInset,
   type KeyActiveType,
 } from './keyCapGeometry';
-import { keyCapLabel } from './keyCapLabel';
+import { keyCapLabel, keyCapSpokenName } from './keyCapLabel';
+import '../styles/sharedClasses.css';
 import styles from './keyCap.module.css';
 
 /** The fields of a key record a key cap reads; any other fields travel along to the callbacks. */
@@ -372,11 +373,19 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
     ...(keyObj.backgroundColor ? { background: keyObj.backgroundColor } : {}),
     ...needAddCSS,
   };
+  // The face is the key's button, named by its legend (read from a hidden copy, so that a face drawn
+  // as a picture, or by the owner, still says which key it is); Enter and Space press it.
+  const spokenName = keyCapSpokenName(content, keyObj, (key, options) => t(key, options));
   const face = (
     <div
       className={[styles.face, disabled ? styles.faceDisabled : ''].join(' ')}
       style={faceStyle}
       data-layer="face"
+      role="button"
+      tabIndex={disabled ? -1 : 0}
+      data-focus-ring="inset"
+      {...(disabled ? { 'aria-disabled': true } : {})}
+      {...(keyObj.isActive ? { 'aria-pressed': true } : {})}
       onClick={() => gate('click', props.click && (() => props.click!(keyObj)))}
       onMouseDown={(event) =>
         primaryOnly(event, 'mouseDown', props.mouseDown && (() => props.mouseDown!(keyObj)))
@@ -388,7 +397,10 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
         primaryOnly(event, 'mouseLeave', props.mouseLeave && (() => props.mouseLeave!(keyObj, event)))
       }
     >
-      {needAddHTML ? needAddHTML(labelContent, keyObj) : labelContent}
+      <span className="visuallyHidden">{spokenName}</span>
+      <span aria-hidden="true" className={styles.faceContent}>
+        {needAddHTML ? needAddHTML(labelContent, keyObj) : labelContent}
+      </span>
     </div>
   );
 

@@ -38,3 +38,31 @@ export function keyCapLabel(record: KeyCapLabelFields): KeyCapLabel {
   if (label) return { kind: 'text', label };
   return { kind: 'none' };
 }
+
+type Translate = (key: string, options?: Record<string, unknown>) => string;
+
+/**
+ * What a key cap is called when read out: its legend as the face shows it (the lines of a two-line
+ * legend one after the other), the text for an unassigned slot, and for a face drawn as an icon (or
+ * showing nothing) its label, else its tooltip text, else the icon's name.
+ */
+export function keyCapSpokenName(
+  content: KeyCapLabel,
+  record: KeyCapLabelFields & { i18nKey?: string; uniqueIdentifier?: string },
+  t: Translate,
+): string {
+  const uniqueIdentifier = record.uniqueIdentifier ?? '';
+  switch (content.kind) {
+    case 'unassigned':
+      return t('RemapPage.Undistributed');
+    case 'lines':
+      return content.lines.join(' ');
+    case 'text':
+      return t(content.label, { uniqueIdentifier });
+    case 'icon':
+    case 'none':
+      if (record.label) return t(record.label, { uniqueIdentifier });
+      if (record.i18nKey) return t(record.i18nKey, { lightType: '' });
+      return content.kind === 'icon' ? content.iconName : '';
+  }
+}

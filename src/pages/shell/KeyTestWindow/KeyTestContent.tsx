@@ -88,6 +88,7 @@ export const KeyTestContent = observer(function KeyTestContent({
         </div>
         <span
           role="button"
+          tabIndex={0}
           aria-label={t('Global.Close')}
           data-key-test-close=""
           style={{ cursor: 'pointer', display: 'flex' }}

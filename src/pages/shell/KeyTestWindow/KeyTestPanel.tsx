@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type MouseEvent as ReactMouseEvent } from 'react';
+import { useTranslation } from 'react-i18next';
 import { pxToRem } from '../../../app/sizeConversion';
 import { themeVars } from '../../../components/styles/themeVars';
 import type { KeyTestWindowProps } from '../TopBar/keyTestWindow';
@@ -40,6 +41,7 @@ const clamp = (value: number, low: number, high: number) =>
  */
 export const KeyTestPanel = observer(function KeyTestPanel({ onReady, showChange }: KeyTestWindowProps) {
   const [model] = useState(() => new KeyTestPanelModel());
+  const { t } = useTranslation();
   // The owner may hand new callbacks on every drawing: the latest ones are called.
   const owner = useRef({ onReady, showChange });
   owner.current = { onReady, showChange };
@@ -103,6 +105,7 @@ export const KeyTestPanel = observer(function KeyTestPanel({ onReady, showChange
   return (
     <div
       role="dialog"
+      aria-label={t('Sidebar.KeyTest')}
       data-key-test-window=""
       style={{
         position: 'fixed',

@@ -1,3 +1,4 @@
+import { holdKeyCapture } from '../../../app/keyCapture';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { keyDisplayText } from './keyDisplayText';
 import { keyLogTime } from './keyLogTime';
@@ -24,6 +25,7 @@ export class KeyEventLog {
   history: KeyLogEntry[] = [];
   isEnabled = false;
   private readonly held = new Set<string>();
+  private releaseCapture: (() => void) | null = null;
 
   constructor(
     private readonly capacity = KEY_LOG_CAPACITY,
@@ -47,6 +49,8 @@ export class KeyEventLog {
   enable = (): void => {
     if (this.isEnabled) return;
     this.isEnabled = true;
+    // Keys pressed now are being tested: they press no control of the page.
+    this.releaseCapture = holdKeyCapture();
     this.target.addEventListener('keydown', this.onKey);
     this.target.addEventListener('keyup', this.onKey);
     this.target.addEventListener('blur', this.forgetHeld);
@@ -56,6 +60,8 @@ export class KeyEventLog {
   disable = (): void => {
     if (!this.isEnabled) return;
     this.isEnabled = false;
+    this.releaseCapture?.();
+    this.releaseCapture = null;
     this.target.removeEventListener('keydown', this.onKey);
     this.target.removeEventListener('keyup', this.onKey);
     this.target.removeEventListener('blur', this.forgetHeld);
