@@ -7,6 +7,7 @@ import { wireDeviceLayer } from './wireDeviceLayer';
 import { initUiLanguage } from './i18n/initUiLanguage';
 import { installNonPassiveWheel } from './startup/nonPassiveWheel';
 import { installButtonKeyGuard } from './startup/buttonKeyGuard';
+import { installDisabledBoxInert } from './startup/disabledBoxInert';
 import { withScreenScaling } from './startup/withScreenScaling';
 import { buildConfig } from './buildConfig';
 import { loadLanguageManifest } from './i18n/loadLanguageManifest';
@@ -34,6 +35,7 @@ export async function startApp(
     if (storageKept) installSameWindowStorageEvents(window);
     installNonPassiveWheel();
     installButtonKeyGuard(document);
+    installDisabledBoxInert(document);
     const element = document.getElementById('root');
     if (!element) throw new Error('The page has no root element.');
     const root: ReactElement = buildConfig.remScaling ? withScreenScaling(<RootView />) : <RootView />;

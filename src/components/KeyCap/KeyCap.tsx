@@ -27,7 +27,6 @@ import {
   type KeyActiveType,
 } from './keyCapGeometry';
 import { keyCapLabel, keyCapSpokenName } from './keyCapLabel';
-import '../styles/sharedClasses.css';
 import styles from './keyCap.module.css';
 
 /** The fields of a key record a key cap reads; any other fields travel along to the callbacks. */
@@ -143,6 +142,8 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
   const { t } = useTranslation();
   const [cutOff, setCutOff] = useState(false);
   const blockRef = useRef<HTMLSpanElement | null>(null);
+  const outerRef = useRef<HTMLDivElement | null>(null);
+  const spokenNameRef = useRef('');
   const measureRef = useRef<HTMLSpanElement | null>(null);
 
   const content = keyCapLabel(keyObj);
@@ -156,6 +157,19 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
     const copy = measureRef.current?.getBoundingClientRect().width ?? 0;
     setCutOff(block > 0 && copy >= block);
   }, [measuredLabel]);
+
+  // A face without text of its own (an icon, a drawn knob, a blank legend) is named by the key's legend;
+  // one with text is named by what it shows.
+  useLayoutEffect(() => {
+    const face = outerRef.current?.querySelector('[data-layer="face"]');
+    if (!face) return;
+    const shown = [...face.childNodes].some(
+      (node) =>
+        !(node instanceof Element && node.getAttribute('aria-hidden') === 'true') && node.textContent?.trim(),
+    );
+    if (shown) face.removeAttribute('aria-label');
+    else face.setAttribute('aria-label', spokenNameRef.current);
+  });
 
   if (keyObj.hidden) return null;
 
@@ -373,9 +387,8 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
     ...(keyObj.backgroundColor ? { background: keyObj.backgroundColor } : {}),
     ...needAddCSS,
   };
-  // The face is the key's button, named by its legend (read from a hidden copy, so that a face drawn
-  // as a picture, or by the owner, still says which key it is); Enter and Space press it.
-  const spokenName = keyCapSpokenName(content, keyObj, (key, options) => t(key, options));
+  // The face is the key's button, named by the legend it shows; Enter and Space press it.
+  spokenNameRef.current = keyCapSpokenName(content, keyObj, (key, options) => t(key, options));
   const face = (
     <div
       className={[styles.face, disabled ? styles.faceDisabled : ''].join(' ')}
@@ -397,10 +410,7 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
         primaryOnly(event, 'mouseLeave', props.mouseLeave && (() => props.mouseLeave!(keyObj, event)))
       }
     >
-      <span className="visuallyHidden">{spokenName}</span>
-      <span aria-hidden="true" className={styles.faceContent}>
-        {needAddHTML ? needAddHTML(labelContent, keyObj) : labelContent}
-      </span>
+      {needAddHTML ? needAddHTML(labelContent, keyObj) : labelContent}
     </div>
   );
 
@@ -453,6 +463,7 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
       className={[styles.outer, disabled ? '' : styles.hoverable, keyObj.isActive ? styles.active : ''].join(
         ' ',
       )}
+      ref={outerRef}
       style={outerStyle}
       data-key-index={keyIndex}
       draggable={!disabledDrag}

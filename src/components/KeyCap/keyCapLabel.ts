@@ -43,8 +43,8 @@ type Translate = (key: string, options?: Record<string, unknown>) => string;
 
 /**
  * What a key cap is called when read out: its legend as the face shows it (the lines of a two-line
- * legend one after the other), the text for an unassigned slot, and for a face drawn as an icon (or
- * showing nothing) its label, else its tooltip text, else the icon's name.
+ * legend one after the other); for a face drawn as an icon, or a blank one, its label, else its tooltip
+ * text; a key with none of these (an unassigned slot, an empty row) is read as unassigned.
  */
 export function keyCapSpokenName(
   content: KeyCapLabel,
@@ -52,17 +52,12 @@ export function keyCapSpokenName(
   t: Translate,
 ): string {
   const uniqueIdentifier = record.uniqueIdentifier ?? '';
-  switch (content.kind) {
-    case 'unassigned':
-      return t('RemapPage.Undistributed');
-    case 'lines':
-      return content.lines.join(' ');
-    case 'text':
-      return t(content.label, { uniqueIdentifier });
-    case 'icon':
-    case 'none':
-      if (record.label) return t(record.label, { uniqueIdentifier });
-      if (record.i18nKey) return t(record.i18nKey, { lightType: '' });
-      return content.kind === 'icon' ? content.iconName : '';
-  }
+  let name = '';
+  if (content.kind === 'lines') name = content.lines.join(' ');
+  else if (content.kind === 'text') name = t(content.label, { uniqueIdentifier });
+  else if (content.kind !== 'unassigned' && record.label) name = t(record.label, { uniqueIdentifier });
+  if (name.trim() === '' && content.kind !== 'unassigned' && record.i18nKey)
+    name = t(record.i18nKey, { lightType: '' });
+  if (name.trim() === '' && content.kind === 'icon') name = content.iconName;
+  return name.trim() === '' ? t('RemapPage.Undistributed') : name;
 }

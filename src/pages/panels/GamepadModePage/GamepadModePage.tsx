@@ -58,6 +58,7 @@ const SettingRow = observer(function SettingRow({
       </div>
       <Switch
         size="small"
+        aria-label={t(label)}
         checked={model.record?.[field] === true}
         onChange={(on) => void model.toggle(field, on)}
       />
@@ -125,6 +126,7 @@ const AngleEditor = observer(function AngleEditor({ model }: { model: GamepadMod
         <span
           data-angle-value=""
           role="button"
+          tabIndex={0}
           className={styles.angleBox}
           style={{ padding: `${pxToRem(2)} ${pxToRem(6)}`, fontSize: pxToRem(14) }}
           onClick={() => model.startTyping()}
@@ -138,6 +140,7 @@ const AngleEditor = observer(function AngleEditor({ model }: { model: GamepadMod
           width={12}
           height={12}
           data-angle-up=""
+          aria-label="+1°"
           onClick={() => void model.stepAngle(1)}
         />
         <SvgIcon
@@ -145,6 +148,7 @@ const AngleEditor = observer(function AngleEditor({ model }: { model: GamepadMod
           width={12}
           height={12}
           data-angle-down=""
+          aria-label="−1°"
           onClick={() => void model.stepAngle(-1)}
         />
       </span>
