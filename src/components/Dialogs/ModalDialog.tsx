@@ -2,6 +2,7 @@ import { Modal } from 'antd';
 import { memo, type ReactNode } from 'react';
 import { scaleSize } from '../../app/sizeConversion';
 import { DialogTitleRow } from './DialogTitleRow';
+import { keepTabInside } from './keepTabInside';
 
 export interface ModalDialogProps {
   show?: boolean;
@@ -32,6 +33,7 @@ export const ModalDialog = memo(function ModalDialog({
   const onCancel = () => cancel?.();
   return (
     <Modal
+      modalRender={(panel) => <div onKeyDown={keepTabInside}>{panel}</div>}
       open={show}
       centered
       closable={false}

@@ -6,6 +6,7 @@ import { pxToRem, scaleSize } from '../../app/sizeConversion';
 import { Button } from '../Button/Button';
 import { ContentText } from '../styles/Typography';
 import { DialogTitleRow } from './DialogTitleRow';
+import { keepTabInside } from './keepTabInside';
 
 export interface ConfirmDialogOptions {
   /** An i18n key or a ready text; the dialog translates it. Without one there is no title row. */
@@ -71,6 +72,7 @@ const ConfirmDialog = memo(function ConfirmDialog({ options, close }: ConfirmDia
     );
   return (
     <Modal
+      modalRender={(panel) => <div onKeyDown={keepTabInside}>{panel}</div>}
       open={visible}
       centered
       closable={false}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type HTMLAttributes } from 'react';
+import { memo, useEffect, useId, useRef, useState, type CSSProperties, type HTMLAttributes } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pxToRem } from '../../app/sizeConversion';
 import { Button } from '../Button/Button';
@@ -34,6 +34,7 @@ function DropdownSelectView<V>({
   const menuRef = useRef<TooltipHandle | null>(null);
   const [open, setOpen] = useState(false);
   const [direction, setDirection] = useState<TooltipDirection>('bottom');
+  const listId = useId();
 
   // The list opens towards the side with room: measured when drawn, when the options change, on resize.
   useEffect(() => {
@@ -66,6 +67,7 @@ function DropdownSelectView<V>({
       role="combobox"
       aria-expanded={open}
       aria-haspopup="listbox"
+      aria-controls={open ? listId : undefined}
       aria-disabled={disabled || undefined}
       // Enter and Space open the list (the page's activation key rule); its arrows and Escape follow.
       tabIndex={disabled ? -1 : 0}
@@ -90,7 +92,14 @@ function DropdownSelectView<V>({
         disabled={disabled}
         onVisibleChange={setOpen}
         content={
-          <div role="listbox" style={{ display: 'contents' }}>
+          <div
+            role="listbox"
+            id={listId}
+            // The list is called what its field is called.
+            aria-label={rest['aria-label']}
+            aria-labelledby={rest['aria-labelledby']}
+            style={{ display: 'contents' }}
+          >
             {options.map((option, index) => (
               <Button
                 key={index}

@@ -26,6 +26,7 @@ import {
   type Rect,
   type TooltipDirection,
 } from './tooltipPlacement';
+import { FOCUSABLE_SELECTOR, focusables } from '../focusables';
 import styles from './tooltip.module.css';
 
 export interface TooltipHandle {
@@ -79,25 +80,14 @@ const BORDER = 1.5;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Handler = (event: any) => void;
 
-/** What the keyboard can reach inside a bubble, or on an anchor, in document order. */
-const FOCUSABLE =
-  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
-
-function focusables(root: Element | null): HTMLElement[] {
-  if (!root) return [];
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (element) => element.getAttribute('aria-disabled') !== 'true',
-  );
-}
-
 /**
  * The element that takes the focus back when a menu closes: the anchor, else the control inside it,
  * else the control around it (a select field around its arrow).
  */
 function focusTargetOf(anchor: HTMLElement | null): HTMLElement | null {
   if (!anchor) return null;
-  if (anchor.matches(FOCUSABLE)) return anchor;
-  return focusables(anchor)[0] ?? anchor.parentElement?.closest<HTMLElement>(FOCUSABLE) ?? null;
+  if (anchor.matches(FOCUSABLE_SELECTOR)) return anchor;
+  return focusables(anchor)[0] ?? anchor.parentElement?.closest<HTMLElement>(FOCUSABLE_SELECTOR) ?? null;
 }
 
 /** A click the browser made for a key (Enter or Space on a control) carries no click count. */
@@ -246,7 +236,7 @@ export const Tooltip = memo(function Tooltip({
     focusInside.current = false;
     const bubble = bubbleRef.current;
     const chosen = bubble?.querySelector<HTMLElement>('[aria-checked="true"], [aria-selected="true"]');
-    (chosen && chosen.matches(FOCUSABLE) ? chosen : focusables(bubble)[0])?.focus();
+    (chosen && chosen.matches(FOCUSABLE_SELECTOR) ? chosen : focusables(bubble)[0])?.focus();
   }, [state.phase]);
 
   useEffect(() => stopListening, [stopListening]);
@@ -266,7 +256,8 @@ export const Tooltip = memo(function Tooltip({
     const at = items.indexOf(document.activeElement as HTMLElement);
     let next: number;
     if (NEXT_KEYS.has(event.key)) next = at < 0 ? 0 : (at + 1) % items.length;
-    else if (PREVIOUS_KEYS.has(event.key)) next = at < 0 ? items.length - 1 : (at - 1 + items.length) % items.length;
+    else if (PREVIOUS_KEYS.has(event.key))
+      next = at < 0 ? items.length - 1 : (at - 1 + items.length) % items.length;
     else if (event.key === 'Home') next = 0;
     else if (event.key === 'End') next = items.length - 1;
     else return;

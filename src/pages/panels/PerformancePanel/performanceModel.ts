@@ -220,7 +220,8 @@ export class PerformanceModel {
       allClick: action,
       setDeadBefore: action,
     });
-    this.watchResetSlot();
+    // The reset button's watch starts when the panel opens, never while the panel is being drawn: the
+    // store's change would redraw the tool bar of the host that is being replaced in the same drawing.
   }
 
   /** Keeps the store's reset button disabled exactly while no key is selected. */

@@ -1,5 +1,6 @@
 import { Modal } from 'antd';
 import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
+import { keepTabInside } from '../../../components/Dialogs/keepTabInside';
 import { useTranslate } from '../../../app/i18n/useTranslate';
 import { pxToRem, scaleSize } from '../../../app/sizeConversion';
 import { ThemeLocaleProvider } from '../../../app/theme/ThemeLocaleProvider';
@@ -35,6 +36,7 @@ export default function AuthorizeTipModal({
   return (
     <ThemeLocaleProvider>
       <Modal
+        modalRender={(panel) => <div onKeyDown={keepTabInside}>{panel}</div>}
         open={show}
         centered
         width={scaleSize(WIDTH)}
