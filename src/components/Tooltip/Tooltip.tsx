@@ -369,7 +369,7 @@ export const Tooltip = memo(function Tooltip({
     ? createPortal(
         <div
           ref={bubbleRef}
-          role={isClick ? undefined : 'tooltip'}
+          role="tooltip"
           data-direction={state.direction}
           {...(isClick ? { onKeyDown: onBubbleKeyDown } : {})}
           className={[styles.bubble, state.phase === 'shown' ? styles.entering : styles.hidden].join(' ')}
