@@ -198,7 +198,7 @@ describe('by keyboard', () => {
   });
 
   it('a pointer opening leaves the focus where it is; choosing an entry gives it back to the opener', () => {
-    const { opener, focused, key } = keyboardMenu();
+    const { opener, focused } = keyboardMenu();
     opener.focus();
     fireEvent.click(opener, { detail: 1 });
     act(() => {
