@@ -81,19 +81,32 @@ const TypeSelector = observer(function TypeSelector({ model }: { model: GamepadM
         trigger="click"
         direction="bottom"
         zIndexVal={5000}
-        content={gamepadTypeOptions.map((choice) => (
-          <Button
-            key={choice.value}
-            size="small"
-            type="white"
-            style={{ minWidth: pxToRem(62) }}
-            onClick={() => void model.chooseType(choice.value)}
-          >
-            {t(choice.label)}
-          </Button>
-        ))}
+        content={
+          <div role="menu" aria-label={option ? t(option.label) : undefined} style={{ display: 'contents' }}>
+            {gamepadTypeOptions.map((choice) => (
+              <Button
+                key={choice.value}
+                role="menuitemradio"
+                aria-checked={choice.value === option?.value}
+                size="small"
+                type="white"
+                style={{ minWidth: pxToRem(62) }}
+                onClick={() => void model.chooseType(choice.value)}
+              >
+                {t(choice.label)}
+              </Button>
+            ))}
+          </div>
+        }
       >
-        <SvgIcon name="ArrowDown" width={20} height={20} data-gamepad-type-menu="" />
+        <span
+          role="button"
+          tabIndex={0}
+          aria-haspopup="menu"
+          aria-label={option ? t(option.label) : undefined}
+        >
+          <SvgIcon name="ArrowDown" width={20} height={20} data-gamepad-type-menu="" />
+        </span>
       </Tooltip>
     </div>
   );
