@@ -357,7 +357,7 @@ describe.each(models)('the screens of the %s, by keyboard', (_name, model) => {
     expect(opened.problems).toEqual([]);
   });
 
-  it('with the key test on, Enter and Space on a focused button press nothing', async () => {
+  it('with the key test on, Enter and Space on a focused button press nothing; the test ends by keyboard', async () => {
     const layerButtons = page.locator('[data-layer-buttons] [role="button"]');
     const shown = await shownLayer(page);
     const other = layerButtons.filter({ hasNotText: shown! }).first();
@@ -372,8 +372,11 @@ describe.each(models)('the screens of the %s, by keyboard', (_name, model) => {
     await page.locator('[data-key-test-history]').getByText('Enter').first().waitFor();
     expect(await shownLayer(page)).toBe(shown);
     expect(await commandCount(page)).toBe(before);
-    // With the test off again, the same keys press it.
-    await keyTest.click();
+    // Tab still moves on, so the keyboard reaches the test's switch, which alone takes Enter: the test
+    // is off, and the same keys press the button again.
+    await tabTo(page, (at) => at.role === 'switch' && at.name === 'Start the test', true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => keyTest.isChecked()).toBe(false);
     await other.focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => shownLayer(page)).toBe(await other.textContent());

@@ -33,6 +33,9 @@ function pressableKind(element: Element): Pressable | null {
   return role === 'link' ? 'link' : 'control';
 }
 
+/** Marks the control that ends a capture of keys. */
+export const ENDS_KEY_CAPTURE = 'data-ends-key-capture';
+
 const isEnter = (key: string) => key === 'Enter';
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 
@@ -41,7 +44,8 @@ const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
  * and by Space (links by Enter only), like a native button: the page's own controls (elements with a
  * button-like role) are clicked by this rule, the browser presses its native ones. Two cases are held
  * back, so that a key pressed to test or record it presses nothing:
- * - while the page captures keys (the key test is on, a macro is being recorded), on every control;
+ * - while the page captures keys (the key test is on, a macro is being recorded), on every control but
+ *   the one that ends the capture (marked `data-ends-key-capture`);
  * - on the control the pointer pressed last, until the focus moves on by the keyboard.
  * Tab and every other key are left alone. Returns the function that takes the rule away again.
  */
@@ -68,7 +72,10 @@ export function installButtonKeyGuard(doc: Document = document): () => void {
     pointerFocused = pointerActive && event.target instanceof Element ? event.target : null;
   };
 
-  const held = (target: Element) => isCapturingKeys() || target === pointerFocused;
+  // The control that ends the capture (the key test's switch) takes Enter and Space from the keyboard
+  // even then: otherwise a person on the keyboard alone could never end it.
+  const held = (target: Element) =>
+    target === pointerFocused || (isCapturingKeys() && !target.hasAttribute(ENDS_KEY_CAPTURE));
 
   const onKeyDown = (event: KeyboardEvent) => {
     const target = event.target;

@@ -194,6 +194,12 @@ describe('Enter and Space on a focused control', () => {
       press(button, ' ', 'keyup'),
     ]).toEqual([true, true, true, true]);
     expect(onClick).not.toHaveBeenCalled();
+    // The control that ends the capture still takes them from the keyboard.
+    const ends = control('<div role="switch" tabindex="0" data-ends-key-capture>');
+    ends.element.focus();
+    press(ends.element, 'Enter');
+    expect(ends.onClick).toHaveBeenCalledOnce();
+    element.focus();
     release();
     release();
     expect(isCapturingKeys()).toBe(false);

@@ -2,6 +2,7 @@ import { Modal } from 'antd';
 import { memo, type ReactNode } from 'react';
 import { scaleSize } from '../../app/sizeConversion';
 import { DialogTitleRow } from './DialogTitleRow';
+import { useFocusReturn } from './focusReturn';
 import { keepTabInside } from './keepTabInside';
 
 export interface ModalDialogProps {
@@ -31,6 +32,8 @@ export const ModalDialog = memo(function ModalDialog({
   children,
 }: ModalDialogProps) {
   const onCancel = () => cancel?.();
+  // The dialog may go with its owner (unmounted while open): the focus still goes back.
+  useFocusReturn(show);
   return (
     <Modal
       modalRender={(panel) => <div onKeyDown={keepTabInside}>{panel}</div>}

@@ -6,6 +6,7 @@ import { pxToRem, scaleSize } from '../../app/sizeConversion';
 import { Button } from '../Button/Button';
 import { ContentText } from '../styles/Typography';
 import { DialogTitleRow } from './DialogTitleRow';
+import { returnFocusTo } from './focusReturn';
 import { keepTabInside } from './keepTabInside';
 
 export interface ConfirmDialogOptions {
@@ -108,9 +109,7 @@ export function openConfirmDialog(options: ConfirmDialogOptions = {}): ConfirmDi
   const destroy = () => {
     if (!root.isOpen()) return;
     root.end();
-    const now = document.activeElement;
-    if ((now === null || now === document.body) && opener instanceof HTMLElement && opener.isConnected)
-      opener.focus({ preventScroll: true });
+    returnFocusTo(opener);
   };
   root.render(<ConfirmDialog options={options} close={destroy} />);
   return { destroy };

@@ -116,6 +116,8 @@ export const KeyTestContent = observer(function KeyTestContent({
           <Switch
             size="small"
             aria-label={t('Sidebar.StartTheTest')}
+            // Reached by Tab, it takes Enter and Space while the test captures every other key.
+            data-ends-key-capture=""
             checked={log.isEnabled}
             onChange={log.toggleEnabled}
           />

@@ -1,4 +1,5 @@
 import { holdKeyCapture } from '../../../app/keyCapture';
+import { ENDS_KEY_CAPTURE } from '../../../app/startup/buttonKeyGuard';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { keyDisplayText } from './keyDisplayText';
 import { keyLogTime } from './keyLogTime';
@@ -16,8 +17,8 @@ export interface KeyLogEntry {
 export const KEY_LOG_CAPACITY = 50;
 
 /**
- * The key test's log: while it is on, every key press and release of the page is cancelled and logged
- * once (auto repeats and releases of keys it did not see go down are dropped). Keys held when the page
+ * The key test's log: while it is on, every key press and release of the page is cancelled (but Tab's,
+ * which still moves the focus) and logged once (auto repeats and releases of keys it did not see go down are dropped). Keys held when the page
  * loses the keyboard (the window loses focus, the page is hidden) count as released, since their
  * releases never arrive.
  */
@@ -82,7 +83,13 @@ export class KeyEventLog {
   };
 
   private readonly onKey = (event: KeyboardEvent): void => {
-    event.preventDefault();
+    // Tab is logged and still moves the focus, and the test's own switch still takes Enter and Space,
+    // so that a person on the keyboard alone can end the test (those keys press nothing else meanwhile).
+    const endsTest =
+      (event.key === 'Enter' || event.key === ' ') &&
+      event.target instanceof Element &&
+      event.target.hasAttribute(ENDS_KEY_CAPTURE);
+    if (event.key !== 'Tab' && !endsTest) event.preventDefault();
     const code = event.code ?? '';
     if (event.type === 'keydown') {
       if (event.repeat || this.held.has(code)) return;

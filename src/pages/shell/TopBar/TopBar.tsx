@@ -236,7 +236,16 @@ export const TopBar = observer(function TopBar() {
         )}
         <KeyTestWindow
           onReady={(handle) => model.setKeyTest(handle)}
-          showChange={(shown) => model.setKeyTestShown(shown)}
+          showChange={(shown) => {
+            model.setKeyTestShown(shown);
+            // Closed from its own close control, the window leaves the focus nowhere: it goes to the
+            // key test button, which opens the window again.
+            if (!shown)
+              setTimeout(() => {
+                if (document.activeElement === document.body)
+                  document.querySelector<HTMLElement>('.fixTop [data-testid="key-test-button"]')?.focus();
+              });
+          }}
         />
       </Suspense>
     </header>
