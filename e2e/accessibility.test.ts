@@ -111,8 +111,12 @@ function focused(page: Page): Promise<Focused> {
       place,
       pressed: element?.getAttribute('aria-pressed') ?? null,
       selected: element?.getAttribute('aria-selected') ?? element?.getAttribute('aria-checked') ?? null,
+      // The ring is drawn round the control, or round the drawn part of it (a button's face).
       focusRing:
-        element?.matches(':focus-visible') === true && getComputedStyle(element).outlineStyle !== 'none',
+        element?.matches(':focus-visible') === true &&
+        [element, ...element.querySelectorAll('*')]
+          .slice(0, 20)
+          .some((part) => getComputedStyle(part).outlineStyle !== 'none'),
     } as const;
   });
 }
