@@ -64,7 +64,7 @@ describe('the gamepad page of a Lumo75 HE whose firmware has it (111)', () => {
     // The type: the keyboard restarts, which the dialog says until the keyboard took the record.
     let from = await commandCount(page);
     await page.locator('[data-gamepad-type-menu]').click();
-    await page.getByRole('button', { name: 'Classic Gamepad', exact: true }).click();
+    await page.getByRole('menuitemradio', { name: 'Classic Gamepad', exact: true }).click();
     await page.getByText('Change device type').waitFor();
     await page.getByText('Change device type').waitFor({ state: 'hidden' });
     expect(await gamepadWrites(page, from)).toEqual([

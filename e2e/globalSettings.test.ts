@@ -79,7 +79,7 @@ async function commitInput(page: Page, label: string, text: string) {
 /** Opens a select row's list and clicks the option (the list is drawn at the end of the page). */
 async function choose(page: Page, label: string, option: string) {
   await row(page, label).getByRole('combobox').click();
-  await page.getByRole('tooltip').getByRole('button', { name: option, exact: true }).click();
+  await page.getByRole('tooltip').getByRole('option', { name: option, exact: true }).click();
 }
 
 describe('global settings on the demo Lumo75 HE', () => {

@@ -1,17 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { DemoKeyboardCommand } from '../src/demo/virtual/demoKeyboardTraffic';
-import { PacketCodecV2 } from '../src/device/transport/packetCodecV2';
 import { getMediaKeyList } from '../src/keys/keyListSelection';
 import { CommandId } from '../src/sdk/commandId';
 import { CommandIdV2 } from '../src/sdk/commandIdV2';
-import { encodeKeyBinding } from '../src/sdk/keyBindingCodec';
 import { KeyCode } from '../src/sdk/keyCodes';
 import { KeyboardType } from '../src/sdk/keyboardType';
-import { protocolLayout } from '../src/sdk/protocolLayout';
 import { launchBrowser } from './support/browser';
 import { openDemoKeyboard } from './support/openDemoKeyboard';
-import { secondGenCommands } from './support/demoCommands';
+import { keyCodeWritten, secondGenCommands } from './support/demoCommands';
 
 let browser: Browser;
 
@@ -21,53 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** A written key code as the keyboard received it: the layer it went to (where the command names it) and the code. */
-interface KeyWrite {
-  layer: number | null;
-  keyCode: number;
-}
-
-/** The key writes among the commands a demo keyboard of the first generation received. */
-function firstGenKeyWrites(
-  commands: readonly DemoKeyboardCommand[],
-): Array<{ layer: number; bytes: number[] }> {
-  return commands
-    .map(({ bytes }) => bytes)
-    .filter((bytes) => bytes[1] === CommandId.SetUseKeyMatrix && bytes[4] === 3)
-    .map((bytes) => ({
-      layer: Math.floor((bytes[5]! | (bytes[6]! << 8)) / protocolLayout.LAYER_MATRIX_SIZE),
-      bytes: bytes.slice(8, 11),
-    }));
-}
-
-/**
- * Whether the keyboard received, from its `from`-th command on, a write of the key code (to the layer,
- * where the protocol names the layer in the command).
- */
-function received(
-  model: KeyboardType,
-  commands: readonly DemoKeyboardCommand[],
-  from: number,
-  write: KeyWrite,
-): boolean {
-  if (model === KeyboardType.Bozz75) {
-    const code = new PacketCodecV2().encodeKeyCode(write.keyCode);
-    return secondGenCommands(commands, from).some(
-      (command) =>
-        command.id === Number(CommandIdV2.SetUseKeys) &&
-        command.payload.length === 2 &&
-        command.payload[0] === code >> 8 &&
-        command.payload[1] === (code & 0xff),
-    );
-  }
-  const { type, code0, code1 } = encodeKeyBinding(write.keyCode);
-  return firstGenKeyWrites(commands.slice(from)).some(
-    (command) =>
-      (write.layer === null || command.layer === write.layer) &&
-      command.bytes.join() === [type, code0, code1].join(),
-  );
-}
 
 async function open(model: KeyboardType) {
   const { context, page, problems } = await openDemoKeyboard(browser, model);
@@ -126,7 +75,7 @@ describe.each(models)('key bindings on the %s', (_name, model) => {
     await basicKey(page, 'B').click();
     await expect.poll(() => keyFace(page, 0).textContent()).toBe('B');
     await expect.poll(() => status(page)).toContain('Key definition saved successfully');
-    expect(received(model, await commands(page), before, { layer, keyCode: KeyCode.KC_B })).toBe(true);
+    expect(keyCodeWritten(model, await commands(page), before, { layer, keyCode: KeyCode.KC_B })).toBe(true);
 
     await tab(page, '/light').click();
     await page.locator('.lightMainContent').waitFor();
@@ -167,7 +116,9 @@ describe.each(models)('key bindings on the %s', (_name, model) => {
     const before = await commandCount(page);
     await page.locator('[data-key-list-box] [draggable="true"]').first().dragTo(keyFace(page, 2));
     await expect
-      .poll(async () => received(model, await commands(page), before, { layer, keyCode: first.keyCode }))
+      .poll(async () =>
+        keyCodeWritten(model, await commands(page), before, { layer, keyCode: first.keyCode }),
+      )
       .toBe(true);
     expect(problems).toEqual([]);
     await context.close();
@@ -188,7 +139,10 @@ describe('the knob of the Bozz75', () => {
     await expect.poll(() => slotFace(0).textContent()).toBe('A');
     await expect
       .poll(async () =>
-        received(KeyboardType.Bozz75, await commands(page), before, { layer: null, keyCode: KeyCode.KC_A }),
+        keyCodeWritten(KeyboardType.Bozz75, await commands(page), before, {
+          layer: null,
+          keyCode: KeyCode.KC_A,
+        }),
       )
       .toBe(true);
     await slotFace(2).click();
@@ -197,7 +151,10 @@ describe('the knob of the Bozz75', () => {
     await expect.poll(() => slotFace(2).textContent()).toBe('B');
     await expect
       .poll(async () =>
-        received(KeyboardType.Bozz75, await commands(page), before, { layer: null, keyCode: KeyCode.KC_B }),
+        keyCodeWritten(KeyboardType.Bozz75, await commands(page), before, {
+          layer: null,
+          keyCode: KeyCode.KC_B,
+        }),
       )
       .toBe(true);
     await expect.poll(() => status(page)).toContain('Key definition saved successfully');

@@ -142,7 +142,7 @@ describe('connect page', () => {
 });
 
 describe('keys on a focused button', () => {
-  it('Enter and Space do not click it', async () => {
+  it('Enter and Space press a button reached by the keyboard, not the one the pointer pressed last', async () => {
     const { context, page, problems } = await openPage(browser);
     await page.getByText('Please connect your keyboard to the computer').waitFor();
     await page.evaluate(() => {
@@ -156,13 +156,21 @@ describe('keys on a focused button', () => {
         () => (button.dataset.clicks = String(Number(button.dataset.clicks) + 1)),
       );
       document.body.append(button);
-      button.focus();
     });
+    const clicks = () => page.locator('#probe').getAttribute('data-clicks');
+    await page.locator('#probe').click();
+    expect(await clicks()).toBe('1');
+    // Pressed by the pointer: a key pressed now (a key being tried out) does not press it again.
     await page.keyboard.press('Enter');
     await page.keyboard.press('Space');
-    expect(await page.locator('#probe').getAttribute('data-clicks')).toBe('0');
-    await page.locator('#probe').click();
-    expect(await page.locator('#probe').getAttribute('data-clicks')).toBe('1');
+    expect(await clicks()).toBe('1');
+    // Reached by the keyboard: Enter and Space press it.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('probe');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    expect(await clicks()).toBe('3');
     expect(problems).toEqual([]);
     await context.close();
   });

@@ -3,6 +3,9 @@ import type { DemoKeyboardCommand } from '../../src/demo/virtual/demoKeyboardTra
 import { KEY_ACTION_SIZE } from '../../src/protocol/gen1/keyMatrixLayout';
 import { CommandId } from '../../src/sdk/commandId';
 import { CommandIdV2 } from '../../src/sdk/commandIdV2';
+import { PacketCodecV2 } from '../../src/device/transport/packetCodecV2';
+import { encodeKeyBinding } from '../../src/sdk/keyBindingCodec';
+import { KeyboardType } from '../../src/sdk/keyboardType';
 import { protocolLayout } from '../../src/sdk/protocolLayout';
 import {
   SECOND_GEN_FALLBACK_SECRET_KEY,
@@ -124,4 +127,38 @@ export async function collectDemoCommands(page: Page): Promise<DemoKeyboardComma
  */
 export function secondGenCommands(commands: readonly DemoKeyboardCommand[], from = 0) {
   return decodeCommands(commands, true).filter((command) => command.at >= from);
+}
+
+/** A key code written to a key: the layer it went to (where the command names it) and the code. */
+export interface KeyCodeWrite {
+  layer: number | null;
+  keyCode: number;
+}
+
+/**
+ * Whether a demo keyboard of `model` received, from its `from`-th command on, a write of the key code
+ * (to the layer, where the protocol names the layer in the command: the first generation's does).
+ */
+export function keyCodeWritten(
+  model: KeyboardType,
+  commands: readonly DemoKeyboardCommand[],
+  from: number,
+  write: KeyCodeWrite,
+): boolean {
+  if (model === KeyboardType.Bozz75) {
+    const code = new PacketCodecV2().encodeKeyCode(write.keyCode);
+    return secondGenCommands(commands, from).some(
+      (command) =>
+        command.id === Number(CommandIdV2.SetUseKeys) &&
+        command.payload.length === 2 &&
+        command.payload[0] === code >> 8 &&
+        command.payload[1] === (code & 0xff),
+    );
+  }
+  const { type, code0, code1 } = encodeKeyBinding(write.keyCode);
+  return firstGenKeyActions(commands.slice(from)).some(
+    (action) =>
+      (write.layer === null || action.layer === write.layer) &&
+      action.action.join() === [type, code0, code1].join(),
+  );
 }

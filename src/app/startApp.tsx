@@ -7,6 +7,7 @@ import { wireDeviceLayer } from './wireDeviceLayer';
 import { initUiLanguage } from './i18n/initUiLanguage';
 import { installNonPassiveWheel } from './startup/nonPassiveWheel';
 import { installButtonKeyGuard } from './startup/buttonKeyGuard';
+import { installDisabledBoxInert } from './startup/disabledBoxInert';
 import { buildConfig } from './buildConfig';
 import { loadLanguageManifest } from './i18n/loadLanguageManifest';
 import { showShellNotice } from './loadShellNotices';
@@ -29,6 +30,7 @@ function afterPaint(): Promise<void> {
 }
 import './theme/themeColours.css';
 import './startup/pageBase.css';
+import './startup/focusRing.css';
 
 /**
  * The page's entry. Installs the page-wide behaviours other parts rely on, then draws the root view.
@@ -54,6 +56,7 @@ export async function startApp(
     if (storageKept) installSameWindowStorageEvents(window);
     installNonPassiveWheel();
     installButtonKeyGuard(document);
+    installDisabledBoxInert(document);
     const element = document.getElementById('root');
     if (!element) throw new Error('The page has no root element.');
     // Only builds with rem scaling need its code (and the toolkit's style engine).

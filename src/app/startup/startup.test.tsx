@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdKeyCapture, isCapturingKeys } from '../keyCapture';
 import { installCloneDeep } from './cloneDeep';
 import { installNonPassiveWheel } from './nonPassiveWheel';
 import { installButtonKeyGuard } from './buttonKeyGuard';
+import { installDisabledBoxInert } from './disabledBoxInert';
 import { applyScreenScaling, screenScaling } from './screenScaling';
 import { withScreenScaling } from './withScreenScaling';
 import { getGlobalBaseScale, setGlobalBaseScale } from '../sizeConversion';
@@ -100,34 +102,132 @@ describe('non-passive wheel listeners', () => {
   });
 });
 
-describe('keys on a focused button', () => {
-  installButtonKeyGuard(document);
-  afterEach(() => document.body.replaceChildren());
-
-  it.each([
-    ['Enter', 'keydown', true],
-    [' ', 'keyup', true],
-    [' ', 'keydown', true],
-    ['Tab', 'keydown', false],
-    ['a', 'keydown', false],
-  ])('key %j (%s) on a button: default prevented %s', (key, type, prevented) => {
-    const button = document.createElement('button');
-    const onClick = vi.fn();
-    button.addEventListener('click', onClick);
-    document.body.append(button);
-    button.focus();
-    const event = new KeyboardEvent(type, { key, bubbles: true, cancelable: true });
-    button.dispatchEvent(event);
-    expect(event.defaultPrevented).toBe(prevented);
+describe('Enter and Space on a focused control', () => {
+  let uninstall: () => void;
+  beforeEach(() => {
+    uninstall = installButtonKeyGuard(document);
+  });
+  afterEach(() => {
+    uninstall();
+    document.body.replaceChildren();
   });
 
-  it('leaves Enter on other elements alone', () => {
-    const item = document.createElement('div');
-    item.tabIndex = 0;
-    document.body.append(item);
-    const event = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
-    item.dispatchEvent(event);
-    expect(event.defaultPrevented).toBe(false);
+  /** A control of the page, counting its clicks. */
+  function control(html: string) {
+    const holder = document.createElement('div');
+    holder.innerHTML = html;
+    const element = holder.firstElementChild as HTMLElement;
+    const onClick = vi.fn();
+    element.addEventListener('click', onClick);
+    document.body.append(element);
+    return { element, onClick };
+  }
+  /** Focus as a pointer gives it: the press, the focus, the release. */
+  function pointerFocus(element: HTMLElement) {
+    element.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    element.focus();
+    element.dispatchEvent(new Event('pointerup', { bubbles: true }));
+  }
+  function press(element: HTMLElement, key: string, type = 'keydown', repeat = false) {
+    const event = new KeyboardEvent(type, { key, bubbles: true, cancelable: true, repeat });
+    element.dispatchEvent(event);
+    return event.defaultPrevented;
+  }
+
+  it.each([
+    // control, key, what the rule does: clicks it, or leaves it to the browser
+    ['<div role="button" tabindex="0">', 'Enter', { clicks: 1, prevented: true }],
+    ['<div role="button" tabindex="0">', ' ', { clicks: 1, prevented: true }],
+    ['<div role="tab" tabindex="0">', 'Enter', { clicks: 1, prevented: true }],
+    ['<span role="menuitemradio" tabindex="0">', ' ', { clicks: 1, prevented: true }],
+    ['<div role="link" tabindex="0">', 'Enter', { clicks: 1, prevented: true }],
+    ['<div role="link" tabindex="0">', ' ', { clicks: 0, prevented: false }],
+    ['<div role="button" tabindex="0" aria-disabled="true">', 'Enter', { clicks: 0, prevented: true }],
+    ['<button>', 'Enter', { clicks: 0, prevented: false }],
+    ['<input type="text">', 'Enter', { clicks: 0, prevented: false }],
+    ['<div role="button" tabindex="0">', 'Tab', { clicks: 0, prevented: false }],
+    ['<div tabindex="0">', 'Enter', { clicks: 0, prevented: false }],
+  ])('reached by the keyboard, %s on %j', (html, key, expected) => {
+    const { element, onClick } = control(html);
+    element.focus();
+    const prevented = press(element, key);
+    expect({ clicks: onClick.mock.calls.length, prevented }).toEqual(expected);
+  });
+
+  it('presses once for a held key', () => {
+    const { element, onClick } = control('<div role="button" tabindex="0">');
+    element.focus();
+    press(element, 'Enter');
+    press(element, 'Enter', 'keydown', true);
+    expect(onClick).toHaveBeenCalledOnce();
+  });
+
+  it.each(['<button>', '<div role="button" tabindex="0">'])(
+    'pressed by the pointer, %s takes no key until the keyboard moves the focus',
+    async (html) => {
+      const { element, onClick } = control(html);
+      const other = control('<div role="button" tabindex="0">').element;
+      pointerFocus(element);
+      // The click's task is over.
+      await new Promise((resolve) => setTimeout(resolve));
+      expect([press(element, 'Enter'), press(element, ' '), press(element, ' ', 'keyup')]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      expect(onClick).not.toHaveBeenCalled();
+      other.focus();
+      element.focus();
+      expect(press(element, 'Enter')).toBe(html !== '<button>');
+    },
+  );
+
+  it('while keys are captured, no control takes Enter or Space; afterwards they do again', () => {
+    const { element, onClick } = control('<div role="button" tabindex="0">');
+    const button = control('<button>').element;
+    element.focus();
+    const release = holdKeyCapture();
+    expect([
+      press(element, 'Enter'),
+      press(element, ' '),
+      press(button, 'Enter'),
+      press(button, ' ', 'keyup'),
+    ]).toEqual([true, true, true, true]);
+    expect(onClick).not.toHaveBeenCalled();
+    // The control that ends the capture still takes them from the keyboard.
+    const ends = control('<div role="switch" tabindex="0" data-ends-key-capture>');
+    ends.element.focus();
+    press(ends.element, 'Enter');
+    expect(ends.onClick).toHaveBeenCalledOnce();
+    element.focus();
+    release();
+    release();
+    expect(isCapturingKeys()).toBe(false);
+    press(element, 'Enter');
+    expect(onClick).toHaveBeenCalledOnce();
+  });
+});
+
+describe('disabled areas', () => {
+  it('are inert while they carry the disabled class, and only the inert state the rule set is taken away', async () => {
+    const stop = installDisabledBoxInert(document);
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+    const area = document.createElement('div');
+    area.className = 'disabledBox';
+    const own = document.createElement('div');
+    own.setAttribute('inert', '');
+    document.body.append(area, own);
+    await settle();
+    expect(area.hasAttribute('inert')).toBe(true);
+    area.classList.remove('disabledBox');
+    own.classList.add('disabledBox');
+    await settle();
+    expect(area.hasAttribute('inert')).toBe(false);
+    own.classList.remove('disabledBox');
+    await settle();
+    expect(own.hasAttribute('inert')).toBe(true);
+    stop();
+    document.body.replaceChildren();
   });
 });
 

@@ -1,4 +1,13 @@
-import { lazy, memo, Suspense, type CSSProperties, type MouseEventHandler, type ReactNode } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  type AriaAttributes,
+  type AriaRole,
+  type CSSProperties,
+  type MouseEventHandler,
+  type ReactNode,
+} from 'react';
 import { pxToRem } from '../../app/sizeConversion';
 import { SvgIcon } from '../SvgIcon/SvgIcon';
 import '../styles/sharedClasses.css';
@@ -7,7 +16,9 @@ import styles from './button.module.css';
 export type ButtonType = 'white' | 'gray' | 'dark' | 'danger' | 'primary';
 export type ButtonLabelPosition = 'left' | 'right' | 'center';
 
-export interface ButtonProps {
+export interface ButtonProps extends AriaAttributes {
+  /** The button's role: "button" unless it is an entry of a menu or a list ("menuitem", "option"). */
+  role?: AriaRole;
   type?: ButtonType;
   /** "small" for the small size; anything else is the normal size. */
   size?: string;
@@ -64,7 +75,9 @@ export const Button = memo(function Button({
   style,
   className,
   children,
-  ...rest
+  role = 'button',
+  loading,
+  ...aria
 }: ButtonProps) {
   const dimensions = size === 'small' ? BUTTON_SIZES.small : BUTTON_SIZES.normal;
   const hasBegin = beginIconName !== undefined || beginIcon !== undefined;
@@ -115,15 +128,18 @@ export const Button = memo(function Button({
 
   return (
     <div
-      role="button"
+      {...aria}
+      role={role}
+      // In the Tab order unless disabled; Enter and Space press it (the page's activation key rule).
+      tabIndex={disabled ? -1 : 0}
       aria-disabled={disabled || undefined}
       className={[styles.outer, disabled ? 'disabledBox' : '', className].filter(Boolean).join(' ')}
       onClick={onClick}
       style={style}
     >
-      {'loading' in rest ? (
+      {loading !== undefined ? (
         <Suspense fallback={row}>
-          <Spin size="small" spinning={Boolean(rest.loading)}>
+          <Spin size="small" spinning={loading}>
             {row}
           </Spin>
         </Suspense>

@@ -42,13 +42,8 @@ export const CheckboxItem = memo(function CheckboxItem({
       tabIndex={disabled ? -1 : 0}
       className={[styles.item, disabled ? styles.disabled : '', className].filter(Boolean).join(' ')}
       style={{ gap: pxToRem(6), padding: pxToRem(4), ...style }}
+      // Space and Enter press it through the page's activation key rule.
       onClick={toggle}
-      onKeyDown={(event) => {
-        if (event.key === ' ' || event.key === 'Enter') {
-          event.preventDefault();
-          toggle(event as unknown as MouseEvent<HTMLDivElement>);
-        }
-      }}
     >
       <SvgIcon name={isChecked ? 'checked' : 'unchecked'} width={20} height={20} />
       <ContentText $colorType="black">{children}</ContentText>

@@ -113,7 +113,7 @@ describe('colour picker panel', () => {
     act(() => {
       vi.runAllTimers();
     });
-    fireEvent.click(document.querySelector('[role="tooltip"] [role="button"]:nth-child(2)')!);
+    fireEvent.click(document.querySelector('[role="tooltip"] [role="option"]:nth-child(2)')!);
     expect(input.value).toBe('rgb(65, 246, 209)');
     fireEvent.change(input, { target: { value: 'RGB( 1 ,2, 3 )' } });
     expect(onColorChange).toHaveBeenLastCalledWith('#010203');

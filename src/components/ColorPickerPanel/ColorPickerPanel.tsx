@@ -67,6 +67,7 @@ function Swatch({ colour, onPick }: { colour?: string; onPick: () => void }) {
   return (
     <span
       role="button"
+      tabIndex={0}
       aria-label={colour}
       className={styles.swatch}
       data-swatch={colour}
@@ -146,6 +147,8 @@ export const ColorPickerPanel = observer(function ColorPickerPanel({
               borderRadius: pxToRem(8),
               background: 'var(--dropdown)',
             }}
+            // The select names the two ways of writing a colour; both names read the same in every language.
+            aria-label={MODES.map((option) => option.label).join(' / ')}
             value={mode}
             options={MODES}
             onChange={(next) => {

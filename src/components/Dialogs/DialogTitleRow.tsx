@@ -1,9 +1,11 @@
+import { useTranslation } from 'react-i18next';
 import { pxToRem } from '../../app/sizeConversion';
 import { SvgIcon } from '../SvgIcon/SvgIcon';
 import { TitleText } from '../styles/Typography';
 
 /** The title row of both dialog forms: the title on the left, the close icon on the right. */
 export function DialogTitleRow({ title, onClose }: { title: string; onClose?: () => void }) {
+  const { t } = useTranslation();
   return (
     <div
       style={{
@@ -20,9 +22,7 @@ export function DialogTitleRow({ title, onClose }: { title: string; onClose?: ()
           name="closeSquare"
           width={20}
           height={20}
-          role="button"
-          aria-hidden={false}
-          aria-label="close"
+          aria-label={t('Global.Close')}
           data-dialog-close=""
           style={{ cursor: 'pointer' }}
           onClick={onClose}

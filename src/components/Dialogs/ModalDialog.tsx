@@ -3,6 +3,8 @@ import { memo, type ReactNode } from 'react';
 import { useDialogLayer } from '../../app/overlays/useDialogLayer';
 import { scaleSize } from '../../app/sizeConversion';
 import { DialogTitleRow } from './DialogTitleRow';
+import { useFocusReturn } from './focusReturn';
+import { keepTabInside } from './keepTabInside';
 
 export interface ModalDialogProps {
   show?: boolean;
@@ -32,8 +34,11 @@ export const ModalDialog = memo(function ModalDialog({
 }: ModalDialogProps) {
   const onCancel = () => cancel?.();
   const zIndex = useDialogLayer(show);
+  // The dialog may go with its owner (unmounted while open): the focus still goes back.
+  useFocusReturn(show);
   return (
     <Modal
+      modalRender={(panel) => <div onKeyDown={keepTabInside}>{panel}</div>}
       open={show}
       zIndex={zIndex}
       centered

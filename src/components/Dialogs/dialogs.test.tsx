@@ -224,3 +224,22 @@ describe('stacking', () => {
     expect(zOf(app.querySelector('.ant-modal-wrap'))).toBe(zOf(questionWrap));
   });
 });
+
+describe('focus', () => {
+  it('keeps Tab inside an open dialog, and gives the focus back to its opener when it goes', async () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    await open({ title: 'T' });
+    const close = closeIcon()!;
+    const confirm = confirmButton()!;
+    confirm.focus();
+    fireEvent.keyDown(confirm, { key: 'Tab' });
+    expect(document.activeElement).toBe(close);
+    fireEvent.keyDown(close, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(confirm);
+    await step(() => fireEvent.click(close));
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+});

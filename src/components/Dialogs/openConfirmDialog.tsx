@@ -7,6 +7,8 @@ import { pxToRem, scaleSize } from '../../app/sizeConversion';
 import { Button } from '../Button/Button';
 import { ContentText } from '../styles/Typography';
 import { DialogTitleRow } from './DialogTitleRow';
+import { returnFocusTo } from './focusReturn';
+import { keepTabInside } from './keepTabInside';
 
 export interface ConfirmDialogOptions {
   /** An i18n key or a ready text; the dialog translates it. Without one there is no title row. */
@@ -81,6 +83,7 @@ const ConfirmDialog = memo(function ConfirmDialog({ options, close, zIndex }: Co
     );
   return (
     <Modal
+      modalRender={(panel) => <div onKeyDown={keepTabInside}>{panel}</div>}
       open={visible}
       zIndex={zIndex}
       centered
@@ -113,12 +116,17 @@ const ConfirmDialog = memo(function ConfirmDialog({ options, close, zIndex }: Co
  * and `cancel`. The dialog is drawn into a root of its own in the page element "App".
  */
 export function openConfirmDialog(options: ConfirmDialogOptions = {}): ConfirmDialogHandle {
+  // The dialog holds the focus while it is open (the toolkit's dialog keeps Tab inside); when it goes,
+  // the focus goes back to where it was, unless the person has put it somewhere else meanwhile.
+  const opener = document.activeElement;
   const root = openOutsideTreeRoot();
   // Above every dialog open now, the one it may have been opened from included.
   const layer = takeDialogLayer();
   const destroy = () => {
+    if (!root.isOpen()) return;
     layer.release();
     root.end();
+    returnFocusTo(opener);
   };
   root.render(<ConfirmDialog options={options} close={destroy} zIndex={layer.zIndex} />);
   return { destroy };

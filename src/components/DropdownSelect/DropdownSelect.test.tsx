@@ -31,7 +31,7 @@ function choose(index: number) {
   act(() => {
     vi.runAllTimers();
   });
-  const entries = document.querySelectorAll('[role="tooltip"] [role="button"]');
+  const entries = document.querySelectorAll('[role="tooltip"] [role="option"]');
   fireEvent.click(entries[index]!);
 }
 

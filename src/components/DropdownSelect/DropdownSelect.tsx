@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type HTMLAttributes } from 'react';
+import { memo, useEffect, useId, useRef, useState, type CSSProperties, type HTMLAttributes } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pxToRem } from '../../app/sizeConversion';
 import { Button } from '../Button/Button';
@@ -34,6 +34,7 @@ function DropdownSelectView<V>({
   const menuRef = useRef<TooltipHandle | null>(null);
   const [open, setOpen] = useState(false);
   const [direction, setDirection] = useState<TooltipDirection>('bottom');
+  const listId = useId();
 
   // The list opens towards the side with room: measured when drawn, when the options change, on resize.
   useEffect(() => {
@@ -65,7 +66,11 @@ function DropdownSelectView<V>({
       ref={fieldRef}
       role="combobox"
       aria-expanded={open}
+      aria-haspopup="listbox"
+      aria-controls={open ? listId : undefined}
       aria-disabled={disabled || undefined}
+      // Enter and Space open the list (the page's activation key rule); its arrows and Escape follow.
+      tabIndex={disabled ? -1 : 0}
       className={className}
       style={fieldStyle}
       onClick={(event) => {
@@ -85,19 +90,32 @@ function DropdownSelectView<V>({
         direction={direction}
         disabled={disabled}
         onVisibleChange={setOpen}
-        content={options.map((option, index) => (
-          <Button
-            key={index}
-            type="white"
-            defaultBackgroundColor="transparent"
-            style={{ width: '100%' }}
-            onClick={() => {
-              if (option.value !== value) onChange?.(option.value);
-            }}
+        content={
+          <div
+            role="listbox"
+            id={listId}
+            // The list is called what its field is called.
+            aria-label={rest['aria-label']}
+            aria-labelledby={rest['aria-labelledby']}
+            style={{ display: 'contents' }}
           >
-            {label(option)}
-          </Button>
-        ))}
+            {options.map((option, index) => (
+              <Button
+                key={index}
+                role="option"
+                aria-selected={option.value === value}
+                type="white"
+                defaultBackgroundColor="transparent"
+                style={{ width: '100%' }}
+                onClick={() => {
+                  if (option.value !== value) onChange?.(option.value);
+                }}
+              >
+                {label(option)}
+              </Button>
+            ))}
+          </div>
+        }
       >
         <SvgIcon name="ArrowDown" width={20} height={20} />
       </Tooltip>

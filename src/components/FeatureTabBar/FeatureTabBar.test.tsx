@@ -113,4 +113,25 @@ describe('feature tab bar', () => {
     expect(frame.container.querySelector('.tabTopBac')).not.toBeNull();
     expect(frame.container.querySelector('[id="_bottomContentBac"]')).not.toBeNull();
   });
+
+  it('is a tab list: every tab in the Tab order, the chosen one naming the panel; the arrows move along', () => {
+    const { container, getByRole } = bar(KeyboardType.Lumo60HE);
+    const tabs = [...container.querySelectorAll<HTMLElement>('[role="tablist"] > [role="tab"]')];
+    expect(tabs.length).toBeGreaterThan(3);
+    expect(tabs.every((tab) => tab.tabIndex === 0)).toBe(true);
+    const chosen = tabs.find((tab) => tab.getAttribute('aria-selected') === 'true')!;
+    expect(getByRole('tabpanel').getAttribute('aria-labelledby')).toBe(chosen.id);
+    tabs[0]!.focus();
+    fireEvent.keyDown(tabs[0]!, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(tabs[1]);
+    fireEvent.keyDown(tabs[1]!, { key: 'End' });
+    expect(document.activeElement).toBe(tabs.at(-1));
+    fireEvent.keyDown(tabs.at(-1)!, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(tabs.at(-1));
+    fireEvent.keyDown(tabs.at(-1)!, { key: 'Home' });
+    expect(document.activeElement).toBe(tabs[0]);
+    // The frame without tabs is no tab list.
+    const frame = render(<TabFrame />);
+    expect(frame.container.querySelector('[role="tablist"]')).toBeNull();
+  });
 });

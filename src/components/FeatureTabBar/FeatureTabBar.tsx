@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { buildConfig } from '../../app/buildConfig';
 import { pxToRem, scaleSize } from '../../app/sizeConversion';
@@ -55,10 +64,13 @@ function Panel({
   highlight,
   height,
   rowEndReserve = 0,
+  selectedTabId,
 }: {
   children?: ReactNode;
   row: ReactNode;
   highlight?: ReactNode;
+  /** The element id of the chosen tab, which names the content area. */
+  selectedTabId?: string;
 } & TabPanelPlacement) {
   const panelHeight = height === undefined ? pxToRem(TAB_PANEL.height) : `${height}px`;
   const style: CSSProperties = {
@@ -85,7 +97,7 @@ function Panel({
       <div
         className={styles.row}
         style={rowStyle}
-        role="tablist"
+        {...(row ? { role: 'tablist', 'aria-orientation': 'horizontal' as const } : {})}
         onWheel={(event) => {
           // A row wider than its room scrolls sideways under a plain (vertical) wheel too.
           if (event.deltaX === 0) event.currentTarget.scrollLeft += event.deltaY;
@@ -102,6 +114,7 @@ function Panel({
           } as CSSProperties
         }
         data-tab-content=""
+        {...(selectedTabId ? { role: 'tabpanel', 'aria-labelledby': selectedTabId } : {})}
       >
         {children}
       </div>
@@ -130,6 +143,7 @@ export interface FeatureTabBarProps extends TabPanelPlacement {
  */
 export function FeatureTabBar({ change, children, ...placement }: FeatureTabBarProps) {
   const { t } = useTranslation();
+  const idBase = useId();
   const [items] = useState<FeaturePage[]>(
     () => getDeviceData(currentDevice().keyboardType)?.tabItems() ?? [],
   );
@@ -203,14 +217,28 @@ export function FeatureTabBar({ change, children, ...placement }: FeatureTabBarP
     };
   }, []);
 
+  // Left and Right move between the tabs (each is also in the Tab order); Enter or Space chooses one.
+  const onRowKeyDown = (event: KeyboardEvent<HTMLDivElement>, index: number) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    const target =
+      event.key === 'Home' ? 0 : event.key === 'End' ? items.length - 1 : step ? index + step : -1;
+    if (target < 0 || target >= items.length) return;
+    event.preventDefault();
+    tabRefs.current[target]?.focus();
+  };
+
   const row = items.map((item, index) => (
     <div
       key={item.key}
       ref={(node) => {
         tabRefs.current[index] = node;
       }}
+      id={`${idBase}-${index}`}
       role="tab"
+      tabIndex={0}
+      data-focus-ring="inset"
       aria-selected={item.key === selected}
+      onKeyDown={(event) => onRowKeyDown(event, index)}
       data-tab={item.key}
       className={[styles.tab, item.key === selected ? styles.selected : ''].join(' ')}
       style={{ fontSize: pxToRem(14), padding: `0 ${pxToRem(20)}` }}
@@ -224,6 +252,7 @@ export function FeatureTabBar({ change, children, ...placement }: FeatureTabBarP
     </div>
   ));
 
+  const selectedIndex = items.findIndex((item) => item.key === selected);
   const shoulder = pxToRem(TAB_PANEL.shoulder);
   const rowHeight = pxToRem(TAB_PANEL.row);
   const highlightShape = (
@@ -250,7 +279,12 @@ export function FeatureTabBar({ change, children, ...placement }: FeatureTabBarP
   );
 
   return (
-    <Panel row={row} highlight={highlight.width > 0 ? highlightShape : null} {...placement}>
+    <Panel
+      row={items.length > 0 ? row : null}
+      highlight={highlight.width > 0 ? highlightShape : null}
+      {...placement}
+      {...(selectedIndex >= 0 ? { selectedTabId: `${idBase}-${selectedIndex}` } : {})}
+    >
       {children}
     </Panel>
   );

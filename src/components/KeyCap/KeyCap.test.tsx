@@ -222,3 +222,46 @@ describe('live light colours', () => {
     expect(container.querySelector('[data-layer="border"] [data-icon="enterBoxBorder"]')).not.toBeNull();
   });
 });
+
+describe('as a button', () => {
+  it.each<[string, KeyCapRecord, string | null]>([
+    // what the face shows, the key, the name it gets from its aria-label (null: from its text)
+    ['a legend: named by it', { keyCode: 4, label: 'A' }, null],
+    ['a two-line legend: by its lines', { keyCode: 30, label: '!_1' }, null],
+    ['an unassigned slot: by its text', { label: 'A' }, null],
+    [
+      'an icon: by its label',
+      { keyCode: 232, label: 'KeyName.Play', iconName: 'mediaKeys_keyIcon1' },
+      'PLAY',
+    ],
+    [
+      'an icon without label: by its tooltip',
+      { keyCode: 232, iconName: 'mediaKeys_keyIcon1', i18nKey: 'KeyCodeTip.KC_NO' },
+      'Does nothing',
+    ],
+    [
+      'a blank legend: by its tooltip',
+      { keyCode: 0, label: ' ', i18nKey: 'KeyCodeTip.KC_NO' },
+      'Does nothing',
+    ],
+    ['a blank legend and nothing else: as unassigned', { keyCode: 0, label: ' ' }, 'Unassigned'],
+  ])('%s', (_, keyObj, name) => {
+    const { container } = render(<KeyCap keyObj={keyObj} />);
+    expect(face(container).getAttribute('role')).toBe('button');
+    expect(face(container).tabIndex).toBe(0);
+    expect(face(container).getAttribute('aria-label')).toBe(name);
+  });
+
+  it('names a face its owner draws without text by the legend, and marks the chosen key pressed', () => {
+    const { container, rerender } = render(
+      <KeyCap keyObj={{ keyCode: 4, label: 'A' }} needAddHTML={() => <svg />} />,
+    );
+    expect(face(container).getAttribute('aria-label')).toBe('A');
+    expect(face(container).hasAttribute('aria-pressed')).toBe(false);
+    rerender(<KeyCap keyObj={{ keyCode: 4, label: 'A', isActive: true, disabled: true }} />);
+    expect(face(container).getAttribute('aria-label')).toBeNull();
+    expect(face(container).getAttribute('aria-pressed')).toBe('true');
+    // A disabled key is out of the Tab order.
+    expect([face(container).tabIndex, face(container).getAttribute('aria-disabled')]).toEqual([-1, 'true']);
+  });
+});

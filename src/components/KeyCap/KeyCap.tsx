@@ -27,7 +27,7 @@ import {
   type KeyActiveType,
 } from './keyCapGeometry';
 import { legendFitClass, useFittedLegend } from './fitLegend';
-import { keyCapLabel, legendForWidth } from './keyCapLabel';
+import { keyCapLabel, keyCapSpokenName, legendForWidth } from './keyCapLabel';
 import { LegendWordSpans } from './LegendWordSpans';
 import styles from './keyCap.module.css';
 
@@ -144,6 +144,8 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
   const { t } = useTranslation();
   const [cutOff, setCutOff] = useState(false);
   const blockRef = useRef<HTMLSpanElement | null>(null);
+  const outerRef = useRef<HTMLDivElement | null>(null);
+  const spokenNameRef = useRef('');
 
   const content = keyCapLabel(keyObj);
   const uniqueIdentifier = keyObj.uniqueIdentifier ?? '';
@@ -174,6 +176,19 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
     const words = [...(blockRef.current?.querySelectorAll<HTMLElement>('[data-fit-item]') ?? [])];
     setCutOff(words.some((word) => word.scrollWidth > word.clientWidth + 0.5));
   }, [measuredLabel, blockWidth]);
+
+  // A face without text of its own (an icon, a drawn knob, a blank legend) is named by the key's legend;
+  // one with text is named by what it shows.
+  useLayoutEffect(() => {
+    const face = outerRef.current?.querySelector('[data-layer="face"]');
+    if (!face) return;
+    const shown = [...face.childNodes].some(
+      (node) =>
+        !(node instanceof Element && node.getAttribute('aria-hidden') === 'true') && node.textContent?.trim(),
+    );
+    if (shown) face.removeAttribute('aria-label');
+    else face.setAttribute('aria-label', spokenNameRef.current);
+  });
 
   if (keyObj.hidden) return null;
 
@@ -386,11 +401,18 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
     ...(keyObj.backgroundColor ? { background: keyObj.backgroundColor } : {}),
     ...needAddCSS,
   };
+  // The face is the key's button, named by the legend it shows; Enter and Space press it.
+  spokenNameRef.current = keyCapSpokenName(content, keyObj, (key, options) => t(key, options));
   const face = (
     <div
       className={[styles.face, disabled ? styles.faceDisabled : ''].join(' ')}
       style={faceStyle}
       data-layer="face"
+      role="button"
+      tabIndex={disabled ? -1 : 0}
+      data-focus-ring="inset"
+      {...(disabled ? { 'aria-disabled': true } : {})}
+      {...(keyObj.isActive ? { 'aria-pressed': true } : {})}
       onClick={() => gate('click', props.click && (() => props.click!(keyObj)))}
       onMouseDown={(event) =>
         primaryOnly(event, 'mouseDown', props.mouseDown && (() => props.mouseDown!(keyObj)))
@@ -455,6 +477,7 @@ function KeyCapView<K extends KeyCapRecord>(props: KeyCapProps<K>) {
       className={[styles.outer, disabled ? '' : styles.hoverable, keyObj.isActive ? styles.active : ''].join(
         ' ',
       )}
+      ref={outerRef}
       style={outerStyle}
       data-key-index={keyIndex}
       data-active={keyObj.isActive ? '' : undefined}

@@ -68,3 +68,26 @@ const ONE_UNIT_LEGENDS: Readonly<Record<string, string>> = { BACKSPACE: 'BKSP' }
 export function legendForWidth(text: string, w: number | undefined): string {
   return (w || 1) < 1.5 ? (ONE_UNIT_LEGENDS[text] ?? text) : text;
 }
+
+type Translate = (key: string, options?: Record<string, unknown>) => string;
+
+/**
+ * What a key cap is called when read out: its legend as the face shows it (the lines of a two-line
+ * legend one after the other); for a face drawn as an icon, or a blank one, its label, else its tooltip
+ * text; a key with none of these (an unassigned slot, an empty row) is read as unassigned.
+ */
+export function keyCapSpokenName(
+  content: KeyCapLabel,
+  record: KeyCapLabelFields & { i18nKey?: string; uniqueIdentifier?: string },
+  t: Translate,
+): string {
+  const uniqueIdentifier = record.uniqueIdentifier ?? '';
+  let name = '';
+  if (content.kind === 'lines') name = content.lines.join(' ');
+  else if (content.kind === 'text') name = t(content.label, { uniqueIdentifier });
+  else if (content.kind !== 'unassigned' && record.label) name = t(record.label, { uniqueIdentifier });
+  if (name.trim() === '' && content.kind !== 'unassigned' && record.i18nKey)
+    name = t(record.i18nKey, { lightType: '' });
+  if (name.trim() === '' && content.kind === 'icon') name = content.iconName;
+  return name.trim() === '' ? t('RemapPage.Undistributed') : name;
+}

@@ -127,12 +127,17 @@ export const NavButton = memo(function NavButton({
     '--nav-hover-background': hoverBackgroundColor,
     ...style,
   };
+  // A clickable entry is a button, pressed while it is the current one; as a tab it is the selected one.
+  const role = rest.role ?? (rest.onClick ? 'button' : undefined);
   return (
     <div
+      // A clickable entry is in the Tab order unless disabled; Enter and Space press it.
+      tabIndex={rest.onClick ? (disabled ? -1 : 0) : undefined}
       {...rest}
-      role={rest.onClick ? 'button' : undefined}
+      role={role}
       aria-disabled={disabled || undefined}
-      aria-pressed={rest.onClick ? active : undefined}
+      aria-pressed={role === 'button' ? active : undefined}
+      aria-selected={role === 'tab' ? active : undefined}
       className={[
         styles.button,
         rest.onClick ? styles.clickable : '',

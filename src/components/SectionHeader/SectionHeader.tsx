@@ -1,5 +1,5 @@
 import { Switch } from 'antd';
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useEffect, useId, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { deepMemo } from '../../app/hooks/deepMemo';
 import { pluralCount } from '../../app/i18n/pluralCount';
@@ -17,8 +17,14 @@ function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** The row's control is named by the row's title (and described by its explanation). */
+interface Named {
+  'aria-labelledby': string;
+  'aria-describedby'?: string;
+}
+
 /** The "Input" control: typed text kept between commits, committed on Enter and on leaving the field. */
-function SettingInput({ item }: { item: SettingItem }) {
+function SettingInput({ item, named }: { item: SettingItem; named: Named }) {
   const { t } = useTranslation();
   const [text, setText] = useState(textOf(item.defaultValue));
   const rules = { type: item.type, min: item.min, max: item.max, pattern: item.pattern };
@@ -35,6 +41,7 @@ function SettingInput({ item }: { item: SettingItem }) {
   return (
     <div className={styles.inputBox}>
       <input
+        {...named}
         className={styles.input}
         style={{ fontSize: pxToRem(14) }}
         value={text}
@@ -61,15 +68,17 @@ function SettingInput({ item }: { item: SettingItem }) {
   );
 }
 
-function RadioOptions({ item }: { item: SettingItem }) {
+function RadioOptions({ item, named }: { item: SettingItem; named: Named }) {
   const { t } = useTranslation();
   return (
-    <div role="radiogroup" className={styles.options} style={{ gap: pxToRem(8) }}>
+    <div role="radiogroup" {...named} className={styles.options} style={{ gap: pxToRem(8) }}>
       {(item.options ?? []).map((option) => {
         const selected = option.value === item.defaultValue;
         return (
           <span key={String(option.value)} data-option-value={String(option.value)} data-selected={selected}>
             <Button
+              role="radio"
+              aria-checked={selected}
               size="small"
               type={selected ? 'dark' : 'white'}
               defaultBackgroundColor={selected ? undefined : 'transparent'}
@@ -87,22 +96,29 @@ function RadioOptions({ item }: { item: SettingItem }) {
   );
 }
 
-function RowControl({ item }: { item: SettingItem }) {
+function RowControl({ item, named }: { item: SettingItem; named: Named }) {
   const { t } = useTranslation();
   switch (item.handleType) {
     case '':
       return null;
     case 'Button':
       return (
-        <Button size="small" type="dark" loading={item.loading === true} onClick={item.buttonClick}>
+        <Button
+          size="small"
+          type="dark"
+          aria-describedby={named['aria-labelledby']}
+          loading={item.loading === true}
+          onClick={item.buttonClick}
+        >
           {item.buttonText ? t(item.buttonText) : null}
         </Button>
       );
     case 'Input':
-      return <SettingInput item={item} />;
+      return <SettingInput item={item} named={named} />;
     case 'Select':
       return (
         <DropdownSelect
+          {...named}
           value={item.defaultValue}
           options={item.options ?? []}
           onChange={item.onChange ?? doNothing}
@@ -112,6 +128,7 @@ function RowControl({ item }: { item: SettingItem }) {
     default:
       return (
         <Switch
+          {...named}
           checked={item.checked === true}
           loading={item.loading === true}
           onChange={(checked) => (item.onChange as ((value: boolean) => void) | undefined)?.(checked)}
@@ -123,11 +140,16 @@ function RowControl({ item }: { item: SettingItem }) {
 /** One row of a settings card: title, explanation and at most one control at the right. */
 function SectionHeaderView(item: SettingItem) {
   const { t } = useTranslation();
+  const id = useId();
+  const named: Named = {
+    'aria-labelledby': `${id}-label`,
+    ...(item.explanation ? { 'aria-describedby': `${id}-explanation` } : {}),
+  };
   const padding = item.outPadding ?? `${pxToRem(8)} 0`;
   const text = (
     <div className={styles.text}>
-      <SubtitleText>{t(item.label)}</SubtitleText>
-      {item.explanation ? <ContentText>{t(item.explanation)}</ContentText> : null}
+      <SubtitleText id={`${id}-label`}>{t(item.label)}</SubtitleText>
+      {item.explanation ? <ContentText id={`${id}-explanation`}>{t(item.explanation)}</ContentText> : null}
     </div>
   );
   if (item.handleType === 'RadioGroup') {
@@ -135,7 +157,7 @@ function SectionHeaderView(item: SettingItem) {
       <div data-setting-row={item.label} style={{ padding }}>
         <div className={styles.stack} style={{ padding: pxToRem(8), gap: pxToRem(8) }}>
           {text}
-          <RadioOptions item={item} />
+          <RadioOptions item={item} named={named} />
         </div>
       </div>
     );
@@ -143,7 +165,7 @@ function SectionHeaderView(item: SettingItem) {
   return (
     <div data-setting-row={item.label} className={styles.row} style={{ padding }}>
       {text}
-      <RowControl item={item} />
+      <RowControl item={item} named={named} />
     </div>
   );
 }

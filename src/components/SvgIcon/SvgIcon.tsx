@@ -41,9 +41,11 @@ export const SvgIcon = memo(function SvgIcon({
   const Icon = table?.get(name);
   const w = iconLength(width);
   const h = iconLength(height);
+  // An icon that is clicked is an icon-only button: in the Tab order, named by its caller's aria-label.
+  const control = rest.onClick !== undefined && rest.role === undefined;
   return (
     <span
-      aria-hidden="true"
+      {...(control ? { role: 'button', tabIndex: 0 } : { 'aria-hidden': true })}
       data-icon={name}
       {...rest}
       className={[className, 'icon-svg', styles.icon].filter(Boolean).join(' ')}

@@ -158,3 +158,97 @@ describe('hover tooltip', () => {
     expect(bubbles()).toEqual(['Hint']);
   });
 });
+
+describe('by keyboard', () => {
+  /** A menu of three entries, the second the chosen one, opened from a button. */
+  function keyboardMenu() {
+    const view = render(
+      <Tooltip
+        trigger="click"
+        type="verticle"
+        content={
+          <div role="menu">
+            {['One', 'Two', 'Three'].map((name) => (
+              <div key={name} role="menuitemradio" tabIndex={0} aria-checked={name === 'Two'}>
+                {name}
+              </div>
+            ))}
+          </div>
+        }
+      >
+        <button>Open</button>
+      </Tooltip>,
+    );
+    const opener = view.getByText('Open');
+    const focused = () => document.activeElement?.textContent;
+    const key = (key: string, shiftKey = false) => {
+      fireEvent.keyDown(document.activeElement!, { key, shiftKey });
+      act(() => {
+        vi.runAllTimers();
+      });
+    };
+    return { opener, focused, key };
+  }
+
+  it('a click made for a key opens the menu on its chosen entry; the arrows go round; Escape goes back', () => {
+    const { opener, focused, key } = keyboardMenu();
+    opener.focus();
+    // The browser's click for Enter or Space carries no click count.
+    fireEvent.click(opener, { detail: 0 });
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(focused()).toBe('Two');
+    key('ArrowDown');
+    expect(focused()).toBe('Three');
+    key('ArrowDown');
+    expect(focused()).toBe('One');
+    key('ArrowUp');
+    expect(focused()).toBe('Three');
+    key('Home');
+    expect(focused()).toBe('One');
+    key('Escape');
+    expect(bubbles()).toEqual([]);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('Down on the closed menu opens it; Tab closes it, leaving from its opener', () => {
+    const { opener, focused, key } = keyboardMenu();
+    opener.focus();
+    key('ArrowDown');
+    expect(focused()).toBe('Two');
+    key('Tab');
+    expect(bubbles()).toEqual([]);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a pointer opening leaves the focus where it is; choosing an entry gives it back to the opener', () => {
+    const { opener, focused } = keyboardMenu();
+    opener.focus();
+    fireEvent.click(opener, { detail: 1 });
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(focused()).toBe('Open');
+    const entry = [...document.querySelectorAll<HTMLElement>('[role="menuitemradio"]')][0]!;
+    entry.focus();
+    fireEvent.click(entry);
+    expect(bubbles()).toEqual([]);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a hint shows while its anchor has the focus, and Escape hides it', () => {
+    const { getByText } = render(
+      <Tooltip title="Hint">
+        <span tabIndex={0}>anchor</span>
+      </Tooltip>,
+    );
+    fireEvent.focus(getByText('anchor'));
+    expect(bubbles()).toEqual(['Hint']);
+    fireEvent.keyDown(getByText('anchor'), { key: 'Escape' });
+    expect(bubbles()).toEqual([]);
+    fireEvent.focus(getByText('anchor'));
+    fireEvent.blur(getByText('anchor'), { relatedTarget: document.body });
+    expect(bubbles()).toEqual([]);
+  });
+});

@@ -10,6 +10,8 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type FocusEvent as ReactFocusEvent,
+  type KeyboardEvent as ReactKeyboardEvent,
   type MouseEvent as ReactMouseEvent,
   type ReactElement,
   type ReactNode,
@@ -26,6 +28,7 @@ import {
   type Rect,
   type TooltipDirection,
 } from './tooltipPlacement';
+import { FOCUSABLE_SELECTOR, focusables } from '../focusables';
 import styles from './tooltip.module.css';
 
 export interface TooltipHandle {
@@ -77,7 +80,25 @@ interface OpenState {
 
 const BORDER = 1.5;
 
-type Handler = (event: ReactMouseEvent) => void;
+// React's event types differ by kind; the anchor's own handlers take whichever they were written for.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Handler = (event: any) => void;
+
+/**
+ * The element that takes the focus back when a menu closes: the anchor, else the control inside it,
+ * else the control around it (a select field around its arrow).
+ */
+function focusTargetOf(anchor: HTMLElement | null): HTMLElement | null {
+  if (!anchor) return null;
+  if (anchor.matches(FOCUSABLE_SELECTOR)) return anchor;
+  return focusables(anchor)[0] ?? anchor.parentElement?.closest<HTMLElement>(FOCUSABLE_SELECTOR) ?? null;
+}
+
+/** A click the browser made for a key (Enter or Space on a control) carries no click count. */
+const isKeyClick = (event: object) => 'detail' in event && event.detail === 0;
+
+const NEXT_KEYS = new Set(['ArrowDown', 'ArrowRight']);
+const PREVIOUS_KEYS = new Set(['ArrowUp', 'ArrowLeft']);
 
 /** The anchor element keeps its own pointer handlers; the tooltip's run after them. */
 function chainHandlers(
@@ -131,6 +152,8 @@ export const Tooltip = memo(function Tooltip({
   const anchorRef = useRef<HTMLElement | null>(null);
   const bubbleRef = useRef<HTMLDivElement | null>(null);
   const phaseRef = useRef<Phase>('closed');
+  // Opened by the keyboard: the focus goes into the bubble once it is shown.
+  const focusInside = useRef(false);
   const cleanups = useRef<Array<() => void>>([]);
   const latest = useRef({
     onVisibleChange,
@@ -149,6 +172,10 @@ export const Tooltip = memo(function Tooltip({
 
   const close = useCallback(() => {
     const wasOpen = phaseRef.current !== 'closed';
+    focusInside.current = false;
+    // The focus inside a closing menu goes back to the element that opened it.
+    if (wasOpen && bubbleRef.current?.contains(document.activeElement))
+      focusTargetOf(anchorRef.current)?.focus();
     stopListening();
     phaseRef.current = 'closed';
     setState({
@@ -201,6 +228,7 @@ export const Tooltip = memo(function Tooltip({
       window.dispatchEvent(new MouseEvent('click'));
       if (latest.current.disabled) return;
       open();
+      focusInside.current = isKeyClick(event);
       if (!latest.current.justTriggerShow) {
         const timer = setTimeout(() => {
           if (phaseRef.current !== 'closed') listen(window, 'click', close);
@@ -227,7 +255,41 @@ export const Tooltip = memo(function Tooltip({
     setState((now) => (now.phase === 'prepared' ? { ...now, ...placement, phase: 'shown' } : now));
   }, [state.phase, state.anchor, state.direction]);
 
+  // A menu opened by the keyboard takes the focus: on its chosen entry, else on its first control.
+  useEffect(() => {
+    if (state.phase !== 'shown' || !focusInside.current) return;
+    focusInside.current = false;
+    const bubble = bubbleRef.current;
+    const chosen = bubble?.querySelector<HTMLElement>('[aria-checked="true"], [aria-selected="true"]');
+    (chosen && chosen.matches(FOCUSABLE_SELECTOR) ? chosen : focusables(bubble)[0])?.focus();
+  }, [state.phase]);
+
   useEffect(() => stopListening, [stopListening]);
+
+  /** Arrows move between the bubble's controls; Escape closes it; Tab leaves it from its anchor. */
+  const onBubbleKeyDown = (event: ReactKeyboardEvent) => {
+    if (event.key === 'Escape' || event.key === 'Tab') {
+      // Tab goes on from the anchor; Escape and Shift+Tab stay on it.
+      if (event.key === 'Escape' || event.shiftKey) event.preventDefault();
+      event.stopPropagation();
+      focusTargetOf(anchorRef.current)?.focus();
+      close();
+      return;
+    }
+    const items = focusables(bubbleRef.current);
+    if (items.length === 0) return;
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    let next: number;
+    if (NEXT_KEYS.has(event.key)) next = at < 0 ? 0 : (at + 1) % items.length;
+    else if (PREVIOUS_KEYS.has(event.key))
+      next = at < 0 ? items.length - 1 : (at - 1 + items.length) % items.length;
+    else if (event.key === 'Home') next = 0;
+    else if (event.key === 'End') next = items.length - 1;
+    else return;
+    event.preventDefault();
+    event.stopPropagation();
+    items[next]!.focus();
+  };
 
   useImperativeHandle(
     ref,
@@ -237,7 +299,19 @@ export const Tooltip = memo(function Tooltip({
 
   const isClick = trigger === 'click';
   const handlers: Record<string, Handler> = isClick
-    ? { onClick: (event: ReactMouseEvent) => clickOpen(event) }
+    ? {
+        onClick: (event: ReactMouseEvent) => clickOpen(event),
+        onKeyDown: (event: ReactKeyboardEvent) => {
+          if (event.key === 'Escape' && phaseRef.current !== 'closed') {
+            event.preventDefault();
+            close();
+          } else if (event.key === 'ArrowDown' && phaseRef.current === 'closed' && !event.defaultPrevented) {
+            // Down opens a menu as Enter does, with the focus on its entries.
+            event.preventDefault();
+            clickOpen({ stopPropagation: () => event.stopPropagation(), detail: 0 } as never);
+          }
+        },
+      }
     : {
         onMouseEnter: (event: ReactMouseEvent) => {
           // Entering from outside the window (no element before it) opens nothing.
@@ -247,6 +321,16 @@ export const Tooltip = memo(function Tooltip({
           const to = event.nativeEvent.relatedTarget;
           if (to instanceof Node && anchorRef.current?.contains(to)) return;
           close();
+        },
+        // The keyboard's focus shows a hint as the pointer does; Escape or leaving hides it.
+        onFocus: () => open(),
+        onBlur: (event: ReactFocusEvent) => {
+          const to = event.relatedTarget;
+          if (to instanceof Node && anchorRef.current?.contains(to)) return;
+          close();
+        },
+        onKeyDown: (event: ReactKeyboardEvent) => {
+          if (event.key === 'Escape' && phaseRef.current !== 'closed') close();
         },
       };
 
@@ -312,6 +396,7 @@ export const Tooltip = memo(function Tooltip({
           ref={bubbleRef}
           role="tooltip"
           data-direction={state.direction}
+          {...(isClick ? { onKeyDown: onBubbleKeyDown } : {})}
           className={[styles.bubble, state.phase === 'shown' ? styles.entering : styles.hidden].join(' ')}
           style={bubbleStyle}
         >

@@ -147,6 +147,7 @@ export function AdvancedKeyList({
               {saved ? (
                 <span
                   role="button"
+                  tabIndex={0}
                   data-delete-entry=""
                   aria-label={t('RemapPage.DeleteAdvancedKey')}
                   className={styles.deleteControl}

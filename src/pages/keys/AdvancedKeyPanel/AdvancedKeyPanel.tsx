@@ -269,6 +269,9 @@ export const AdvancedKeyPanel = observer(function AdvancedKeyPanel(props: Advanc
             <div
               key={fn.id}
               data-function-row={fn.id}
+              role="button"
+              tabIndex={0}
+              aria-pressed={chosen}
               data-selected={chosen || undefined}
               className={[styles.functionRow, chosen ? styles.functionRowSelected : ''].join(' ')}
               onClick={() => clickAdvancedKeyType(fn.id)}
@@ -293,6 +296,7 @@ export const AdvancedKeyPanel = observer(function AdvancedKeyPanel(props: Advanc
         {selected ? (
           <div
             role="button"
+            tabIndex={createDisabled ? -1 : 0}
             data-create-new-key=""
             aria-disabled={createDisabled || undefined}
             className={[styles.createButton, createDisabled ? 'disabledBox' : ''].join(' ')}

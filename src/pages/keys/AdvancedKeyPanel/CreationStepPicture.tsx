@@ -105,7 +105,7 @@ export function CreationStepPicture({ step, dark }: { step: 1 | 2 | 3; dark: boo
   return (
     <svg
       viewBox="0 0 160 120"
-      role="img"
+      aria-hidden="true"
       data-step-picture={`advancedKey_step${step}${dark ? '_dark' : ''}`}
       style={{ width: '100%', height: 'auto', display: 'block', userSelect: 'none', pointerEvents: 'none' }}
     >

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 import { pxToRem } from '../../../app/sizeConversion';
 import { BottomHint } from '../../../components/BottomHint/BottomHint';
 import { Button } from '../../../components/Button/Button';
@@ -8,6 +9,7 @@ import type { KeyEditModel } from './keyEditModel';
 
 /** The host's tool bar: the bottom hint, Reset, and one button per layer of the current mode. */
 export const KeyEditToolBar = observer(function KeyEditToolBar({ model }: { model: KeyEditModel }) {
+  const { t } = useTranslation();
   return (
     <div
       data-key-edit-toolbar=""
@@ -27,6 +29,7 @@ export const KeyEditToolBar = observer(function KeyEditToolBar({ model }: { mode
       <ResetButton resetFunc={model.resetAction} disabled={model.resetDisabled} />
       <div
         role="group"
+        aria-label={t('RemapPage.Layer')}
         data-layer-buttons=""
         className={model.layerButtonsDisabled ? 'disabledBox' : undefined}
         inert={model.layerButtonsDisabled || undefined}
@@ -36,9 +39,11 @@ export const KeyEditToolBar = observer(function KeyEditToolBar({ model }: { mode
           const shown = layer.index === model.currentLayerIndex && !model.foreignLayer;
           return (
             <span key={layer.index} data-layer={layer.index} data-current={shown}>
+              {/* Pressed: the layer shown on the picture. */}
               <Button
                 size="small"
                 type={shown ? 'dark' : 'white'}
+                aria-pressed={shown}
                 onClick={() => {
                   if (!model.layerButtonsDisabled) model.layerClick(layer.index, true);
                 }}

@@ -272,6 +272,7 @@ export const KeyTableCard = observer(function KeyTableCard(props: KeyTableCardPr
   const tabs = picker.visibleTabs(props.allMacros.length > 0).map((tab) => (
     <NavButton
       key={tab.key}
+      role="tab"
       data-picker-tab={tab.key}
       active={picker.funKey === tab.key}
       disabled={picker.isTabDisabled(tab)}

@@ -72,8 +72,9 @@ const ZoneCard = observer(function ZoneCard({
   const selected = lighting.selectLightType === zone.lightType;
   const type = t(zone.label ?? 'ColorPage.Backlight');
   return (
+    // The whole card takes the pointer; its title is the keyboard's button (the card holds a switch, and
+    // a button may not hold another control).
     <div
-      role="button"
       data-zone={zone.lightType}
       data-selected={selected}
       onClick={() => effects.selectZone(zone.lightType)}
@@ -97,7 +98,7 @@ const ZoneCard = observer(function ZoneCard({
           />
         </span>
       </div>
-      <TitleText $colorType={selected ? 'white' : 'black'} $wraps>
+      <TitleText role="button" tabIndex={0} aria-pressed={selected} $colorType={selected ? 'white' : 'black'} $wraps>
         {t('ColorPage.TypeTittle', { type })}
       </TitleText>
       <ContentText $colorType={selected ? 'white' : 'black'}>
@@ -147,6 +148,8 @@ const EffectColumn = observer(function EffectColumn({ effects }: { effects: Ligh
             <div
               key={effect.value}
               role="button"
+              tabIndex={0}
+              aria-pressed={current}
               data-effect={effect.value}
               data-current={current}
               onClick={() => void effects.changeEffect(effect.value)}

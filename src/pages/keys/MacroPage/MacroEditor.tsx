@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
+import { holdKeyCapture } from '../../../app/keyCapture';
 import { pxToRem } from '../../../app/sizeConversion';
 import type { KeyEditModel } from '../KeyEditPanel/keyEditModel';
 import { MacroEditorModel, pageMacroEditorServices, type MacroEditorServices } from './macroEditorModel';
@@ -43,13 +44,17 @@ export const MacroEditor = observer(function MacroEditor({
     // Built once per display; the host rebuilds it through its handle.
   }, [model, host]);
 
-  // While recording, key presses in the page do nothing of their own.
+  // While recording, key presses in the page do nothing of their own, and press no control.
   const suppress = model.recorder.suppressKeys;
   useEffect(() => {
     if (!suppress) return;
+    const release = holdKeyCapture();
     const stop = (event: KeyboardEvent) => event.preventDefault();
     window.addEventListener('keydown', stop, true);
-    return () => window.removeEventListener('keydown', stop, true);
+    return () => {
+      window.removeEventListener('keydown', stop, true);
+      release();
+    };
   }, [suppress]);
 
   // The key field being edited ends at the next click anywhere.

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { pluralCount } from '../../../app/i18n/pluralCount';
 import { useTranslate } from '../../../app/i18n/useTranslate';
 import { pxToRem } from '../../../app/sizeConversion';
@@ -132,6 +133,7 @@ export const MacroSettingsColumn = observer(function MacroSettingsColumn({
   currentDragObj: () => unknown;
 }) {
   const t = useTranslate();
+  const ids = useId();
   const slot = model.selectedSlot;
   const fixed = model.interval.selectVal === 1;
   const dropped = (row: MacroBinding) => {
@@ -148,12 +150,13 @@ export const MacroSettingsColumn = observer(function MacroSettingsColumn({
     >
       <TitleText $asTyped>{slot?.label ?? ''}</TitleText>
       <div className={styles.section} style={{ gap: pxToRem(8) }}>
-        <SubtitleText>{t('MacroPage.IntervalTime')}</SubtitleText>
+        <SubtitleText id={`${ids}-interval`}>{t('MacroPage.IntervalTime')}</SubtitleText>
         <div className={styles.rowLine} style={{ gap: pxToRem(6) }}>
           <input
             className={styles.numberInput}
             style={{ width: pxToRem(60), height: pxToRem(24) }}
             data-macro-interval=""
+            aria-labelledby={`${ids}-interval`}
             maxLength={3}
             readOnly={!fixed}
             value={fixed ? model.interval.inputVal : '-'}
@@ -189,6 +192,8 @@ export const MacroSettingsColumn = observer(function MacroSettingsColumn({
               className={styles.newBinding}
               style={{ width: pxToRem(48), height: pxToRem(48) }}
               role="button"
+              tabIndex={0}
+              aria-label={t('MacroPage.NewBinding')}
               data-macro-new-row=""
               onClick={() => model.addRow()}
             >

@@ -28,8 +28,9 @@ const SlotMenu = observer(function SlotMenu({
     if (file) void model.importFile(position, file);
   };
   const content = (
-    <div className={styles.menu}>
+    <div className={styles.menu} role="menu" aria-label={t('TopBar.More')}>
       <Button
+        role="menuitem"
         type="white"
         size="small"
         style={{ minWidth: pxToRem(62) }}
@@ -46,6 +47,7 @@ const SlotMenu = observer(function SlotMenu({
         onChange={chosen}
       />
       <Button
+        role="menuitem"
         type="white"
         size="small"
         style={{ minWidth: pxToRem(62) }}
@@ -59,7 +61,7 @@ const SlotMenu = observer(function SlotMenu({
     </div>
   );
   return (
-    <span onClick={(event) => event.stopPropagation()} data-macro-menu={position}>
+    <span onClick={(event) => event.stopPropagation()} data-macro-menu={position} className={styles.slotMenu}>
       <Tooltip
         ref={tooltip}
         type="verticle"
@@ -68,7 +70,15 @@ const SlotMenu = observer(function SlotMenu({
         destroyTooltipOnHide
         content={content}
       >
-        <SvgIcon name="MoreBox" width={20} height={20} className="pointer" />
+        <span
+          role="button"
+          tabIndex={0}
+          aria-haspopup="menu"
+          aria-label={t('TopBar.More')}
+          className="pointer"
+        >
+          <SvgIcon name="MoreBox" width={20} height={20} />
+        </span>
       </Tooltip>
     </span>
   );
@@ -82,19 +92,21 @@ export const MacroSlotList = observer(function MacroSlotList({ model }: { model:
       style={{ flex: `0 0 ${pxToRem(200)}`, padding: pxToRem(8), gap: pxToRem(4) }}
       data-macro-slots=""
     >
+      {/* The slot's menu lies over the end of its row, beside its button (a button holds no control). */}
       {model.slots.map((slot, position) => (
-        <NavButton
-          key={slot.info.macroId}
-          badgeText={`M${position + 1}`}
-          active={position === model.selected}
-          alwaysShowHandle
-          typedName
-          handle={<SlotMenu model={model} position={position} />}
-          onClick={() => model.selectSlot(position)}
-          data-macro-slot={position}
-        >
-          {slot.label}
-        </NavButton>
+        <div key={slot.info.macroId} className={styles.slotRow}>
+          <NavButton
+            badgeText={`M${position + 1}`}
+            active={position === model.selected}
+            typedName
+            onClick={() => model.selectSlot(position)}
+            data-macro-slot={position}
+            style={{ paddingRight: pxToRem(30) }}
+          >
+            {slot.label}
+          </NavButton>
+          <SlotMenu model={model} position={position} />
+        </div>
       ))}
     </div>
   );

@@ -49,9 +49,6 @@ export const ImportConfigModal = observer(function ImportConfigModal({
           className={styles.selectFile}
           style={{ gap: pxToRem(8), padding: pxToRem(16) }}
           onClick={() => input.current?.click()}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') input.current?.click();
-          }}
         >
           <SvgIcon name="add" width={20} height={20} />
           <SubtitleText $colorType="black">{t('ModeConfigPage.SelectFile')}</SubtitleText>

@@ -87,9 +87,6 @@ function Recommended({ entry, model }: { entry: RecommendedEntry; model: MyConfi
         role="button"
         tabIndex={0}
         onClick={() => model.openPreview(entry)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') model.openPreview(entry);
-        }}
         onDragStart={(event) => model.posterDragStart(entry, event.dataTransfer)}
       >
         {isWebAddress(entry.postersFileUrl) ? (
@@ -139,13 +136,10 @@ export const MyConfigurationPage = observer(function MyConfigurationPage({
         <span
           role="button"
           tabIndex={0}
-          aria-label="close"
+          aria-label={t('Global.Close')}
           data-testid="my-configuration-close"
           className={styles.close}
           onClick={() => void navigate('/pressKey')}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') void navigate('/pressKey');
-          }}
         >
           <SvgIcon name="closeSquare" width={20} height={20} />
         </span>

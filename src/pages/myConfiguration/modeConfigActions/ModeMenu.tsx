@@ -25,13 +25,14 @@ export function ModeMenu({ actions, mode }: { actions: ModeConfigActions; mode: 
       content={
         <div
           role="menu"
+          aria-label={t('TopBar.More')}
           data-mode-menu={mode}
           style={{ display: 'flex', flexDirection: 'column', gap: pxToRem(4) }}
         >
           {ENTRIES.map((entry) => (
             <div
               key={entry.action}
-              role="menuitem"
+              role="none"
               data-menu-action={ModeConfigAction[entry.action]}
               onClick={(event) => {
                 event.stopPropagation();
@@ -39,7 +40,13 @@ export function ModeMenu({ actions, mode }: { actions: ModeConfigActions; mode: 
                 actions.runMenuAction(entry.action, mode);
               }}
             >
-              <Button type="white" size="small" labelPosition="left" beginIconName={entry.icon}>
+              <Button
+                role="menuitem"
+                type="white"
+                size="small"
+                labelPosition="left"
+                beginIconName={entry.icon}
+              >
                 {t(entry.label)}
               </Button>
             </div>
@@ -47,7 +54,14 @@ export function ModeMenu({ actions, mode }: { actions: ModeConfigActions; mode: 
         </div>
       }
     >
-      <span data-testid={`mode-menu-${mode}`} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+      <span
+        role="button"
+        tabIndex={0}
+        aria-haspopup="menu"
+        aria-label={t('TopBar.More')}
+        data-testid={`mode-menu-${mode}`}
+        style={{ display: 'inline-flex', cursor: 'pointer' }}
+      >
         <SvgIcon name="MoreBox" width={20} height={20} />
       </span>
     </Tooltip>

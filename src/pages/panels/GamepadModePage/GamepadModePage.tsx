@@ -58,6 +58,7 @@ const SettingRow = observer(function SettingRow({
       </div>
       <Switch
         size="small"
+        aria-label={t(label)}
         checked={model.record?.[field] === true}
         onChange={(on) => void model.toggle(field, on)}
       />
@@ -79,19 +80,32 @@ const TypeSelector = observer(function TypeSelector({ model }: { model: GamepadM
         type="verticle"
         trigger="click"
         direction="bottom"
-        content={gamepadTypeOptions.map((choice) => (
-          <Button
-            key={choice.value}
-            size="small"
-            type="white"
-            style={{ minWidth: pxToRem(62) }}
-            onClick={() => void model.chooseType(choice.value)}
-          >
-            {t(choice.label)}
-          </Button>
-        ))}
+        content={
+          <div role="menu" aria-label={option ? t(option.label) : undefined} style={{ display: 'contents' }}>
+            {gamepadTypeOptions.map((choice) => (
+              <Button
+                key={choice.value}
+                role="menuitemradio"
+                aria-checked={choice.value === option?.value}
+                size="small"
+                type="white"
+                style={{ minWidth: pxToRem(62) }}
+                onClick={() => void model.chooseType(choice.value)}
+              >
+                {t(choice.label)}
+              </Button>
+            ))}
+          </div>
+        }
       >
-        <SvgIcon name="ArrowDown" width={20} height={20} data-gamepad-type-menu="" />
+        <span
+          role="button"
+          tabIndex={0}
+          aria-haspopup="menu"
+          aria-label={option ? t(option.label) : undefined}
+        >
+          <SvgIcon name="ArrowDown" width={20} height={20} data-gamepad-type-menu="" />
+        </span>
       </Tooltip>
     </div>
   );
@@ -124,6 +138,7 @@ const AngleEditor = observer(function AngleEditor({ model }: { model: GamepadMod
         <span
           data-angle-value=""
           role="button"
+          tabIndex={0}
           className={styles.angleBox}
           style={{ padding: `${pxToRem(2)} ${pxToRem(6)}`, fontSize: pxToRem(14) }}
           onClick={() => model.startTyping()}
@@ -137,6 +152,7 @@ const AngleEditor = observer(function AngleEditor({ model }: { model: GamepadMod
           width={12}
           height={12}
           data-angle-up=""
+          aria-label="+1°"
           onClick={() => void model.stepAngle(1)}
         />
         <SvgIcon
@@ -144,6 +160,7 @@ const AngleEditor = observer(function AngleEditor({ model }: { model: GamepadMod
           width={12}
           height={12}
           data-angle-down=""
+          aria-label="−1°"
           onClick={() => void model.stepAngle(-1)}
         />
       </span>

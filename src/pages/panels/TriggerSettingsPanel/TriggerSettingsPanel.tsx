@@ -225,6 +225,7 @@ export const TriggerSettingsPanel = observer(function TriggerSettingsPanel({
             <Switch
               size="small"
               data-switch="deadZone"
+              aria-label={t('PerformancePage.DeadZone')}
               checked={form.deadZoneCheck}
               disabled={locked}
               onChange={setDeadZone}
@@ -275,6 +276,7 @@ export const TriggerSettingsPanel = observer(function TriggerSettingsPanel({
           <Switch
             size="small"
             data-switch="rapidTrigger"
+            aria-label={t('PerformancePage.RapidTrigger')}
             checked={form.quickTriggerCheck}
             disabled={locked}
             onChange={(on) => host.setFormDataFunc({ quickTriggerCheck: on })}
@@ -290,6 +292,7 @@ export const TriggerSettingsPanel = observer(function TriggerSettingsPanel({
           <Switch
             size="small"
             data-switch="continuous"
+            aria-label={t('PerformancePage.ContinuousTR')}
             checked={form.continuous_quickTriggerCheck}
             disabled={rtLocked}
             onChange={(on) => host.setFormDataFunc({ continuous_quickTriggerCheck: on })}

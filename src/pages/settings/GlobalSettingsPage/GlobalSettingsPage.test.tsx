@@ -174,7 +174,7 @@ describe('the version card', PAGE_TEST, () => {
     await firstGenPage(KeyboardType.Zim80ByDongle);
     showPage();
     const tabList = await screen.findByRole('tablist', undefined, { timeout: 5000 });
-    const tabs = [...tabList.querySelectorAll<HTMLElement>('[aria-pressed]')];
+    const tabs = [...tabList.querySelectorAll<HTMLElement>('[role="tab"]')];
     expect(tabs.map((tab) => tab.textContent)).toEqual([expect.any(String), '2.4G USB']);
     expect(screen.getByText('Authorization')).toBeTruthy();
     fireEvent.click(tabs[1]!);

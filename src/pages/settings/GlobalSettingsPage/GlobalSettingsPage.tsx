@@ -127,17 +127,21 @@ const DeviceVersionCard = observer(function DeviceVersionCard({ page }: { page: 
         </div>
       ))}
       {page.shouldShowDongleInfo ? (
-        <div className={styles.tabs} role="tablist">
-          {groups.map((group, index) => (
-            <NavButton
-              key={group.name}
-              active={page.isSelectedDevice(index)}
-              badgeIcon={<SvgIcon name={group.icon} width={20} height={20} />}
-              onClick={() => page.setSelectDeviceIndex(index)}
-            >
-              {group.name}
-            </NavButton>
-          ))}
+        <div className={styles.tabs}>
+          {/* The device tabs; the authorisation button beside them is no tab. */}
+          <div role="tablist" style={{ display: 'contents' }}>
+            {groups.map((group, index) => (
+              <NavButton
+                key={group.name}
+                role="tab"
+                active={page.isSelectedDevice(index)}
+                badgeIcon={<SvgIcon name={group.icon} width={20} height={20} />}
+                onClick={() => page.setSelectDeviceIndex(index)}
+              >
+                {group.name}
+              </NavButton>
+            ))}
+          </div>
           {page.isDongleConnected ? null : (
             <Button
               size="small"
@@ -187,7 +191,6 @@ export const GlobalSettingsPage = observer(function GlobalSettingsPage() {
             name="closeSquare"
             width={24}
             height={24}
-            role="button"
             aria-label={t('Global.Close')}
             style={{ cursor: 'pointer' }}
             onClick={page.clickToHome}

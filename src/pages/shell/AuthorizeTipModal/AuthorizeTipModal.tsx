@@ -1,5 +1,6 @@
 import { Modal } from 'antd';
 import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
+import { keepTabInside } from '../../../components/Dialogs/keepTabInside';
 import { useTranslate } from '../../../app/i18n/useTranslate';
 import { StackingLayer } from '../../../app/overlays/stackingLayers';
 import { useDialogLayer } from '../../../app/overlays/useDialogLayer';
@@ -37,6 +38,7 @@ export default function AuthorizeTipModal({
   return (
     <ThemeLocaleProvider>
       <Modal
+        modalRender={(panel) => <div onKeyDown={keepTabInside}>{panel}</div>}
         open={show}
         centered
         width={scaleSize(WIDTH)}

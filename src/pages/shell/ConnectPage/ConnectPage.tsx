@@ -53,10 +53,6 @@ const ThemeButton = observer(function ThemeButton() {
     <NavButton
       badgeIcon={<SvgIcon name={theme.icon} width={20} height={20} />}
       onClick={theme.action}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && event.target === event.currentTarget) theme.action();
-      }}
-      tabIndex={0}
       data-testid="theme-button"
     >
       {theme.label}

@@ -88,6 +88,7 @@ export const KeyTestContent = observer(function KeyTestContent({
         </div>
         <span
           role="button"
+          tabIndex={0}
           aria-label={t('Global.Close')}
           data-key-test-close=""
           style={{ cursor: 'pointer', display: 'flex' }}
@@ -115,6 +116,8 @@ export const KeyTestContent = observer(function KeyTestContent({
           <Switch
             size="small"
             aria-label={t('Sidebar.StartTheTest')}
+            // Reached by Tab, it takes Enter and Space while the test captures every other key.
+            data-ends-key-capture=""
             checked={log.isEnabled}
             onChange={log.toggleEnabled}
           />

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type MouseEvent as ReactMouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { StackingLayer } from '../../../app/overlays/stackingLayers';
+import { useTranslation } from 'react-i18next';
 import { pxToRem } from '../../../app/sizeConversion';
 import { themeVars } from '../../../components/styles/themeVars';
 import type { KeyTestWindowProps } from '../TopBar/keyTestWindow';
@@ -41,6 +42,7 @@ const clamp = (value: number, low: number, high: number) =>
  */
 export const KeyTestPanel = observer(function KeyTestPanel({ onReady, showChange }: KeyTestWindowProps) {
   const [model] = useState(() => new KeyTestPanelModel());
+  const { t } = useTranslation();
   // The owner may hand new callbacks on every drawing: the latest ones are called.
   const owner = useRef({ onReady, showChange });
   owner.current = { onReady, showChange };
@@ -106,6 +108,7 @@ export const KeyTestPanel = observer(function KeyTestPanel({ onReady, showChange
   return createPortal(
     <div
       role="dialog"
+      aria-label={t('Sidebar.KeyTest')}
       data-key-test-window=""
       style={{
         position: 'fixed',

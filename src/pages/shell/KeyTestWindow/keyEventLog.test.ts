@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { isCapturingKeys } from '../../../app/keyCapture';
 import { keyDisplayText } from './keyDisplayText';
 import { KeyEventLog } from './keyEventLog';
 import { keyLogTime } from './keyLogTime';
@@ -54,6 +55,27 @@ describe('the key event log', () => {
     const up = key('keyup', 'KeyA');
     expect(shown(log)).toEqual(['+A', '-A']);
     expect(first.defaultPrevented && up.defaultPrevented).toBe(true);
+  });
+
+  it('holds the page’s keys while on; Tab still moves on, and the switch ending the test takes Enter', () => {
+    const log = start();
+    expect(isCapturingKeys()).toBe(true);
+    expect(key('keydown', 'Tab').defaultPrevented).toBe(false);
+    const ends = document.createElement('button');
+    ends.setAttribute('data-ends-key-capture', '');
+    document.body.append(ends);
+    const enter = new KeyboardEvent('keydown', {
+      code: 'Enter',
+      key: 'Enter',
+      cancelable: true,
+      bubbles: true,
+    });
+    ends.dispatchEvent(enter);
+    expect(enter.defaultPrevented).toBe(false);
+    expect(shown(log)).toEqual(['+Tab', '+Enter']);
+    ends.remove();
+    log.disable();
+    expect(isCapturingKeys()).toBe(false);
   });
 
   it('drops the release of a key it did not see go down, and hears nothing once switched off', () => {

@@ -1,3 +1,5 @@
+import { holdKeyCapture } from '../../../app/keyCapture';
+import { ENDS_KEY_CAPTURE } from '../../../app/startup/buttonKeyGuard';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { keyDisplayText } from './keyDisplayText';
 import { keyLogTime } from './keyLogTime';
@@ -15,8 +17,8 @@ export interface KeyLogEntry {
 export const KEY_LOG_CAPACITY = 50;
 
 /**
- * The key test's log: while it is on, every key press and release of the page is cancelled and logged
- * once (auto repeats and releases of keys it did not see go down are dropped). Keys held when the page
+ * The key test's log: while it is on, every key press and release of the page is cancelled (but Tab's,
+ * which still moves the focus) and logged once (auto repeats and releases of keys it did not see go down are dropped). Keys held when the page
  * loses the keyboard (the window loses focus, the page is hidden) count as released, since their
  * releases never arrive.
  */
@@ -24,6 +26,7 @@ export class KeyEventLog {
   history: KeyLogEntry[] = [];
   isEnabled = false;
   private readonly held = new Set<string>();
+  private releaseCapture: (() => void) | null = null;
 
   constructor(
     private readonly capacity = KEY_LOG_CAPACITY,
@@ -47,6 +50,8 @@ export class KeyEventLog {
   enable = (): void => {
     if (this.isEnabled) return;
     this.isEnabled = true;
+    // Keys pressed now are being tested: they press no control of the page.
+    this.releaseCapture = holdKeyCapture();
     this.target.addEventListener('keydown', this.onKey);
     this.target.addEventListener('keyup', this.onKey);
     this.target.addEventListener('blur', this.forgetHeld);
@@ -56,6 +61,8 @@ export class KeyEventLog {
   disable = (): void => {
     if (!this.isEnabled) return;
     this.isEnabled = false;
+    this.releaseCapture?.();
+    this.releaseCapture = null;
     this.target.removeEventListener('keydown', this.onKey);
     this.target.removeEventListener('keyup', this.onKey);
     this.target.removeEventListener('blur', this.forgetHeld);
@@ -76,7 +83,13 @@ export class KeyEventLog {
   };
 
   private readonly onKey = (event: KeyboardEvent): void => {
-    event.preventDefault();
+    // Tab is logged and still moves the focus, and the test's own switch still takes Enter and Space,
+    // so that a person on the keyboard alone can end the test (those keys press nothing else meanwhile).
+    const endsTest =
+      (event.key === 'Enter' || event.key === ' ') &&
+      event.target instanceof Element &&
+      event.target.hasAttribute(ENDS_KEY_CAPTURE);
+    if (event.key !== 'Tab' && !endsTest) event.preventDefault();
     const code = event.code ?? '';
     if (event.type === 'keydown') {
       if (event.repeat || this.held.has(code)) return;

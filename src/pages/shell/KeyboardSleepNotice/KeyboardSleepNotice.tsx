@@ -6,6 +6,7 @@ import { useDialogLayer } from '../../../app/overlays/useDialogLayer';
 import { pxToRem, scaleSize } from '../../../app/sizeConversion';
 import { ThemeLocaleProvider } from '../../../app/theme/ThemeLocaleProvider';
 import { CommunityLinksPanel } from '../../../components/CommunityLinksPanel/CommunityLinksPanel';
+import { keepTabInside } from '../../../components/Dialogs/keepTabInside';
 import { KeyboardOutline } from '../pictures/KeyboardOutline';
 
 /** The notice that the keyboard sleeps; it cannot be dismissed and closes when the keyboard wakes. */
@@ -15,6 +16,7 @@ export const KeyboardSleepNotice = observer(function KeyboardSleepNotice({ open 
   return (
     <ThemeLocaleProvider>
       <Modal
+        modalRender={(panel) => <div onKeyDown={keepTabInside}>{panel}</div>}
         open={open}
         zIndex={zIndex}
         centered

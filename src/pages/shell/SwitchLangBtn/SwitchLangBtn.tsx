@@ -1,4 +1,5 @@
-import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { LanguageMenu as LanguageMenuState } from '../../../app/sidebar/useLanguageMenu';
 import { useSidebarNav } from '../../../app/sidebar/useSidebarNav';
 import { SidebarNavKey } from '../../../app/sidebar/sidebarNavKey';
@@ -6,15 +7,14 @@ import { Button } from '../../../components/Button/Button';
 import { NavButton } from '../../../components/NavButton/NavButton';
 import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
 import { Tooltip, type TooltipHandle } from '../../../components/Tooltip/Tooltip';
-import { activatableProps } from '../activatableProps';
 
 export interface LanguageMenuProps {
   menu: LanguageMenuState;
   /**
-   * Draws the element that opens the menu, given what Enter on it should do (a click opens the menu by
-   * itself); the icon "MoreBox" by default.
+   * The control that opens the menu (a click on it, or Enter, Space or Down); the icon "MoreBox" by
+   * default.
    */
-  trigger?: (openByKey: (event: KeyboardEvent) => void) => ReactNode;
+  trigger?: ReactNode;
 }
 
 /**
@@ -23,15 +23,12 @@ export interface LanguageMenuProps {
  */
 export function LanguageMenu({ menu, trigger }: LanguageMenuProps) {
   const tooltip = useRef<TooltipHandle>(null);
+  const { t, i18n } = useTranslation();
+  const label = t('GlobalSettingsPage.Lang');
+  const current = i18n.language;
   const choose = (key: string) => {
     tooltip.current?.isCancel();
     menu.choose(key);
-  };
-  const openByKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' || event.target !== event.currentTarget) return;
-    event.preventDefault();
-    // The language item does nothing while its menu is open.
-    if (!tooltip.current?.show) tooltip.current?.childrenClick(event);
   };
   return (
     <Tooltip
@@ -41,25 +38,24 @@ export function LanguageMenu({ menu, trigger }: LanguageMenuProps) {
       direction="bottom"
       onVisibleChange={(visible) => menu.setOpen(visible)}
       content={
-        <div role="menu" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div role="menu" aria-label={label} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
           {menu.languages.map((language) => (
-            <div
+            <Button
               key={language.key}
-              aria-label={language.displayName}
-              {...activatableProps(() => choose(language.key), 'menuitemradio')}
+              role="menuitemradio"
+              aria-checked={language.key === current}
+              type="white"
+              labelPosition="left"
+              onClick={() => choose(language.key)}
             >
-              <Button type="white" labelPosition="left">
-                {language.displayName}
-              </Button>
-            </div>
+              {language.displayName}
+            </Button>
           ))}
         </div>
       }
     >
-      {trigger ? (
-        trigger(openByKey)
-      ) : (
-        <span role="button" tabIndex={0} onKeyDown={openByKey}>
+      {trigger ?? (
+        <span role="button" tabIndex={0} aria-haspopup="menu" aria-expanded={menu.open} aria-label={label}>
           <SvgIcon name="MoreBox" width={20} height={20} />
         </span>
       )}
@@ -74,20 +70,18 @@ export function SwitchLangBtn() {
   return (
     <LanguageMenu
       menu={languageMenu}
-      trigger={(openByKey) => (
+      trigger={
         <NavButton
           badgeIcon={<SvgIcon name={item?.icon ?? 'MultilingualI18n'} width={20} height={20} />}
           aria-haspopup="menu"
           aria-expanded={languageMenu.open}
-          tabIndex={0}
           // The menu opens on the click itself; this gives the button its role and pointer.
           onClick={() => undefined}
-          onKeyDown={openByKey}
           data-testid="language-button"
         >
           {item?.label}
         </NavButton>
-      )}
+      }
     />
   );
 }

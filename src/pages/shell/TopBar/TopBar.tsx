@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { appStore } from '../../../app/appStore';
 import { deviceContext } from '../../../app/deviceContext/deviceContext';
@@ -59,12 +59,12 @@ function IconButton({
   onActivate?: () => void;
   testId?: string;
 }) {
+  // Without an action of its own the button is the face of the control around it, which is named.
   return (
     <NavButton
       collapsed
       disabled={disabled}
-      aria-label={label}
-      title={label}
+      {...(onActivate ? { 'aria-label': label, title: label } : {})}
       data-testid={testId}
       badgeIcon={<SvgIcon name={icon} width={20} height={20} />}
       {...(onActivate ? activatableProps(onActivate, 'button', disabled) : {})}
@@ -101,6 +101,7 @@ export const TopBar = observer(function TopBar() {
   }, [route, model.keyTest, model]);
 
   const moreMenu = useRef<TooltipHandle>(null);
+  const [moreOpen, setMoreOpen] = useState(false);
   const device = model.device;
   const keyboardType = device?.keyboardType;
   const currentMode = device?.currentMode ?? 0;
@@ -144,7 +145,8 @@ export const TopBar = observer(function TopBar() {
         {device && (
           <div
             className={`${styles.mode} ${onModesPage ? styles.modeDisabled : ''}`}
-            aria-label={t('TopBar.OnboardMode')}
+            // Named by what it shows (the mode's label and name); what it leads to is its description.
+            title={t('TopBar.OnboardMode')}
             data-testid="mode-box"
             {...activatableProps(() => void navigate(`/${RoutePath.MyConfiguration}`), 'link', onModesPage)}
           >
@@ -165,52 +167,55 @@ export const TopBar = observer(function TopBar() {
         />
         <Tooltip
           ref={moreMenu}
+          onVisibleChange={setMoreOpen}
           trigger="click"
           type="verticle"
           direction="bottom"
           content={
-            <div role="menu" className={styles.menu} data-testid="more-menu">
+            <div role="menu" aria-label={t('TopBar.More')} className={styles.menu} data-testid="more-menu">
               {magnetic && (
-                <div
-                  {...activatableProps(() => {
+                <Button
+                  role="menuitem"
+                  type="white"
+                  size="small"
+                  labelPosition="left"
+                  beginIconName="export"
+                  onClick={() => {
                     closeMenu();
                     model.setCalibrationOpen(true);
-                  }, 'menuitem')}
+                  }}
                 >
-                  <Button type="white" size="small" labelPosition="left" beginIconName="export">
-                    {t('TopBar.ReCalibrate')}
-                  </Button>
-                </div>
+                  {t('TopBar.ReCalibrate')}
+                </Button>
               )}
               {manualUrl !== '' && (
-                <div
-                  {...activatableProps(() => {
+                <Button
+                  role="menuitem"
+                  type="white"
+                  size="small"
+                  labelPosition="left"
+                  beginIconName="QuestionMarkBox"
+                  onClick={() => {
                     closeMenu();
                     openExternalUrl(manualUrl);
-                  }, 'menuitem')}
+                  }}
                 >
-                  <Button type="white" size="small" labelPosition="left" beginIconName="QuestionMarkBox">
-                    {t('GlobalSettingsPage.TessManual')}
-                  </Button>
-                </div>
+                  {t('GlobalSettingsPage.TessManual')}
+                </Button>
               )}
             </div>
           }
         >
-          {/* The tooltip opens on a click of this element; Enter does the same. */}
+          {/* The menu opens on a click of this element, or on Enter, Space or Down. */}
           <span
             role="button"
             tabIndex={0}
             aria-haspopup="menu"
+            aria-expanded={moreOpen}
             aria-label={t('TopBar.More')}
             data-testid="more-button"
             className={styles.menuAnchor}
             style={magnetic || manualUrl !== '' ? undefined : { display: 'none' }}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter' || event.target !== event.currentTarget) return;
-              event.preventDefault();
-              moreMenu.current?.childrenClick(event);
-            }}
           >
             <IconButton icon="MoreBox" label={t('TopBar.More')} />
           </span>
@@ -232,7 +237,16 @@ export const TopBar = observer(function TopBar() {
         )}
         <KeyTestWindow
           onReady={(handle) => model.setKeyTest(handle)}
-          showChange={(shown) => model.setKeyTestShown(shown)}
+          showChange={(shown) => {
+            model.setKeyTestShown(shown);
+            // Closed from its own close control, the window leaves the focus nowhere: it goes to the
+            // key test button, which opens the window again.
+            if (!shown)
+              setTimeout(() => {
+                if (document.activeElement === document.body)
+                  document.querySelector<HTMLElement>('.fixTop [data-testid="key-test-button"]')?.focus();
+              });
+          }}
         />
       </Suspense>
     </header>

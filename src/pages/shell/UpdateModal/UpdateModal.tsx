@@ -20,6 +20,7 @@ import { formatDate } from '../../../app/utils/formatDate';
 import { linkifyText } from '../../../app/utils/linkifyText';
 import { Button } from '../../../components/Button/Button';
 import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
+import { keepTabInside } from '../../../components/Dialogs/keepTabInside';
 import { getKeyboardApi } from '../../../device/keyboardSdk';
 import { getDeviceName } from '../../../sdk/modelList';
 import { activatableProps } from '../activatableProps';
@@ -169,6 +170,7 @@ export const UpdateModal = observer(function UpdateModal() {
   return (
     <ThemeLocaleProvider>
       <Modal
+        modalRender={(panel) => <div onKeyDown={keepTabInside}>{panel}</div>}
         open={open}
         zIndex={zIndex}
         centered
