@@ -169,7 +169,8 @@ describe('the connect page and the demo picker, by keyboard', () => {
     await expectAccessible(page, 'connect page');
 
     const passed = await tabTo(page, (at) => at.name === 'Access Authorization');
-    expect(passed.map((at) => at.name).slice(0, 3)).toEqual(['Orvane web site', 'English', 'Theme']);
+    // A test build names no web site: the logo is no link, and the language menu comes first.
+    expect(passed.map((at) => at.name)).toEqual(['English', 'Theme', 'Access Authorization']);
     expect(passed.every((at) => at.focusRing)).toBe(true);
     await page.keyboard.press('Enter');
     await expect.poll(() => page.evaluate(() => window.__chooserOpened)).toBe(1);
@@ -259,7 +260,9 @@ describe.each(models)('the screens of the %s, by keyboard', (_name, model) => {
   it('Tab reaches a key, Reset, the layer buttons, every tab and the picker in reading order; Enter acts on each', async () => {
     expect(tabs.length).toBeGreaterThan(3);
     const toPicture = await tabTo(page, (at) => at.place === 'picture');
-    expect(toPicture.map((at) => at.name)).toEqual(expect.arrayContaining(['More', 'Settings']));
+    // The More menu holds the recalibration, which only a magnetic board has (a test build names no manual).
+    const topBar = model === KeyboardType.Lumo75HE ? ['More', 'Settings'] : ['Settings'];
+    expect(toPicture.map((at) => at.name)).toEqual(expect.arrayContaining(topBar));
     expect(await focused(page)).toMatchObject({ role: 'button', name: 'ESC' });
     await page.keyboard.press('Enter');
     expect((await focused(page)).pressed).toBe('true');
@@ -313,13 +316,16 @@ describe.each(models)('the screens of the %s, by keyboard', (_name, model) => {
     expect(await focused(page)).toMatchObject({ place: 'tabs', name: tabs.at(-2) });
 
     // The More menu: Enter opens it on its first entry, Escape closes it onto its button.
-    await toPageStart(page);
-    await tabTo(page, (at) => at.name === 'More');
-    await page.keyboard.press('Enter');
-    await expect.poll(async () => (await focused(page)).role).toBe('menuitem');
-    await expectAccessible(page, 'More menu');
-    await page.keyboard.press('Escape');
-    expect((await focused(page)).name).toBe('More');
+    // (Only a magnetic board has it in a test build, which names no manual.)
+    if (model === KeyboardType.Lumo75HE) {
+      await toPageStart(page);
+      await tabTo(page, (at) => at.name === 'More');
+      await page.keyboard.press('Enter');
+      await expect.poll(async () => (await focused(page)).role).toBe('menuitem');
+      await expectAccessible(page, 'More menu');
+      await page.keyboard.press('Escape');
+      expect((await focused(page)).name).toBe('More');
+    }
 
     // The settings page, reached by Enter.
     await tabTo(page, (at) => at.name === 'Settings');

@@ -138,7 +138,7 @@ async function chooseDarkTheme(expect: ExpectStatic, page: Page): Promise<void> 
     window.location.hash = '#/setting';
   });
   await page.locator('[data-setting-row="GlobalSettingsPage.SwitchTheme"]').getByRole('combobox').click();
-  await page.getByRole('tooltip').getByRole('button', { name: 'Dark Mode', exact: true }).click();
+  await page.getByRole('tooltip').getByRole('option', { name: 'Dark Mode', exact: true }).click();
   await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
   await page.evaluate(() => {
     window.location.hash = '#/pressKey';

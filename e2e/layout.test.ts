@@ -230,12 +230,17 @@ describe.each(models)('overlays of the %s stack in order', (_name, model) => {
     await page.getByTestId('import-dialog').waitFor({ state: 'hidden' });
 
     // The top bar's More menu stays with the top bar, yet closes when the screen changes under it (here
-    // by the browser's Back, which clicks nothing).
-    await page.getByTestId('more-button').click();
-    await page.getByTestId('more-menu').waitFor();
-    await page.goBack();
-    await page.getByTestId('global-settings-page').waitFor();
-    await page.getByTestId('more-menu').waitFor({ state: 'detached' });
+    // by the browser's Back, which clicks nothing). A mechanical board in a test build, which names no
+    // manual, has nothing in that menu and shows no More button.
+    if (model === KeyboardType.Lumo75HE) {
+      await page.getByTestId('more-button').click();
+      await page.getByTestId('more-menu').waitFor();
+      await page.goBack();
+      await page.getByTestId('global-settings-page').waitFor();
+      await page.getByTestId('more-menu').waitFor({ state: 'detached' });
+    } else {
+      expect(await page.getByTestId('more-button').isVisible()).toBe(false);
+    }
 
     expect(problems).toEqual([]);
     await context.close();

@@ -128,6 +128,8 @@ describe('the dead zones of the trigger travel on the Tarsk75 HE', () => {
     await page.locator('[data-switch="deadZone"]').click();
     // The switch is written a little later; each drag below starts after that write.
     await expect.poll(() => status(page)).toContain('Trigger setting saved successfully');
+    // In a 1280 × 720 window the handles lie below the fold: the tab's panel scrolls them into view.
+    await page.locator('[data-slider="travel"] [data-bubble="releaseDeadZone"]').scrollIntoViewIfNeeded();
     const track = (await page.locator('[data-slider="travel"] [data-track]').boundingBox())!;
     for (const zone of ['pressDeadZone', 'releaseDeadZone'] as const) {
       const handle = page.locator(`[data-slider="travel"] [data-bubble="${zone}"]`);

@@ -114,7 +114,11 @@ function Panel({
           } as CSSProperties
         }
         data-tab-content=""
-        {...(selectedTabId ? { role: 'tabpanel', 'aria-labelledby': selectedTabId } : {})}
+        // The chosen tab's panel: a stop of its own, so the keyboard can scroll it even where everything in
+        // it is disabled (no key chosen yet).
+        {...(selectedTabId
+          ? { role: 'tabpanel', 'aria-labelledby': selectedTabId, tabIndex: 0, 'data-focus-ring': 'inset' }
+          : {})}
       >
         {children}
       </div>

@@ -235,6 +235,11 @@ describe('as a button', () => {
       'PLAY',
     ],
     [
+      'a numbered icon: by its label, the number a word of its own',
+      { keyCode: 0x3a01, label: 'BL1', iconName: 'link_bl1' },
+      'BL 1',
+    ],
+    [
       'an icon without label: by its tooltip',
       { keyCode: 232, iconName: 'mediaKeys_keyIcon1', i18nKey: 'KeyCodeTip.KC_NO' },
       'Does nothing',

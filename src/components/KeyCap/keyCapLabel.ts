@@ -72,6 +72,14 @@ export function legendForWidth(text: string, w: number | undefined): string {
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
 /**
+ * An icon that numbers its key draws the number on its own ("BL1" shows a rune and a 1): the name says
+ * the number as a word of its own ("BL 1"), so a person who says what they see is understood.
+ */
+function numberApart(name: string): string {
+  return name.replace(/^([A-Za-z]+)(\d+)$/, '$1 $2');
+}
+
+/**
  * What a key cap is called when read out: its legend as the face shows it (the lines of a two-line
  * legend one after the other); for a face drawn as an icon, or a blank one, its label, else its tooltip
  * text; a key with none of these (an unassigned slot, an empty row) is read as unassigned.
@@ -85,6 +93,7 @@ export function keyCapSpokenName(
   let name = '';
   if (content.kind === 'lines') name = content.lines.join(' ');
   else if (content.kind === 'text') name = t(content.label, { uniqueIdentifier });
+  else if (content.kind === 'icon' && record.label) name = numberApart(t(record.label, { uniqueIdentifier }));
   else if (content.kind !== 'unassigned' && record.label) name = t(record.label, { uniqueIdentifier });
   if (name.trim() === '' && content.kind !== 'unassigned' && record.i18nKey)
     name = t(record.i18nKey, { lightType: '' });
