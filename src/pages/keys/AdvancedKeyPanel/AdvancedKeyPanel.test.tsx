@@ -33,7 +33,7 @@ afterEach(() => {
 async function advancedTab(options: Parameters<typeof keyEditFixture>[0]) {
   const fixture = await keyEditFixture({ tab: KeyEditTab.AdvancedKey, ...options });
   dispose = () => fixture.model.dispose();
-  const view = render(<KeyEditTabContent model={fixture.model} />);
+  const view = await act(() => Promise.resolve(render(<KeyEditTabContent model={fixture.model} />)));
   await waitFor(() => expect(view.container.querySelector('[data-advanced-panel]')).not.toBeNull());
   // The host selects the first function once the panel is there.
   await waitFor(() =>
@@ -41,8 +41,10 @@ async function advancedTab(options: Parameters<typeof keyEditFixture>[0]) {
   );
   const $ = <E extends Element = HTMLElement>(selector: string) => view.container.querySelector<E>(selector);
   const $$ = (selector: string) => [...view.container.querySelectorAll<HTMLElement>(selector)];
+  // Inside an async act, the lazily drawn editor is there when the click's promise settles: no wait on
+  // the machine's speed.
   const selectFunction = (kind: KeyBindingKind) =>
-    act(() => void fireEvent.click($(`[data-function-row="${kind}"]`)!));
+    act(() => Promise.resolve(fireEvent.click($(`[data-function-row="${kind}"]`)!)));
   const record = (keyCode: KeyCode) =>
     fixture.model.keyBoardData.find((entry) => entry?.keyCode === keyCode)!;
   const dks = dksActions(fixture, $, $$);
@@ -136,7 +138,7 @@ describe('the advanced-key panel', { timeout: 20_000 }, () => {
 
   it('selecting a function without keys shows the empty hint and the creation steps', async () => {
     const tab = await advancedTab({ generation: 1 });
-    tab.selectFunction(KeyBindingKind.MT);
+    await tab.selectFunction(KeyBindingKind.MT);
     expect(tab.model.editState).toBe(KeyBindingKind.MT);
     expect(tab.$('[data-empty-hint]')).not.toBeNull();
     expect(tab.$$('[data-step-picture]').map((p) => p.dataset.stepPicture)).toEqual([
@@ -151,8 +153,8 @@ describe('the advanced-key panel', { timeout: 20_000 }, () => {
 describe('the dynamic keystroke editor', { timeout: 20_000 }, () => {
   async function newDksOnA() {
     const tab = await advancedTab({ generation: 1 });
-    tab.selectFunction(KeyBindingKind.DKS);
-    act(() => void fireEvent.click(tab.$('[data-create-new-key]')!));
+    await tab.selectFunction(KeyBindingKind.DKS);
+    await act(() => Promise.resolve(fireEvent.click(tab.$('[data-create-new-key]')!)));
     // The editor is drawn first and takes its form once it has started: a new one on its first slot.
     await waitFor(() =>
       expect(tab.dks.open()?.querySelector('[data-dks-slot="0"][data-active]')).toBeTruthy(),
@@ -194,7 +196,7 @@ describe('the dynamic keystroke editor', { timeout: 20_000 }, () => {
       generation: 1,
       prepare: (api) => api.setDKSKey(0, 4, storedDks()).then(() => undefined),
     });
-    tab.selectFunction(KeyBindingKind.DKS);
+    await tab.selectFunction(KeyBindingKind.DKS);
     await waitFor(() => expect(tab.dks.open()).not.toBeNull());
     expect(disabled(tab.dks.confirm())).toBe(true);
     tab.dks.clickSlot(1);
@@ -222,7 +224,7 @@ describe('entries of a function', { timeout: 20_000 }, () => {
         await api.setDKSKey(0, 9, storedDks(KeyCode.KC_C));
       },
     });
-    tab.selectFunction(KeyBindingKind.DKS);
+    await tab.selectFunction(KeyBindingKind.DKS);
     await waitFor(() => expect(tab.dks.open()).not.toBeNull());
     const rows = () => tab.$$('[data-advanced-row]').map((row) => row.dataset.advancedRow);
     expect(rows()).toEqual(['0:4', '0:9']);
@@ -253,7 +255,7 @@ describe('pairs on the second generation', { timeout: 20_000 }, () => {
         expect((await api.setSOCDKey(0, a, d)).success).toBe(true);
       },
     });
-    tab.selectFunction(KeyBindingKind.SOCD);
+    await tab.selectFunction(KeyBindingKind.SOCD);
     await waitFor(() => expect(tab.$$('[data-advanced-row]')).toHaveLength(1));
     expect(tab.$('[data-advanced-row]')!.dataset.advancedRow).toBe('0:40');
     act(() => void fireEvent.click(tab.$('[data-delete-entry]')!));
@@ -284,7 +286,7 @@ describe('faults that must not return', { timeout: 20_000 }, () => {
         await options.prepare?.(api);
       },
     });
-    tab.selectFunction(KeyBindingKind.DKS);
+    await tab.selectFunction(KeyBindingKind.DKS);
     await waitFor(() => expect(tab.dks.open()).not.toBeNull());
     return tab;
   }
@@ -385,7 +387,7 @@ describe('faults that must not return', { timeout: 20_000 }, () => {
         ? {}
         : { wrapApi: (api) => withOperation(api, 'setDKSKey', () => Promise.resolve(failResult('x'))) }),
     });
-    tab.selectFunction(KeyBindingKind.DKS);
+    await tab.selectFunction(KeyBindingKind.DKS);
     // Back to layer 0 with no key chosen (the first entry of a full list lies on layer 1).
     act(() => tab.model.layerClick(0));
     act(() => void fireEvent.click(tab.$('[data-create-new-key]')!));
@@ -406,7 +408,7 @@ describe('faults that must not return', { timeout: 20_000 }, () => {
         for (let i = 0; i < 32; i += 1) await api.setDKSKey(1 + (i % 3), 40 + i, dks);
       },
     });
-    tab.selectFunction(KeyBindingKind.DKS);
+    await tab.selectFunction(KeyBindingKind.DKS);
     act(() => tab.model.layerClick(0));
     act(() => void fireEvent.click(tab.$('[data-create-new-key]')!));
     await waitFor(() => expect(tab.dks.open()).not.toBeNull());
@@ -452,7 +454,7 @@ describe('faults that must not return', { timeout: 20_000 }, () => {
           }
         : {}),
     });
-    tab.selectFunction(KeyBindingKind.DKS);
+    await tab.selectFunction(KeyBindingKind.DKS);
     await waitFor(() => expect(tab.dks.open()).not.toBeNull());
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     act(() => void fireEvent.click(tab.$('[data-dks-point="1"]')!));

@@ -16,6 +16,15 @@ import { CommandId } from '../../../sdk/commandId';
 import { CommandIdV2 } from '../../../sdk/commandIdV2';
 import { GlobalSettingsPage } from './GlobalSettingsPage';
 import { openVersionMismatchDialog } from './openVersionMismatchDialog';
+import type * as Notices from '../../../app/overlays/notices';
+
+// The notices this page shows, as handed to the notice list (whose first drawing in this document
+// costs the toolkit a second of styling work; the list itself is tested on its own).
+const shownNotices = vi.hoisted(() => [] as { description?: unknown }[]);
+vi.mock('../../../app/overlays/notices', async (original) => ({
+  ...(await original<typeof Notices>()),
+  showNotice: (_kind: string, args: { description?: unknown }) => shownNotices.push(args),
+}));
 
 const record = (versionNumber: string, verType = VersionType.Firmware): VersionInfo => ({
   versionNumber,
@@ -180,10 +189,13 @@ describe('the version card', PAGE_TEST, () => {
     fireEvent.click(tabs[1]!);
     expect(await screen.findByText('Unauthorized connection to receiver.')).toBeTruthy();
     // No receiver can be chosen here: the authorisation fails with its notice.
+    shownNotices.length = 0;
     fireEvent.click(screen.getByText('Authorization'));
-    expect(
-      await screen.findByText('The 2.4GHz USB receiver authorization failed.', undefined, { timeout: 5000 }),
-    ).toBeTruthy();
+    await waitFor(() =>
+      expect(shownNotices.map((notice) => notice.description)).toEqual([
+        'The 2.4GHz USB receiver authorization failed.',
+      ]),
+    );
   });
 
   it('words a version mismatch with both versions, the compared segments marked', async () => {
