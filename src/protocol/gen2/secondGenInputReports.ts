@@ -1,4 +1,4 @@
-import { KC_NO, type KeyCode } from '../../sdk/keyCodes';
+import { KeyCode } from '../../sdk/keyCodes';
 import { CalibrationState } from '../../sdk/calibrationState';
 import { ReportTypeV2 } from '../../sdk/reportTypeV2';
 import type { KeyboardEventType } from '../../sdk/keyboardEvents';
@@ -57,7 +57,7 @@ function onKeyStatus(host: SecondGenReportHost, report: Uint8Array): void {
   if (report.length < KEY_STATUS_REPORT_SIZE) return;
   const index = report[1]! * host.matrixCols + report[2]!;
   const status: SecondGenKeyStatus = {
-    key: host.getDefaultKeyCode(index) ?? { keyCode: KC_NO },
+    key: host.getDefaultKeyCode(index) ?? { keyCode: KeyCode.KC_NO },
     keyPos: host.getKeyPos(index),
     status: CalibrationState.Calibrated,
     travel: report[3] === 1 ? PRESSED_TRAVEL : 0,
