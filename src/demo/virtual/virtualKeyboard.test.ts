@@ -10,7 +10,7 @@ import { CommandIdV2 } from '../../sdk/commandIdV2';
 import type { SecondGenVirtualCommandHandler } from './secondGenVirtualCommandHandler';
 import type { ApiResult } from '../../device/api/apiResult';
 import type { KeyboardApi } from '../../device/api/keyboardApi';
-import { connectDemoKeyboard, registerBuiltInCatalogue } from '../../device/testing/connectDemoKeyboard';
+import { connectDemoKeyboard, registerBuiltInCatalogue } from '../../testing/connectDemoKeyboard';
 import { VirtualKeyboard } from './virtualKeyboard';
 import { hidDeviceManager } from '../../device/connection/hidDeviceManager';
 import { createVirtualKeyboard } from '../../device/connection/createVirtualKeyboard';

@@ -4,10 +4,10 @@ import { KeyboardType } from '../../sdk/keyboardType';
 import type { KeyboardEventType } from '../../sdk/keyboardEvents';
 import type { DeviceDescriptor } from '../connection/deviceDescriptor';
 import { keyboardApiMessages } from './keyboardApiMessages';
-import { MemoryHidDevice } from '../testing/memoryHidDevice';
-import { descriptorFor } from '../testing/descriptorFor';
-import { FakeKeyboardApi } from '../testing/fakeKeyboardApi';
-import { installTestCatalogue } from '../testing/testCatalogue';
+import { MemoryHidDevice } from '../../testing/memoryHidDevice';
+import { descriptorFor } from '../../testing/descriptorFor';
+import { FakeKeyboardApi } from '../../testing/fakeKeyboardApi';
+import { installTestCatalogue } from '../../testing/testCatalogue';
 
 let uninstall: () => void;
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   createSecondGenTestKeyboard,
   type SecondGenTestKeyboardInit,
-} from '../../device/testing/secondGenTestKeyboard';
+} from '../../testing/secondGenTestKeyboard';
 import { getKeyLayout } from '../../models/layouts/keyLayoutOfModel';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { KeyboardType } from '../../sdk/keyboardType';

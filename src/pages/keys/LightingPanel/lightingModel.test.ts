@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { okResult } from '../../../device/api/apiResult';
-import { lightingFixture } from '../../../device/testing/lightingFixture';
+import { lightingFixture } from '../../../testing/lightingFixture';
 import { AccessoryControlType } from '../../../sdk/accessoryControlType';
 import { CommandId } from '../../../sdk/commandId';
 import { CommandIdV2 } from '../../../sdk/commandIdV2';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import { toJS } from 'mobx';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { keyEditFixture } from '../../../device/testing/keyEditFixture';
+import { keyEditFixture } from '../../../testing/keyEditFixture';
 import { KeyCode } from '../../../sdk/keyCodes';
 import { MacroEditor } from './MacroEditor';
 import { pageMacroEditorServices } from './macroEditorModel';

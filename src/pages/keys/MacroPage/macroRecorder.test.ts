@@ -1,6 +1,6 @@
 import { toJS } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { keyEditFixture, withOperation } from '../../../device/testing/keyEditFixture';
+import { keyEditFixture, withOperation } from '../../../testing/keyEditFixture';
 import { KeyCode } from '../../../sdk/keyCodes';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
 import type { KeyRecord } from '../KeyEditPanel/keyRecord';

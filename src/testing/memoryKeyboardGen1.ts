@@ -1,21 +1,21 @@
-import { CommandId } from '../../sdk/commandId';
-import { reportChecksum } from '../../sdk/createCommand';
-import { KeyboardType } from '../../sdk/keyboardType';
-import { PacketFlag } from '../../sdk/packetFlag';
-import { DATA_INDEX, MAX_DATA_LENGTH, PACKET_SIZE, protocolLayout } from '../../sdk/protocolLayout';
-import { DeviceCapability } from '../../sdk/deviceCapability';
-import { encodeKeyBinding } from '../../sdk/keyBindingCodec';
-import { getKeyLayout } from '../../models/layouts/keyLayoutOfModel';
-import { KEY_ACTION_SIZE, KEYS_PER_LAYER } from '../../protocol/gen1/keyMatrixLayout';
-import { rebaseLayerReferences } from '../../protocol/gen1/layerReferences';
+import { CommandId } from '../sdk/commandId';
+import { reportChecksum } from '../sdk/createCommand';
+import { KeyboardType } from '../sdk/keyboardType';
+import { PacketFlag } from '../sdk/packetFlag';
+import { DATA_INDEX, MAX_DATA_LENGTH, PACKET_SIZE, protocolLayout } from '../sdk/protocolLayout';
+import { DeviceCapability } from '../sdk/deviceCapability';
+import { encodeKeyBinding } from '../sdk/keyBindingCodec';
+import { getKeyLayout } from '../models/layouts/keyLayoutOfModel';
+import { KEY_ACTION_SIZE, KEYS_PER_LAYER } from '../protocol/gen1/keyMatrixLayout';
+import { rebaseLayerReferences } from '../protocol/gen1/layerReferences';
 import {
   FirstGenVirtualCommandHandler,
   type FirstGenVirtualRequest,
-} from '../../demo/virtual/firstGenVirtualCommandHandler';
-import type { FirstGenVirtualReplyTable } from '../../demo/virtual/virtualReplyTable';
-import { FIRST_GEN_REGION_SIZES } from '../../demo/gen1/firstGenRegionSizes';
-import type { DeviceDescriptor } from '../connection/deviceDescriptor';
-import type { HidCollection } from '../hid/hidDevice';
+} from '../demo/virtual/firstGenVirtualCommandHandler';
+import type { FirstGenVirtualReplyTable } from '../demo/virtual/virtualReplyTable';
+import { FIRST_GEN_REGION_SIZES } from '../demo/gen1/firstGenRegionSizes';
+import type { DeviceDescriptor } from '../device/connection/deviceDescriptor';
+import type { HidCollection } from '../device/hid/hidDevice';
 import { MemoryHidDevice } from './memoryHidDevice';
 import { descriptorFor } from './descriptorFor';
 
