@@ -202,7 +202,7 @@ describe('unsolicited reports', () => {
     const { api } = await connectDemoKeyboard(K.Tarsk75HE);
     vi.useFakeTimers();
     const events: { keyPos: number }[] = [];
-    api.on('KeyStatusChange', (event) => events.push(event as { keyPos: number }));
+    api.on('KeyStatusChange', (event) => events.push(event));
     const started = api.startKeyCalibration();
     await vi.advanceTimersByTimeAsync(0);
     expect((await started).success).toBe(true);
