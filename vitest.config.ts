@@ -18,7 +18,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: [
-            'src/{sdk,device,protocol,models,demo,desktop,keys}/**/*.test.ts',
+            'src/{sdk,device,protocol,models,demo,desktop,keys,testing}/**/*.test.ts',
             'scripts/**/*.test.ts',
           ],
         },
@@ -38,7 +38,7 @@ export default defineConfig({
           ],
           include: [
             'src/{app,components,pages}/**/*.test.{ts,tsx}',
-            'src/{sdk,device,protocol,models,demo,keys}/**/*.test.tsx',
+            'src/{sdk,device,protocol,models,demo,keys,testing}/**/*.test.tsx',
           ],
         },
       },

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe } from 'vitest';
-import { DelayedHidDevice } from '../src/device/testing/delayedHidDevice';
-import { connectDemoKeyboard, registerBuiltInCatalogue } from '../src/device/testing/connectDemoKeyboard';
+import { DelayedHidDevice } from '../src/testing/delayedHidDevice';
+import { connectDemoKeyboard, registerBuiltInCatalogue } from '../src/testing/connectDemoKeyboard';
 import type { KeyboardApi } from '../src/device/api/keyboardApi';
 import type { VirtualKeyboard } from '../src/demo/virtual/virtualKeyboard';
 import { KeyboardType as K } from '../src/sdk/keyboardType';

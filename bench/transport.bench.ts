@@ -4,8 +4,8 @@ import { createCommand } from '../src/sdk/createCommand';
 import { PacketFlag } from '../src/sdk/packetFlag';
 import { CommandQueue } from '../src/device/transport/commandQueue';
 import { HIDControl } from '../src/device/transport/hidControl';
-import { MemoryHidDevice } from '../src/device/testing/memoryHidDevice';
-import { descriptorFor } from '../src/device/testing/descriptorFor';
+import { MemoryHidDevice } from '../src/testing/memoryHidDevice';
+import { descriptorFor } from '../src/testing/descriptorFor';
 import { loudBench } from './support/loudBench';
 
 const bench = loudBench();

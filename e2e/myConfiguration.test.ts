@@ -7,7 +7,7 @@ import { rebaseKeyMatrix } from '../src/protocol/gen2/rebaseKeyMatrix';
 import { CommandId } from '../src/sdk/commandId';
 import { CommandIdV2 } from '../src/sdk/commandIdV2';
 import { KeyboardType } from '../src/sdk/keyboardType';
-import { SECOND_GEN_WRITE_TARGETS } from '../src/device/testing/memoryKeyboardGen2';
+import { SECOND_GEN_WRITE_TARGETS } from '../src/testing/memoryKeyboardGen2';
 import { launchBrowser } from './support/browser';
 import { collectDemoCommands, decodeCommands, writtenRange } from './support/demoCommands';
 import { openDemoKeyboard } from './support/openDemoKeyboard';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { StubServer, type StubRoute } from '../src/device/testing/stubServer';
+import { StubServer, type StubRoute } from '../src/testing/stubServer';
 import { KeyboardType } from '../src/sdk/keyboardType';
 import { launchBrowser } from './support/browser';
 import { openDemoKeyboard } from './support/openDemoKeyboard';

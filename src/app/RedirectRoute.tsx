@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 
 /** The navigation state a page hands the "redirect" route: where to go, with the rest passed along. */
@@ -21,10 +21,11 @@ function redirectTarget(state: unknown): string | null {
 export function RedirectRoute() {
   const state: unknown = useLocation().state;
   const navigate = useNavigate();
-  useEffect(() => {
+  const forward = useEffectEvent(() => {
     const path = redirectTarget(state);
     if (path) void navigate(path, { state, replace: true });
-    // Only the first display forwards.
-  }, []);
+  });
+  // Only the first display forwards.
+  useEffect(() => forward(), []);
   return null;
 }

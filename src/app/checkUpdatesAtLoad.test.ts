@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkFirmwareUpdate } from '../device/firmware/checkFirmwareUpdate';
-import { openFirstGenKeyboard } from '../device/testing/openFirstGenKeyboard';
+import { openFirstGenKeyboard } from '../testing/openFirstGenKeyboard';
 import { DeviceCatalogue } from '../models/deviceCatalogue';
 import { KeyboardType as K } from '../sdk/keyboardType';
 import { checkUpdatesAtLoad, parseReminder, type UpdateCheckDeps } from './checkUpdatesAtLoad';

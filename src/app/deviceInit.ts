@@ -1,6 +1,6 @@
 import { makeUserVisibleError, noKeyboardErrorCode } from '../device/keyboardSdk';
 import type { KeyLabelLookup } from '../models/layouts/insertLabelToKeyInfo';
-import type { ConfirmDialogHandle, ConfirmDialogOptions } from '../components/Dialogs/openConfirmDialog';
+import type { ConfirmDialogHandle, ConfirmDialogOptions } from './overlays/confirmDialogOptions';
 import type { DeviceLoadApi } from './deviceLoadApi';
 import type { HydrateStore } from './hydrateDevice';
 

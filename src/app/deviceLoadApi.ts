@@ -20,6 +20,6 @@ export interface DeviceLoadApi {
   getDevice(): DeviceDescriptor;
   getUseKeyboardMatrix?(layer: number): Promise<ApiResult<KeyMatrixAnswer | null>>;
   getAllModeMacroInfo(): Promise<unknown[][]>;
-  on(event: KeyboardEventType, listener: KeyboardEventListener): void;
-  off(event: KeyboardEventType, listener: KeyboardEventListener): void;
+  on<E extends KeyboardEventType>(event: E, listener: KeyboardEventListener<E>): void;
+  off<E extends KeyboardEventType>(event: E, listener: KeyboardEventListener<E>): void;
 }

@@ -1,4 +1,4 @@
-import type { ConfirmDialogHandle, ConfirmDialogOptions } from '../components/Dialogs/openConfirmDialog';
+import type { ConfirmDialogHandle, ConfirmDialogOptions } from './overlays/confirmDialogOptions';
 
 /**
  * Opens the shared confirm dialog as soon as the dialog code has arrived (the first page does without

@@ -3,7 +3,7 @@ import { DeviceMonitor } from './connection/deviceMonitor';
 import { hidDeviceManager } from './connection/hidDeviceManager';
 import { DongleManager } from './receivers/dongleManager';
 import * as keyboardSdk from './keyboardSdk';
-import { installTestCatalogue } from './testing/testCatalogue';
+import { installTestCatalogue } from '../testing/testCatalogue';
 import { KeyboardType } from '../sdk/keyboardType';
 
 /** What pages may reach, family by family. */

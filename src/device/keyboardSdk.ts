@@ -83,7 +83,14 @@ export { makeUserVisibleError } from './api/userVisibleError';
 export { okResult, failResult } from './api/apiResult';
 export type { ApiFailure, ApiResult, ApiSuccess } from './api/apiResult';
 export type { KeyboardEventListener } from './api/keyboardEventHub';
-export type { KeyboardEventType } from '../sdk/keyboardEvents';
+export type {
+  BatteryState,
+  KeyboardEventMap,
+  KeyboardEventType,
+  KeyStatus,
+  ModeState,
+  SleepConfig,
+} from '../sdk/keyboardEvents';
 
 // What the shell hands the device layer at start-up
 export { setDeviceShellHooks } from './connection/deviceShellHooks';

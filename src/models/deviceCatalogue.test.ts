@@ -7,7 +7,7 @@ import {
   keyboardList,
   rfList,
   zim80Record,
-} from '../device/testing/catalogueFixtures';
+} from '../testing/catalogueFixtures';
 import { DeviceCapability } from '../sdk/deviceCapability';
 import { DongleType, RadioFrequencyType } from '../sdk/deviceTypes';
 import { KeyboardType as K } from '../sdk/keyboardType';

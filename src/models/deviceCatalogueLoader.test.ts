@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { catalogueAnswers, dongleList, keyboardList, rfList } from '../device/testing/catalogueFixtures';
-import { MemoryKeyValueStorage } from '../device/testing/memoryKeyValueStorage';
+import { catalogueAnswers, dongleList, keyboardList, rfList } from '../testing/catalogueFixtures';
+import { MemoryKeyValueStorage } from '../testing/memoryKeyValueStorage';
 import { RadioFrequencyType } from '../sdk/deviceTypes';
 import { KeyboardType as K } from '../sdk/keyboardType';
 import { findDeviceByIds, getDeviceName } from '../sdk/modelList';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KeyCode, allKeyCodes, isKeyCode, keyCodeName, KC_ENT, KC_FN0, KC_FN11 } from './keyCodes';
+import { KeyCode, allKeyCodes, isKeyCode, keyCodeName } from './keyCodes';
 
 describe('KeyCode', () => {
   it.each([
@@ -9,7 +9,6 @@ describe('KeyCode', () => {
     [KeyCode.KC_NUHS, KeyCode.KC_NONUS_HASH],
     [KeyCode.KC_NUBS, KeyCode.KC_NONUS_BACKSLASH],
     [KeyCode.KC_LGUI, KeyCode.KC_LEFT_GUI],
-    [KC_ENT, KeyCode.KC_ENTER],
     [KeyCode.KC_ESCAPE, KeyCode.KC_ESC],
     [KeyCode.KC_BTN1, KeyCode.KC_MS_LEFT_BTN],
   ])('second name %i equals first name %i', (second, first) => {
@@ -53,8 +52,8 @@ describe('KeyCode', () => {
   });
 
   it('keeps the orderings callers count on', () => {
-    for (let layer = 0; layer <= 11; layer++) expect(isKeyCode(KC_FN0 + layer)).toBe(true);
-    expect(KC_FN11 - KC_FN0).toBe(11);
+    for (let layer = 0; layer <= 11; layer++) expect(isKeyCode(KeyCode.KC_FN0 + layer)).toBe(true);
+    expect(KeyCode.KC_FN11 - KeyCode.KC_FN0).toBe(11);
     expect(KeyCode.KC_FN5 & 255).toBe(5);
     expect(KeyCode.KC_RIGHT_GUI - KeyCode.KC_LEFT_CTRL).toBe(7);
     const usages = allKeyCodes().filter((code) => Number(code) < 0x100);

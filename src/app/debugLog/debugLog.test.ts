@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogFileWriter, LOG_FILE_TYPES } from './logFileWriter';
 import { LogMessageAssembler } from './logMessageAssembler';
 import { logTimestamp } from './logTimestamp';
-import { FakeLogWorker } from '../../device/testing/fakeLogWorker';
+import { FakeLogWorker } from '../../testing/fakeLogWorker';
 import { LogWorkerWriter } from './logWorkerWriter';
 
 /** A private file store in memory, as `navigator.storage.getDirectory` gives it. */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { StubServer } from '../../device/testing/stubServer';
+import { StubServer } from '../../testing/stubServer';
 import { fetchText, FetchTextError } from './fetchText';
 import { languageFileLoader } from './languageFileLoader';
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StubServer } from '../../device/testing/stubServer';
+import { StubServer } from '../../testing/stubServer';
 import { appStore } from '../appStore';
 import { translate } from '../translate';
 import { i18n } from './i18n';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StubServer, type StubRoute } from '../../device/testing/stubServer';
+import { StubServer, type StubRoute } from '../../testing/stubServer';
 
 const manifest = readFileSync(resolve(__dirname, '../../../public/i18n/languages.json'), 'utf8');
 const stub = new StubServer();

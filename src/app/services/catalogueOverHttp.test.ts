@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { catalogueAnswers, keyboardList } from '../../device/testing/catalogueFixtures';
-import { MemoryKeyValueStorage } from '../../device/testing/memoryKeyValueStorage';
-import { StubServer } from '../../device/testing/stubServer';
+import { catalogueAnswers, keyboardList } from '../../testing/catalogueFixtures';
+import { MemoryKeyValueStorage } from '../../testing/memoryKeyValueStorage';
+import { StubServer } from '../../testing/stubServer';
 import { DEFAULT_CATALOGUE_PATHS, createCatalogueServer } from '../../models/catalogueServer';
 import type { CatalogueProblem } from '../../models/deviceCatalogueLoader';
 import { loadDeviceCatalogue } from '../../models/loadDeviceCatalogue';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StubServer } from '../../device/testing/stubServer';
+import { StubServer } from '../../testing/stubServer';
 import { fetchConfigFile, type FetchConfigFileDeps } from './fetchConfigFile';
 import { createFetchHttpClient } from './httpClient';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StubServer } from '../../device/testing/stubServer';
+import { StubServer } from '../../testing/stubServer';
 import { HttpError } from '../../models/httpError';
 import { createFetchHttpClient } from './httpClient';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StubServer, type StubRoute } from '../../device/testing/stubServer';
+import { StubServer, type StubRoute } from '../../testing/stubServer';
 import { KeyboardType as K } from '../../sdk/keyboardType';
 import { getApiBaseUrl } from '../serverBaseUrl';
 import { createFetchHttpClient } from './httpClient';

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pxToRem } from '../../app/sizeConversion';
 import { SvgIcon } from '../SvgIcon/SvgIcon';
@@ -37,7 +37,7 @@ export const BottomHint = memo(function BottomHint({ defaultHint, hintChange }: 
   // The message is compared by value.
   const key = JSON.stringify(defaultHint ?? {});
 
-  useEffect(() => {
+  const showHint = useEffectEvent(() => {
     if (isEmpty(defaultHint)) {
       // A timer still pending runs out and asks for the empty state again, which changes nothing.
       setShown({ content: EMPTY_HINT_KEY });
@@ -54,7 +54,8 @@ export const BottomHint = memo(function BottomHint({ defaultHint, hintChange }: 
       },
       (defaultHint!.duration ?? DEFAULT_HINT_SECONDS) * 1000,
     );
-  }, [key]);
+  });
+  useEffect(() => showHint(), [key]);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 

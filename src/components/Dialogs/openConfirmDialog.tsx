@@ -1,6 +1,7 @@
 import { Modal } from 'antd';
-import { memo, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, useState, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { ConfirmDialogHandle, ConfirmDialogOptions } from '../../app/overlays/confirmDialogOptions';
 import { openOutsideTreeRoot } from '../../app/overlays/outsideTreeRoots';
 import { takeDialogLayer } from '../../app/overlays/stackingLayers';
 import { pxToRem, scaleSize } from '../../app/sizeConversion';
@@ -10,35 +11,7 @@ import { DialogTitleRow } from './DialogTitleRow';
 import { returnFocusTo } from './focusReturn';
 import { keepTabInside } from './keepTabInside';
 
-export interface ConfirmDialogOptions {
-  /** An i18n key or a ready text; the dialog translates it. Without one there is no title row. */
-  title?: string;
-  /** The body; callers translate it. */
-  content?: ReactNode;
-  /** A body shown unchanged in place of `content`. */
-  contentHtml?: ReactNode;
-  confirm?: () => void;
-  cancel?: () => void;
-  /** Label of the confirm button, shown as given (callers translate it). */
-  confirmName?: string;
-  noConfirm?: boolean;
-  noCancel?: boolean;
-  /** Only false removes the footer row. */
-  footer?: boolean;
-  /** Pixels; 0 or none gives 380. */
-  width?: number;
-  /** Whether a click on the dimmed area runs the cancel path; on unless false. */
-  maskClosable?: boolean;
-  /** Only false keeps the dialog open after confirm. */
-  autoCloseOnConfirm?: boolean;
-  /** Whether the dialog starts visible. */
-  show?: boolean;
-}
-
-export interface ConfirmDialogHandle {
-  /** Takes the dialog away at once, whatever its state; later calls do nothing. */
-  destroy(): void;
-}
+export type { ConfirmDialogHandle, ConfirmDialogOptions };
 
 export const CONFIRM_DIALOG_WIDTH = 380;
 

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useEffectEvent,
   useId,
   useLayoutEffect,
   useRef,
@@ -188,14 +189,15 @@ export function FeatureTabBar({ change, children, ...placement }: FeatureTabBarP
   };
 
   // Start: the stored tab when this model offers it, else the route's path.
-  useLayoutEffect(() => {
+  const chooseStart = useEffectEvent(() => {
     if (currentKey.current) return;
     const stored = storage.getSession(StorageKey.TAB_ACTIVE);
     const start = items.some((item) => item.key === stored)
       ? (stored as string)
       : routePathOf(window.location.hash);
     choose(start);
-  }, []);
+  });
+  useLayoutEffect(() => chooseStart(), []);
 
   // Measure again when the screen's available height changes and whenever the first tab changes size.
   useEffect(() => {

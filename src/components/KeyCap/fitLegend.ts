@@ -175,6 +175,7 @@ export function useFittedLegend(
     return () => {
       live = false;
     };
-    // The caller names what the legend depends on.
+    // The caller names what the legend depends on; the box is a ref and the options go with the deps.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { registerBuiltInCatalogue } from '../../device/testing/connectDemoKeyboard';
+import { registerBuiltInCatalogue } from '../../testing/connectDemoKeyboard';
 import { getKeyLayout } from '../../models/layouts/keyLayoutOfModel';
 import { CommandId } from '../../sdk/commandId';
 import { decodeKeyBinding } from '../../sdk/keyBindingCodec';

@@ -4,6 +4,7 @@ import { KeyboardType } from '../../sdk/keyboardType';
 import { DEFAULT_VIRTUAL_DATA_FILE, SWITCH_TYPE_HIGH, modelRegistry } from '../../sdk/modelRegistry';
 import { DATA_INDEX } from '../../sdk/protocolLayout';
 import { withFirmwareVersion } from './firmwareInfoPacket';
+import { emptyFirstGenRegion } from './firstGenRegionSizes';
 import type { FirstGenMemoryImage } from './firstGenMemoryImage';
 import { firstGenVirtualDataFiles } from './firstGenVirtualDataFiles';
 import {
@@ -15,16 +16,16 @@ import {
 /** The image of model ids up to `Unknown`. */
 export const FIRST_GEN_FALLBACK_IMAGE = DEFAULT_VIRTUAL_DATA_FILE;
 
-/** Memories that are empty on every demo keyboard, with their sizes in bytes. */
-const ZERO_MEMORIES: ReadonlyArray<readonly [CommandId, number]> = [
-  [CommandId.GetLedDefine, 1536],
-  [CommandId.GetMacro, 6144],
-  [CommandId.GetDKSInfo, 3072],
-  [CommandId.GetMtKeyInfo, 768],
-  [CommandId.GetTglKeyInfo, 384],
-  [CommandId.GetCalibrationInfo, 1536],
-  [CommandId.GetAppDefine, 1536],
-  [CommandId.GetGamepad, 256],
+/** Memories that are empty on every demo keyboard; their sizes are those of the regions. */
+const ZERO_MEMORIES: readonly CommandId[] = [
+  CommandId.GetLedDefine,
+  CommandId.GetMacro,
+  CommandId.GetDKSInfo,
+  CommandId.GetMtKeyInfo,
+  CommandId.GetTglKeyInfo,
+  CommandId.GetCalibrationInfo,
+  CommandId.GetAppDefine,
+  CommandId.GetGamepad,
 ];
 
 /** Model ids up to this one have no image of their own. */
@@ -98,6 +99,6 @@ export async function getVirtualData(
   table.set(CommandId.GetUseKeyMatrix, image.virtualDefaultKeyMatrixData.slice());
   table.set(CommandId.LedSyncUpload, image.virtualLightData);
   table.set(CommandId.GetKeyRTInfo, uniformTriggerData(record));
-  for (const [command, size] of ZERO_MEMORIES) table.set(command, new Uint8Array(size));
+  for (const command of ZERO_MEMORIES) table.set(command, emptyFirstGenRegion(command));
   return table;
 }

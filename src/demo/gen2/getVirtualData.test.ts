@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KeyPositionTable } from '../../device/api/keyPositionTable';
 import { PacketCodecV2 } from '../../device/transport/packetCodecV2';
-import { registerBuiltInCatalogue } from '../../device/testing/connectDemoKeyboard';
+import { registerBuiltInCatalogue } from '../../testing/connectDemoKeyboard';
 import { getKeyLayout } from '../../models/layouts/keyLayoutOfModel';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { KeyCode } from '../../sdk/keyCodes';

@@ -5,7 +5,7 @@ import { KeyboardType as K } from '../../sdk/keyboardType';
 import { clearModelList } from '../../sdk/modelList';
 import { PacketFlag } from '../../sdk/packetFlag';
 import { FirstGenVirtualCommandHandler } from './firstGenVirtualCommandHandler';
-import { registerBuiltInCatalogue } from '../../device/testing/connectDemoKeyboard';
+import { registerBuiltInCatalogue } from '../../testing/connectDemoKeyboard';
 import { VIRTUAL_CALIBRATION_ORDER } from './virtualCalibrationOrder';
 
 let handler: FirstGenVirtualCommandHandler;

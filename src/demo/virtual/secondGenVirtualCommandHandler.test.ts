@@ -7,7 +7,7 @@ import { ReportTypeV2 } from '../../sdk/reportTypeV2';
 import { SECOND_GEN_FALLBACK_SECRET_KEY } from '../../sdk/secondGenSessionKey';
 import { PacketCodecV2 } from '../../device/transport/packetCodecV2';
 import { SecondGenVirtualCommandHandler } from './secondGenVirtualCommandHandler';
-import { registerBuiltInCatalogue } from '../../device/testing/connectDemoKeyboard';
+import { registerBuiltInCatalogue } from '../../testing/connectDemoKeyboard';
 
 let handler: SecondGenVirtualCommandHandler;
 let codec: PacketCodecV2;

@@ -10,7 +10,7 @@ import { CommandIdV2 } from '../../sdk/commandIdV2';
 import type { SecondGenVirtualCommandHandler } from './secondGenVirtualCommandHandler';
 import type { ApiResult } from '../../device/api/apiResult';
 import type { KeyboardApi } from '../../device/api/keyboardApi';
-import { connectDemoKeyboard, registerBuiltInCatalogue } from '../../device/testing/connectDemoKeyboard';
+import { connectDemoKeyboard, registerBuiltInCatalogue } from '../../testing/connectDemoKeyboard';
 import { VirtualKeyboard } from './virtualKeyboard';
 import { hidDeviceManager } from '../../device/connection/hidDeviceManager';
 import { createVirtualKeyboard } from '../../device/connection/createVirtualKeyboard';
@@ -202,7 +202,7 @@ describe('unsolicited reports', () => {
     const { api } = await connectDemoKeyboard(K.Tarsk75HE);
     vi.useFakeTimers();
     const events: { keyPos: number }[] = [];
-    api.on('KeyStatusChange', (event) => events.push(event as { keyPos: number }));
+    api.on('KeyStatusChange', (event) => events.push(event));
     const started = api.startKeyCalibration();
     await vi.advanceTimersByTimeAsync(0);
     expect((await started).success).toBe(true);

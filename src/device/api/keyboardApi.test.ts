@@ -4,10 +4,10 @@ import { KeyboardType } from '../../sdk/keyboardType';
 import type { KeyboardEventType } from '../../sdk/keyboardEvents';
 import type { DeviceDescriptor } from '../connection/deviceDescriptor';
 import { keyboardApiMessages } from './keyboardApiMessages';
-import { MemoryHidDevice } from '../testing/memoryHidDevice';
-import { descriptorFor } from '../testing/descriptorFor';
-import { FakeKeyboardApi } from '../testing/fakeKeyboardApi';
-import { installTestCatalogue } from '../testing/testCatalogue';
+import { MemoryHidDevice } from '../../testing/memoryHidDevice';
+import { descriptorFor } from '../../testing/descriptorFor';
+import { FakeKeyboardApi } from '../../testing/fakeKeyboardApi';
+import { installTestCatalogue } from '../../testing/testCatalogue';
 
 let uninstall: () => void;
 beforeEach(() => {
@@ -49,6 +49,7 @@ describe('event hub', () => {
     expect(() => api.once('connect' as KeyboardEventType, () => undefined)).toThrow(/connect$/);
     expect(() => api.off(foo, () => undefined)).not.toThrow();
     expect(api.listenerCount(foo)).toBe(0);
+    // @ts-expect-error An untyped caller may leave out the payload.
     expect(api.emit(foo)).toBe(false);
   });
 
@@ -58,6 +59,7 @@ describe('event hub', () => {
     api.on('KeyboardReset', listener);
     api.once('KeyboardReset', listener);
     expect(api.listenerCount('KeyboardReset')).toBe(2);
+    // @ts-expect-error An untyped caller's arguments still reach the listeners.
     expect(api.emit('KeyboardReset', 7)).toBe(true);
     expect(listener).toHaveBeenCalledTimes(2);
     expect(listener).toHaveBeenCalledWith(7);
@@ -77,21 +79,21 @@ describe('event hub', () => {
     });
     api.once('ModeStateChange', failing);
     api.on('ModeStateChange', adding);
-    expect(api.emit('ModeStateChange', { currentMode: 1 })).toBe(true);
+    expect(api.emit('ModeStateChange', { currentFnLayer: 0, currentMode: 1 })).toBe(true);
     expect(late).not.toHaveBeenCalled();
     api.off('ModeStateChange', adding);
-    api.emit('ModeStateChange', { currentMode: 2 });
+    api.emit('ModeStateChange', { currentFnLayer: 0, currentMode: 2 });
     expect(failing).toHaveBeenCalledTimes(2);
     expect(late).toHaveBeenCalledTimes(2);
   });
 
   it('answers false when nobody listens or every listener fails', () => {
     const api = fakeApi();
-    expect(api.emit('LogUpload')).toBe(false);
+    expect(api.emit('LogUpload', new Uint8Array(1))).toBe(false);
     api.on('LogUpload', () => {
       throw new Error('x');
     });
-    expect(api.emit('LogUpload')).toBe(false);
+    expect(api.emit('LogUpload', new Uint8Array(1))).toBe(false);
     api.removeAllListeners();
     expect(api.listenerCount('LogUpload')).toBe(0);
   });

@@ -1,7 +1,7 @@
 import { getErrorMessage } from '../../sdk/errorMessage';
 import { extractAndValidateText } from '../../sdk/deviceText';
 import { isKeyboardType, type KeyboardType } from '../../sdk/keyboardType';
-import type { KeyboardEventType } from '../../sdk/keyboardEvents';
+import type { KeyboardEventArgs, KeyboardEventType } from '../../sdk/keyboardEvents';
 import { getModeNames } from '../../sdk/modelList';
 import { failResult, type ApiResult } from './apiResult';
 import type { CommandQueue } from '../transport/commandQueue';
@@ -120,15 +120,15 @@ export abstract class KeyboardApi extends KeyPositionTable {
 
   // ---- Event hub -----------------------------------------------------------------------------
 
-  on(event: KeyboardEventType, listener: KeyboardEventListener): void {
+  on<E extends KeyboardEventType>(event: E, listener: KeyboardEventListener<E>): void {
     this.events.on(event, listener);
   }
 
-  off(event: KeyboardEventType, listener: KeyboardEventListener): void {
+  off<E extends KeyboardEventType>(event: E, listener: KeyboardEventListener<E>): void {
     this.events.off(event, listener);
   }
 
-  once(event: KeyboardEventType, listener: KeyboardEventListener): void {
+  once<E extends KeyboardEventType>(event: E, listener: KeyboardEventListener<E>): void {
     this.events.once(event, listener);
   }
 
@@ -140,7 +140,7 @@ export abstract class KeyboardApi extends KeyPositionTable {
     return this.events.listenerCount(event);
   }
 
-  emit(event: KeyboardEventType, ...args: unknown[]): boolean {
+  emit<E extends KeyboardEventType>(event: E, ...args: KeyboardEventArgs<E>): boolean {
     return this.events.emit(event, ...args);
   }
 

@@ -2,9 +2,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { KeyboardType } from '../../sdk/keyboardType';
 import { FirstGenKeyboardApi } from '../../protocol/gen1/firstGenKeyboardApi';
 import { SecondGenKeyboardApi } from '../../protocol/gen2/secondGenKeyboardApi';
-import { descriptorFor } from '../testing/descriptorFor';
-import { ScriptedHidDevice } from '../testing/scriptedHidDevice';
-import { installTestCatalogue } from '../testing/testCatalogue';
+import { descriptorFor } from '../../testing/descriptorFor';
+import { ScriptedHidDevice } from '../../testing/scriptedHidDevice';
+import { installTestCatalogue } from '../../testing/testCatalogue';
 import { KeyboardApiFactory, createKeyboardApi } from './keyboardApiFactory';
 
 let uninstall: () => void;

@@ -1,18 +1,21 @@
 import {
   KEYBOARD_EVENT_NAMES,
   isValidKeyboardEventType,
+  type KeyboardEventArgs,
+  type KeyboardEventListener,
   type KeyboardEventType,
 } from '../../sdk/keyboardEvents';
 import { keyboardApiMessages } from './keyboardApiMessages';
 
-// Listeners take whatever their event carries; each event documents its own arguments.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type KeyboardEventListener = (...args: any[]) => unknown;
+export type { KeyboardEventListener } from '../../sdk/keyboardEvents';
 
-type ListenerTable = Map<KeyboardEventType, Set<KeyboardEventListener>>;
+/** A listener as the tables hold it; `on`, `once` and `emit` keep each event's listeners and arguments matched. */
+type StoredListener = (...args: readonly unknown[]) => unknown;
+
+type ListenerTable = Map<KeyboardEventType, Set<StoredListener>>;
 
 function emptyTable(): ListenerTable {
-  return new Map(KEYBOARD_EVENT_NAMES.map((name) => [name, new Set<KeyboardEventListener>()]));
+  return new Map(KEYBOARD_EVENT_NAMES.map((name) => [name, new Set<StoredListener>()]));
 }
 
 function invalidEvent(event: unknown): Error {
@@ -29,22 +32,22 @@ export class KeyboardEventHub {
   private readonly oneShot: ListenerTable = emptyTable();
 
   /** Adds a persistent listener; an unknown event name throws. */
-  on(event: KeyboardEventType, listener: KeyboardEventListener): void {
+  on<E extends KeyboardEventType>(event: E, listener: KeyboardEventListener<E>): void {
     if (!isValidKeyboardEventType(event)) throw invalidEvent(event);
-    this.persistent.get(event)?.add(listener);
+    this.persistent.get(event)?.add(listener as StoredListener);
   }
 
   /** Adds a listener for the next emission only; an unknown event name throws. */
-  once(event: KeyboardEventType, listener: KeyboardEventListener): void {
+  once<E extends KeyboardEventType>(event: E, listener: KeyboardEventListener<E>): void {
     if (!isValidKeyboardEventType(event)) throw invalidEvent(event);
-    this.oneShot.get(event)?.add(listener);
+    this.oneShot.get(event)?.add(listener as StoredListener);
   }
 
   /** Removes the listener from both sets; an unknown name is ignored. */
-  off(event: KeyboardEventType, listener: KeyboardEventListener): void {
+  off<E extends KeyboardEventType>(event: E, listener: KeyboardEventListener<E>): void {
     if (!isValidKeyboardEventType(event)) return;
-    this.persistent.get(event)?.delete(listener);
-    this.oneShot.get(event)?.delete(listener);
+    this.persistent.get(event)?.delete(listener as StoredListener);
+    this.oneShot.get(event)?.delete(listener as StoredListener);
   }
 
   /** Empties both sets of one event, or of every event without a name. */
@@ -68,7 +71,7 @@ export class KeyboardEventHub {
    * emission began. A one-shot listener leaves only after it returned normally. True when at
    * least one listener returned normally.
    */
-  emit(event: KeyboardEventType, ...args: unknown[]): boolean {
+  emit<E extends KeyboardEventType>(event: E, ...args: KeyboardEventArgs<E>): boolean {
     if (!isValidKeyboardEventType(event)) return false;
     let delivered = false;
     const oneShot = this.oneShot.get(event);

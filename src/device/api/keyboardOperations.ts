@@ -73,8 +73,8 @@ export interface FirmwareVersionAnswer {
  */
 export interface KeyboardOperations {
   // Events
-  on(event: KeyboardEventType, listener: KeyboardEventListener): void;
-  off(event: KeyboardEventType, listener: KeyboardEventListener): void;
+  on<E extends KeyboardEventType>(event: E, listener: KeyboardEventListener<E>): void;
+  off<E extends KeyboardEventType>(event: E, listener: KeyboardEventListener<E>): void;
 
   // Information
   getBaseInfo(): Promise<ApiResult<BaseInfoCounts>>;

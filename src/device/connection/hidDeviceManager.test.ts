@@ -4,9 +4,9 @@ import { DongleType, RadioFrequencyType } from '../../sdk/deviceTypes';
 import { KeyboardType } from '../../sdk/keyboardType';
 import { setCurrentHidService } from '../hid/currentHidService';
 import { HidDeviceManager } from './hidDeviceManager';
-import { MemoryHidDevice } from '../testing/memoryHidDevice';
-import { MemoryHidService, chooseFirstMatching } from '../testing/memoryHidService';
-import { deviceInit, installTestCatalogue, testIds } from '../testing/testCatalogue';
+import { MemoryHidDevice } from '../../testing/memoryHidDevice';
+import { MemoryHidService, chooseFirstMatching } from '../../testing/memoryHidService';
+import { deviceInit, installTestCatalogue, testIds } from '../../testing/testCatalogue';
 
 let service: MemoryHidService;
 let manager: HidDeviceManager;

@@ -7,13 +7,13 @@ import { setCurrentHidService } from '../hid/currentHidService';
 import { createDongleApi } from './createDongleApi';
 import { FirstGenDongleApi, NAMED_RECEIVER_VERSION } from './firstGenDongleApi';
 import { hidDeviceManager } from '../connection/hidDeviceManager';
-import { MemoryHidService } from '../testing/memoryHidService';
+import { MemoryHidService } from '../../testing/memoryHidService';
 import { SecondGenDongleApi } from './secondGenDongleApi';
 import {
   installReceiverCatalogue,
   plugFirstGenReceiver,
   plugSecondGenReceiver,
-} from '../testing/receiverFixtures';
+} from '../../testing/receiverFixtures';
 
 let service: MemoryHidService;
 let uninstall: () => void;

@@ -5,16 +5,16 @@ import { setCurrentHidService } from '../hid/currentHidService';
 import { DeviceMonitor } from '../connection/deviceMonitor';
 import { DongleManager, type DongleEvent } from './dongleManager';
 import { FirstGenDongleApi } from './firstGenDongleApi';
-import { MemoryHidDevice } from '../testing/memoryHidDevice';
-import { MemoryHidService, chooseFirstMatching } from '../testing/memoryHidService';
+import { MemoryHidDevice } from '../../testing/memoryHidDevice';
+import { MemoryHidService, chooseFirstMatching } from '../../testing/memoryHidService';
 import { SecondGenDongleApi } from './secondGenDongleApi';
 import {
   Q3_MODELS,
   installReceiverCatalogue,
   plugFirstGenReceiver,
   plugSecondGenReceiver,
-} from '../testing/receiverFixtures';
-import { deviceInit, testIds } from '../testing/testCatalogue';
+} from '../../testing/receiverFixtures';
+import { deviceInit, testIds } from '../../testing/testCatalogue';
 
 let service: MemoryHidService;
 let uninstall: () => void;

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommandQueue } from './commandQueue';
 import { getCommandQueue } from './getCommandQueue';
 import { HIDControl } from './hidControl';
-import { MemoryHidDevice } from '../testing/memoryHidDevice';
-import { MemoryHidService } from '../testing/memoryHidService';
-import { descriptorFor } from '../testing/descriptorFor';
-import { ScriptedHidDevice, step, type ScriptStep } from '../testing/scriptedHidDevice';
+import { MemoryHidDevice } from '../../testing/memoryHidDevice';
+import { MemoryHidService } from '../../testing/memoryHidService';
+import { descriptorFor } from '../../testing/descriptorFor';
+import { ScriptedHidDevice, step, type ScriptStep } from '../../testing/scriptedHidDevice';
 
 function command(id: number): Uint8Array {
   const bytes = new Uint8Array(64);

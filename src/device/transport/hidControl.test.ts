@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HIDControl } from './hidControl';
-import { MemoryHidDevice } from '../testing/memoryHidDevice';
+import { MemoryHidDevice } from '../../testing/memoryHidDevice';
 import type { DeviceDescriptor } from '../connection/deviceDescriptor';
-import { descriptorFor } from '../testing/descriptorFor';
-import { ScriptedHidDevice, echoReply, step } from '../testing/scriptedHidDevice';
+import { descriptorFor } from '../../testing/descriptorFor';
+import { ScriptedHidDevice, echoReply, step } from '../../testing/scriptedHidDevice';
 
 async function openedControl(device: MemoryHidDevice): Promise<HIDControl> {
   const control = new HIDControl(descriptorFor(device));

@@ -4,7 +4,7 @@ import { FirmwareKeyPrefix } from '../../sdk/firmwareKeyPrefix';
 import { FirmwareKeyBlockTest } from '../../sdk/firmwareKeyBlockTest';
 import { FirmwareKeyRangeTest } from '../../sdk/firmwareKeyRange';
 import { KeyCodeTranslator, SLOT_KEY_KIND } from '../../sdk/keyCodeTranslator';
-import { KC_FN0, KC_NO, type KeyCode } from '../../sdk/keyCodes';
+import { KeyCode } from '../../sdk/keyCodes';
 import { PacketFlag } from '../../sdk/packetFlag';
 import { combineHexBytes } from '../../sdk/hexBytes';
 import { SECOND_GEN_FALLBACK_SECRET_KEY, SECOND_GEN_SECRET_KEY_INDEX } from '../../sdk/secondGenSessionKey';
@@ -34,7 +34,7 @@ const SLOT_RANGES: Readonly<Record<Exclude<KeyReferenceKind, 'Macro'>, readonly 
 };
 
 /** Layer key codes of the tool: `KC_FN0` and the 31 codes above it. */
-const FIRST_LAYER_CODE: number = KC_FN0;
+const FIRST_LAYER_CODE: number = KeyCode.KC_FN0;
 const LAST_LAYER_CODE = FIRST_LAYER_CODE | 31;
 const MACRO_PREFIX: number = FirmwareKeyPrefix.Macro;
 const ADVANCED_PREFIX: number = FirmwareKeyPrefix.AdvancedKey;
@@ -141,7 +141,7 @@ export class PacketCodecV2 {
   /** The tool's key code for a firmware code, given as a number or as its two bytes, high first. */
   decodeKeyCode(code: number | ArrayLike<number> | null | undefined): KeyCode {
     const firmware = typeof code === 'number' ? code : code ? combineHexBytes(Array.from(code)) : null;
-    if (firmware === null) return KC_NO;
+    if (firmware === null) return KeyCode.KC_NO;
     if (isPassThrough(firmware)) return firmware;
     if (FirmwareKeyRangeTest.isMomentaryLayer(firmware)) return this.translator.layerToAppCode(firmware);
     if (FirmwareKeyRangeTest.isAdvancedSlot(firmware)) return this.translator.slotToAppCode(firmware);

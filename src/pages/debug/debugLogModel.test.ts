@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogWorkerWriter } from '../../app/debugLog/logWorkerWriter';
-import { FakeLogWorker } from '../../device/testing/fakeLogWorker';
+import { FakeLogWorker } from '../../testing/fakeLogWorker';
 import { DebugLogModel, type DebugLogApi } from './debugLogModel';
 
 const line = (text: string) => Uint8Array.of(0xf4, 1, 0, ...new TextEncoder().encode(text));

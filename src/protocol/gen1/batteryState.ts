@@ -1,16 +1,6 @@
 import { BatteryChargeStatus } from '../../sdk/batteryChargeStatus';
+import type { BatteryState } from '../../sdk/keyboardEvents';
 import { limitValue } from '../../sdk/limitValue';
-
-/**
- * Battery state of a wireless keyboard. `status` is a charge status in both places the keyboard
- * tells it (the battery byte and the battery notification); `charging` says whether it charges.
- */
-export interface BatteryState {
-  status: BatteryChargeStatus;
-  charging: boolean;
-  /** 0 to 100. */
-  percentage: number;
-}
 
 /** Offset of the battery byte in a mode's function block. */
 export const BATTERY_BYTE_OFFSET = 32;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openFirstGenKeyboard } from '../../device/testing/openFirstGenKeyboard';
-import { MemoryKeyboardGen1 } from '../../device/testing/memoryKeyboardGen1';
+import { openFirstGenKeyboard } from '../../testing/openFirstGenKeyboard';
+import { MemoryKeyboardGen1 } from '../../testing/memoryKeyboardGen1';
 import { AdvancedKeySettings } from '../../sdk/advancedKeySettings';
 import { CommandId } from '../../sdk/commandId';
 import { DksSettings } from '../../sdk/dksSettings';

@@ -4,8 +4,8 @@ import { computeDigests, encodeDigests } from '../../device/configFiles/configDi
 import { ConfigFileError } from '../../device/configFiles/configFileErrors';
 import { allImportOptions, defaultImportOptions } from '../../device/configFiles/importOptions';
 import type { ModeConfig } from '../../device/configFiles/modeConfig';
-import { MemoryKeyboardGen1 } from '../../device/testing/memoryKeyboardGen1';
-import { openFirstGenKeyboard } from '../../device/testing/openFirstGenKeyboard';
+import { MemoryKeyboardGen1 } from '../../testing/memoryKeyboardGen1';
+import { openFirstGenKeyboard } from '../../testing/openFirstGenKeyboard';
 import { decodeBase64, encodeBase64 } from '../../sdk/base64';
 import { CommandId } from '../../sdk/commandId';
 import { KeyboardType } from '../../sdk/keyboardType';

@@ -3,7 +3,7 @@ import {
   MemoryKeyboardGen1,
   firmwareInfoReply,
   type MemoryKeyboardGen1Init,
-} from '../../device/testing/memoryKeyboardGen1';
+} from '../../testing/memoryKeyboardGen1';
 import { CommandId } from '../../sdk/commandId';
 import { KeyCode } from '../../sdk/keyCodes';
 import { KeyKind } from '../../sdk/keyKind';

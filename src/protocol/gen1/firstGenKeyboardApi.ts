@@ -1,10 +1,8 @@
 import type { ApiResult } from '../../device/api/apiResult';
 import type { DeviceDescriptor } from '../../device/connection/deviceDescriptor';
-import type { ImportOptions } from '../../device/configFiles/importOptions';
-import { KeyboardApi } from '../../device/api/keyboardApi';
+import { ConfigFileKeyboardApi } from '../../device/api/configFileKeyboardApi';
 import { keyboardApiMessages } from '../../device/api/keyboardApiMessages';
 import type { KeyboardOperations } from '../../device/api/keyboardOperations';
-import type { ModeConfig, ModeConfigExport } from '../../device/configFiles/modeConfig';
 import type { AdvancedKeyEntry, AdvancedKeySettings } from '../../sdk/advancedKeySettings';
 import { CommandId } from '../../sdk/commandId';
 import { createCommand } from '../../sdk/createCommand';
@@ -72,7 +70,10 @@ const MSG_FLAG_WRITE = keyboardApiMessages.WRITE_FAILED;
  * Feature logic lives in its own modules, each built with a reference to this object; the methods
  * here only delegate to them.
  */
-export class FirstGenKeyboardApi extends KeyboardApi implements KeyboardOperations, KeyMatrixHost, ResetHost {
+export class FirstGenKeyboardApi
+  extends ConfigFileKeyboardApi
+  implements KeyboardOperations, KeyMatrixHost, ResetHost
+{
   /** Mode names, filled by `open` and kept up to date by `setModeName`. */
   override modeNames: string[] = Array.from({ length: protocolLayout.MODE_COUNT }, () => '');
 
@@ -101,7 +102,7 @@ export class FirstGenKeyboardApi extends KeyboardApi implements KeyboardOperatio
   private readonly inputReports = new InputReportDispatcher(this);
   private readonly calibration = new KeyCalibration(this);
   private readonly keyStatusUpload = new KeyStatusUpload(this);
-  private readonly configFile = new FirstGenConfigFile(this);
+  protected readonly configFile = new FirstGenConfigFile(this);
 
   // No device traffic here: everything the keyboard holds is read in `open`.
   constructor(descriptor: DeviceDescriptor | null | undefined) {
@@ -370,21 +371,6 @@ export class FirstGenKeyboardApi extends KeyboardApi implements KeyboardOperatio
 
   setKeyboardFunc(mode: number, record: object): Promise<ApiResult<null>> {
     return this.modeSettings.setKeyboardFunc(mode, record as KeyboardFuncSettings);
-  }
-
-  // ---- Configuration files -------------------------------------------------------------------
-
-  exportModeConfig(mode: number): Promise<ApiResult<ModeConfigExport>> {
-    return this.configFile.exportMode(mode);
-  }
-
-  importModeConfig(mode: number, cfg: ModeConfig, options?: ImportOptions): Promise<ApiResult> {
-    return this.configFile.importMode(mode, cfg, options);
-  }
-
-  /** Every file is checked before the first write, so one bad mode refuses the whole list. */
-  override importConfig(list: readonly ModeConfig[], options?: ImportOptions): Promise<ApiResult> {
-    return this.configFile.importModes(list, () => this.getModeCount(), options);
   }
 
   // ---- Lighting ------------------------------------------------------------------------------

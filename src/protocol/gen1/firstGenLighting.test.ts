@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openFirstGenKeyboard } from '../../device/testing/openFirstGenKeyboard';
+import { openFirstGenKeyboard } from '../../testing/openFirstGenKeyboard';
 import { CommandId } from '../../sdk/commandId';
 import { KeyboardType } from '../../sdk/keyboardType';
 import { LightType } from '../../sdk/lightType';

@@ -3,10 +3,10 @@ import {
   COMPACTED_STARTS,
   prepareCompactingSave,
   tornMacros,
-} from '../../device/testing/compactingMacroSave';
-import { openFirstGenKeyboard } from '../../device/testing/openFirstGenKeyboard';
-import { installTestCatalogue } from '../../device/testing/testCatalogue';
-import type { MemoryKeyboardGen1 } from '../../device/testing/memoryKeyboardGen1';
+} from '../../testing/compactingMacroSave';
+import { openFirstGenKeyboard } from '../../testing/openFirstGenKeyboard';
+import { installTestCatalogue } from '../../testing/testCatalogue';
+import type { MemoryKeyboardGen1 } from '../../testing/memoryKeyboardGen1';
 import { CommandId } from '../../sdk/commandId';
 import { KeyCode } from '../../sdk/keyCodes';
 import { KeyKind } from '../../sdk/keyKind';

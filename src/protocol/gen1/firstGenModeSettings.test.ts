@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openFirstGenKeyboard } from '../../device/testing/openFirstGenKeyboard';
+import { openFirstGenKeyboard } from '../../testing/openFirstGenKeyboard';
 import { keyboardApiMessages } from '../../device/api/keyboardApiMessages';
 import { CommandId } from '../../sdk/commandId';
 import type { DeviceFeatures } from '../../sdk/deviceFeatures';

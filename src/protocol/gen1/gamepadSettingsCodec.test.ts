@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyboardGen1 } from '../../device/testing/memoryKeyboardGen1';
-import { openFirstGenKeyboard } from '../../device/testing/openFirstGenKeyboard';
+import { MemoryKeyboardGen1 } from '../../testing/memoryKeyboardGen1';
+import { openFirstGenKeyboard } from '../../testing/openFirstGenKeyboard';
 import { CommandId } from '../../sdk/commandId';
 import { GamepadType } from '../../sdk/gamepadType';
 import { FirstGenKeyboardApi } from './firstGenKeyboardApi';

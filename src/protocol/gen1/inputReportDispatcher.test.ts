@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openFirstGenKeyboard } from '../../device/testing/openFirstGenKeyboard';
+import { openFirstGenKeyboard } from '../../testing/openFirstGenKeyboard';
 import { BatteryChargeStatus } from '../../sdk/batteryChargeStatus';
 import { CalibrationState } from '../../sdk/calibrationState';
 import { CommandId } from '../../sdk/commandId';

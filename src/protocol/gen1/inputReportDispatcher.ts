@@ -1,4 +1,4 @@
-import type { KeyboardEventType } from '../../sdk/keyboardEvents';
+import type { KeyboardEventArgs, KeyboardEventType, ModeState, SleepConfig } from '../../sdk/keyboardEvents';
 import type { KeyCode } from '../../sdk/keyCodes';
 import type { KeyboardType } from '../../sdk/keyboardType';
 import { PacketFlag } from '../../sdk/packetFlag';
@@ -14,24 +14,11 @@ import type { LightingCodec } from '../shared/lightingCodec';
 export interface ReportHost {
   readonly keyboardType: KeyboardType;
   readonly lightingCodec: LightingCodec;
-  emit(event: KeyboardEventType, ...args: unknown[]): boolean;
+  emit<E extends KeyboardEventType>(event: E, ...args: KeyboardEventArgs<E>): boolean;
   listenerCount(event: KeyboardEventType): number;
   getFirmwareNumber(): number;
   positionsOf(code: KeyCode): readonly number[];
   readFunctionBlock(mode: number): Promise<Uint8Array>;
-}
-
-/** The payload of "ModeStateChange". */
-export interface ModeState {
-  currentFnLayer: number;
-  currentMode: number;
-}
-
-/** The payload of "SleepConfigChange". */
-export interface SleepConfig {
-  sleepTime: number;
-  sleepEnable: boolean;
-  deepSleepTime?: number;
 }
 
 /** Delay after the last request before the light states are read and reported. */

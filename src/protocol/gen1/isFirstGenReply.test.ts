@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DelayedHidDevice } from '../../device/testing/delayedHidDevice';
-import { descriptorFor } from '../../device/testing/descriptorFor';
-import { MemoryKeyboardGen1 } from '../../device/testing/memoryKeyboardGen1';
-import { ScriptedHidDevice, step } from '../../device/testing/scriptedHidDevice';
+import { DelayedHidDevice } from '../../testing/delayedHidDevice';
+import { descriptorFor } from '../../testing/descriptorFor';
+import { MemoryKeyboardGen1 } from '../../testing/memoryKeyboardGen1';
+import { ScriptedHidDevice, step } from '../../testing/scriptedHidDevice';
 import { CommandId } from '../../sdk/commandId';
 import { createCommand } from '../../sdk/createCommand';
 import { DeviceCapability } from '../../sdk/deviceCapability';

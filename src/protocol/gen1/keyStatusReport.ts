@@ -1,16 +1,7 @@
 import { CalibrationState } from '../../sdk/calibrationState';
 import { decodeKeyBinding } from '../../sdk/keyBindingCodec';
+import type { KeyStatus } from '../../sdk/keyboardEvents';
 import { KeyCode } from '../../sdk/keyCodes';
-
-/** Live status of one key: its travel and, while calibrating, its calibration state. */
-export interface KeyStatus {
-  key: { keyCode: KeyCode };
-  /** Layout position of the key. */
-  keyPos: number;
-  status: CalibrationState;
-  /** Steps of the model's travel precision. */
-  travel: number;
-}
 
 /** Shortest key status report that carries every field read. */
 export const KEY_STATUS_REPORT_MIN_LENGTH = 20;

@@ -3,7 +3,8 @@ import { keyboardApiMessages as messages } from '../../device/api/keyboardApiMes
 import { CommandId } from '../../sdk/commandId';
 import { getErrorMessage } from '../../sdk/errorMessage';
 import { protocolLayout } from '../../sdk/protocolLayout';
-import { BATTERY_BYTE_OFFSET, decodeBatteryByte, type BatteryState } from './batteryState';
+import type { BatteryState } from '../../sdk/keyboardEvents';
+import { BATTERY_BYTE_OFFSET, decodeBatteryByte } from './batteryState';
 
 type ReadMemory = (commandId: CommandId, address: number, length: number) => Promise<Uint8Array>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openFirstGenKeyboard } from '../../device/testing/openFirstGenKeyboard';
-import { layoutKeyMatrix } from '../../device/testing/memoryKeyboardGen1';
+import { openFirstGenKeyboard } from '../../testing/openFirstGenKeyboard';
+import { layoutKeyMatrix } from '../../testing/memoryKeyboardGen1';
 import { CommandId } from '../../sdk/commandId';
 import { KeyboardType } from '../../sdk/keyboardType';
 import { PerformanceMode } from '../../sdk/performanceMode';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { descriptorFor } from '../../device/testing/descriptorFor';
-import { ScriptedHidDevice, step, type ScriptStep } from '../../device/testing/scriptedHidDevice';
+import { descriptorFor } from '../../testing/descriptorFor';
+import { ScriptedHidDevice, step, type ScriptStep } from '../../testing/scriptedHidDevice';
 import { CommandQueue } from '../../device/transport/commandQueue';
 import { HIDControl } from '../../device/transport/hidControl';
 import { PacketCodecV2 } from '../../device/transport/packetCodecV2';

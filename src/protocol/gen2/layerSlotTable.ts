@@ -1,4 +1,4 @@
-import { KC_NO, type KeyCode } from '../../sdk/keyCodes';
+import { KeyCode } from '../../sdk/keyCodes';
 import { secondGenLayout } from '../../sdk/secondGenLayout';
 import { swapKeyPair } from '../../sdk/swapKeyPair';
 import { PacketCodecV2 } from '../../device/transport/packetCodecV2';
@@ -49,7 +49,7 @@ export abstract class LayerSlotTable {
   /** A firmware key code of an entry as the tool's key code, with the mode's key pair applied. */
   decodeKey(bytes: ArrayLike<number>, mode: number): { keyCode: KeyCode } {
     const decoded: number = this.codec.decodeKeyCode(bytes);
-    return { keyCode: swapKeyPair(decoded === 0 ? KC_NO : decoded, mode) };
+    return { keyCode: swapKeyPair(decoded === 0 ? KeyCode.KC_NO : decoded, mode) };
   }
 
   /** The id of the lowest unused slot of the mode, or -1 when all are used. */

@@ -1,7 +1,6 @@
 import type { ApiResult } from '../../device/api/apiResult';
 import { ConfigFileError } from '../../device/configFiles/configFileErrors';
 import { ConfigFileHandler } from '../../device/configFiles/configFileHandler';
-import type { ImportOptions } from '../../device/configFiles/importOptions';
 import type { ModeConfigExport } from '../../device/configFiles/modeConfig';
 import type { ModeConfigImporter } from '../../device/configFiles/modeConfigImporter';
 import { getErrorMessage } from '../../sdk/errorMessage';
@@ -33,14 +32,6 @@ export class SecondGenConfigFile extends ConfigFileHandler<SecondGenConfigHost> 
         i18n: { key: ConfigFileError.EXP_CFG_GET_DATA_ERR },
       };
     }
-  }
-
-  exportModeConfig(mode: number): Promise<ApiResult<ModeConfigExport>> {
-    return this.exportMode(mode);
-  }
-
-  importModeConfig(mode: number, cfg: unknown, options?: ImportOptions): Promise<ApiResult<null>> {
-    return this.importMode(mode, cfg, options);
   }
 
   protected createImporter(mode: number): ModeConfigImporter {

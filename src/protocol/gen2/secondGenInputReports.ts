@@ -1,22 +1,8 @@
-import { KC_NO, type KeyCode } from '../../sdk/keyCodes';
+import { KeyCode } from '../../sdk/keyCodes';
 import { CalibrationState } from '../../sdk/calibrationState';
 import { ReportTypeV2 } from '../../sdk/reportTypeV2';
-import type { KeyboardEventType } from '../../sdk/keyboardEvents';
-
-/** The active layer and mode the keyboard reports when it switches on its own. */
-export interface SecondGenModeState {
-  currentFnLayer: number;
-  currentMode: number;
-}
-
-/** What "KeyStatusChange" carries on this generation. */
-export interface SecondGenKeyStatus {
-  key: { keyCode: KeyCode };
-  keyPos: number;
-  status: CalibrationState;
-  /** 2 while the key is down, else 0. */
-  travel: number;
-}
+import type { KeyboardEventArgs, KeyboardEventType, KeyStatus, ModeState } from '../../sdk/keyboardEvents';
+import type { LightState } from '../../sdk/lightState';
 
 export interface SecondGenSleepState {
   sleepEnable: boolean;
@@ -26,17 +12,17 @@ export interface SecondGenSleepState {
 
 /** Turns the report bytes behind the type byte into the two light zones' states. */
 export interface LightZonesDecoder {
-  decodeZones(bytes: Uint8Array): unknown;
+  decodeZones(bytes: Uint8Array): readonly LightState[];
 }
 
 /** What the dispatcher uses of its keyboard API object. */
 export interface SecondGenReportHost {
   readonly matrixCols: number;
-  lastModeState: SecondGenModeState | null;
+  lastModeState: ModeState | null;
   /** Decodes light-state reports; without one they are dropped. */
   readonly lightingCodec: LightZonesDecoder | null;
   listenerCount(event: KeyboardEventType): number;
-  emit(event: KeyboardEventType, ...args: unknown[]): boolean;
+  emit<E extends KeyboardEventType>(event: E, ...args: KeyboardEventArgs<E>): boolean;
   getKeyPos(index: number): number;
   getDefaultKeyCode(index: number): { keyCode: KeyCode } | null;
 }
@@ -46,7 +32,7 @@ const PRESSED_TRAVEL = 2;
 const KEY_STATUS_REPORT_SIZE = 4;
 
 function onModeState(host: SecondGenReportHost, report: Uint8Array): void {
-  const state: SecondGenModeState = { currentFnLayer: report[1] ?? 0, currentMode: report[2] ?? 0 };
+  const state: ModeState = { currentFnLayer: report[1] ?? 0, currentMode: report[2] ?? 0 };
   const last = host.lastModeState;
   if (last && last.currentFnLayer === state.currentFnLayer && last.currentMode === state.currentMode) return;
   host.lastModeState = state;
@@ -56,8 +42,8 @@ function onModeState(host: SecondGenReportHost, report: Uint8Array): void {
 function onKeyStatus(host: SecondGenReportHost, report: Uint8Array): void {
   if (report.length < KEY_STATUS_REPORT_SIZE) return;
   const index = report[1]! * host.matrixCols + report[2]!;
-  const status: SecondGenKeyStatus = {
-    key: host.getDefaultKeyCode(index) ?? { keyCode: KC_NO },
+  const status: KeyStatus = {
+    key: host.getDefaultKeyCode(index) ?? { keyCode: KeyCode.KC_NO },
     keyPos: host.getKeyPos(index),
     status: CalibrationState.Calibrated,
     travel: report[3] === 1 ? PRESSED_TRAVEL : 0,

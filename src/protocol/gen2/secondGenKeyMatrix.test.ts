@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createSecondGenTestKeyboard } from '../../device/testing/secondGenTestKeyboard';
+import { createSecondGenTestKeyboard } from '../../testing/secondGenTestKeyboard';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { KeyCode } from '../../sdk/keyCodes';
 import { SocdPriority } from '../../sdk/socdPriority';

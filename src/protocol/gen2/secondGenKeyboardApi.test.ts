@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   createSecondGenTestKeyboard,
   type SecondGenTestKeyboardInit,
-} from '../../device/testing/secondGenTestKeyboard';
+} from '../../testing/secondGenTestKeyboard';
 import { getKeyLayout } from '../../models/layouts/keyLayoutOfModel';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { KeyboardType } from '../../sdk/keyboardType';
 import { getModeNames } from '../../sdk/modelList';
 import { ReportTypeV2 } from '../../sdk/reportTypeV2';
+import type { LightState } from '../../sdk/lightState';
 import { SecondGenKeyboardApi } from './secondGenKeyboardApi';
 
 async function openKeyboard(init: SecondGenTestKeyboardInit = {}) {
@@ -225,9 +226,11 @@ describe('SecondGenKeyboardApi input reports', () => {
     api.on('LightStateChange', (zones) => seen.push(zones));
     api.lightingCodec = null;
     keyboard.report([ReportTypeV2.LightStateChange, 3, 4]);
-    api.lightingCodec = { decodeZones: (bytes) => [...bytes.subarray(0, 2)] };
+    // A stand-in decoder: each zone's effect number is one byte of the report.
+    const zone = (mode: number) => ({ mode }) as LightState;
+    api.lightingCodec = { decodeZones: (bytes) => [...bytes.subarray(0, 2)].map(zone) };
     keyboard.report([ReportTypeV2.LightStateChange, 3, 4]);
-    expect(seen).toEqual([[3, 4]]);
+    expect(seen).toEqual([[zone(3), zone(4)]]);
   });
 
   it('passes resets, logs and sleep settings on, and ignores unknown reports', async () => {

@@ -1,9 +1,7 @@
 import { failResult, okResult, type ApiResult } from '../../device/api/apiResult';
 import type { DeviceDescriptor } from '../../device/connection/deviceDescriptor';
-import type { ImportOptions } from '../../device/configFiles/importOptions';
-import { KeyboardApi } from '../../device/api/keyboardApi';
+import { ConfigFileKeyboardApi } from '../../device/api/configFileKeyboardApi';
 import type { KeyboardOperations } from '../../device/api/keyboardOperations';
-import type { ModeConfig } from '../../device/configFiles/modeConfig';
 import { PacketCodecV2 } from '../../device/transport/packetCodecV2';
 import { TouchBarConfigCodec } from './touchBarConfigCodec';
 import type { AdvancedKeySettings } from '../../sdk/advancedKeySettings';
@@ -12,6 +10,7 @@ import { isValidUTF8 } from '../../sdk/deviceText';
 import { getErrorMessage } from '../../sdk/errorMessage';
 import type { MacroInfo } from '../../sdk/macroRecord';
 import { secondGenLayout } from '../../sdk/secondGenLayout';
+import type { ModeState } from '../../sdk/keyboardEvents';
 import { timeout } from '../../sdk/timeout';
 import { SECOND_GEN_BASE_INFO_SIZE, decodeSecondGenBaseInfo } from './secondGenBaseInfo';
 import { isSecondGenReply } from './isSecondGenReply';
@@ -19,7 +18,6 @@ import { readChunked, writeChunked } from './secondGenChunkedIo';
 import {
   dispatchSecondGenReport,
   type LightZonesDecoder,
-  type SecondGenModeState,
   type SecondGenReportHost,
 } from './secondGenInputReports';
 import type { SecondGenKeyboardContext, SecondGenSlotTables } from './secondGenKeyboardContext';
@@ -29,7 +27,6 @@ import { resetModes } from './secondGenModeReset';
 import { SocdPairTable } from './socdPairTable';
 import { TapDanceSlotTable } from './tapDanceSlotTable';
 import { ToggleKeySlotTable } from './toggleKeySlotTable';
-import type { ModeConfigExport } from '../../device/configFiles/modeConfig';
 import type { TouchBarConfig } from './touchBarConfigCodec';
 import type { LightType } from '../../sdk/lightType';
 import type { TriggerSettings } from '../../sdk/triggerSettings';
@@ -79,7 +76,7 @@ export type SecondGenFirmwareInfo = ApiResult<string> & { version: string };
  * modules, which reach this object through `SecondGenKeyboardContext`; the class delegates.
  */
 export class SecondGenKeyboardApi
-  extends KeyboardApi
+  extends ConfigFileKeyboardApi
   implements KeyboardOperations, SecondGenKeyboardContext, SecondGenReportHost
 {
   matrixRows = 0;
@@ -98,7 +95,7 @@ export class SecondGenKeyboardApi
   readonly macroStorages: (MacroStorage | undefined)[] = [];
   readonly configFile: SecondGenConfigFile = new SecondGenConfigFile(this);
   readonly touchBarCodec = new TouchBarConfigCodec();
-  lastModeState: SecondGenModeState | null = null;
+  lastModeState: ModeState | null = null;
   private firmwareInfo: SecondGenFirmwareInfo | null = null;
 
   constructor(descriptor: DeviceDescriptor | null | undefined) {
@@ -518,20 +515,5 @@ export class SecondGenKeyboardApi
 
   override setKeyRT(_mode: number, _position: number, record: unknown): Promise<ApiResult> {
     return Promise.resolve(okResult(record));
-  }
-
-  // ---- Mode configurations -------------------------------------------------------------------
-
-  exportModeConfig(mode: number): Promise<ApiResult<ModeConfigExport>> {
-    return this.configFile.exportMode(mode);
-  }
-
-  importModeConfig(mode: number, cfg: ModeConfig, options?: ImportOptions): Promise<ApiResult> {
-    return this.configFile.importMode(mode, cfg, options);
-  }
-
-  /** Every mode's file is checked before the first write: one bad file leaves the keyboard as it was. */
-  override importConfig(list: readonly ModeConfig[], options?: ImportOptions): Promise<ApiResult> {
-    return this.configFile.importModes(list, () => this.getModeCount(), options);
   }
 }

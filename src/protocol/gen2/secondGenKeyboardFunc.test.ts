@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openSecondGenKeyboard } from '../../device/testing/openSecondGenKeyboard';
+import { openSecondGenKeyboard } from '../../testing/openSecondGenKeyboard';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { decodeKeyboardFunc, encodeKeyboardFunc } from './secondGenKeyboardFuncCodec';
 

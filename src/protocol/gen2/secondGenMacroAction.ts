@@ -1,5 +1,5 @@
 import type { PacketCodecV2 } from '../../device/transport/packetCodecV2';
-import { KC_NO, type KeyCode } from '../../sdk/keyCodes';
+import { KeyCode } from '../../sdk/keyCodes';
 import { swapKeyPair } from '../../sdk/swapKeyPair';
 import { MACRO_ACTION_SIZE, decodeRawMacroAction, encodeRawMacroAction } from '../shared/macroActionCodec';
 
@@ -14,7 +14,7 @@ export interface SecondGenMacroAction {
 }
 
 /** A step whose key byte names no key shows this key. */
-export const MACRO_FALLBACK_KEY_CODE: KeyCode = KC_NO;
+export const MACRO_FALLBACK_KEY_CODE: KeyCode = KeyCode.KC_NO;
 /** The key byte holds the low byte of the firmware code: codes above it cannot be stored. */
 const MAX_MACRO_KEY = 0xff;
 const MAX_DELAY = 0xffff;

@@ -3,8 +3,8 @@ import {
   COMPACTED_STARTS,
   prepareCompactingSave,
   tornMacros,
-} from '../../device/testing/compactingMacroSave';
-import { openSecondGenKeyboard } from '../../device/testing/openSecondGenKeyboard';
+} from '../../testing/compactingMacroSave';
+import { openSecondGenKeyboard } from '../../testing/openSecondGenKeyboard';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { KeyCode } from '../../sdk/keyCodes';
 import { SecondGenKeyboardApi } from './secondGenKeyboardApi';

@@ -1,4 +1,4 @@
-import { KC_NO, type KeyCode } from '../../sdk/keyCodes';
+import { KeyCode } from '../../sdk/keyCodes';
 import { SocdPriority } from '../../sdk/socdPriority';
 import { swapKeyPair } from '../../sdk/swapKeyPair';
 import { secondGenLayout } from '../../sdk/secondGenLayout';
@@ -114,8 +114,8 @@ export class SocdPairTable {
     const entry = this.slotBytes(mode, slot);
     if (!state || !entry) {
       return [
-        { keyCode: KC_NO, keyPos, priority: SocdPriority.LastWin },
-        { keyCode: KC_NO, keyPos, priority: SocdPriority.LastWin },
+        { keyCode: KeyCode.KC_NO, keyPos, priority: SocdPriority.LastWin },
+        { keyCode: KeyCode.KC_NO, keyPos, priority: SocdPriority.LastWin },
       ];
     }
     state.used.add(slot);

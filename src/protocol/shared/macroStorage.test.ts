@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { MemoryRun } from '../../device/memory/memoryRange';
-import { readMacroSlot as readSlot, reportsOf } from '../../device/testing/macroAreaReads';
+import { readMacroSlot as readSlot, reportsOf } from '../../testing/macroAreaReads';
 import { MACRO_AREA_ACTIONS, MacroStorage } from './macroStorage';
 
 /** A body of n actions whose last one ends the macro; every byte 0 of an action is its tag. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readMacroSlot, reportsOf } from '../../device/testing/macroAreaReads';
+import { readMacroSlot, reportsOf } from '../../testing/macroAreaReads';
 import { planMacroWrites, type PlacedBody } from './macroWritePlan';
 
 /** A body of n bytes (whole actions) tagged by its first byte; the last action ends it. */

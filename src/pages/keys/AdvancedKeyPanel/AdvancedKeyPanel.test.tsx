@@ -1,13 +1,13 @@
 import { act, cleanup, configure, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failResult } from '../../../device/keyboardSdk';
-import { withOperation } from '../../../device/testing/keyEditFixture';
+import { withOperation } from '../../../testing/keyEditFixture';
 import { DksSettings } from '../../../sdk/dksSettings';
 import { deviceContext } from '../../../app/deviceContext/deviceContext';
 import { detectKind } from '../../../app/keyBindings/detectKind';
 import type { OfferedSwitchType } from '../../../models/switchTypes';
-import { keyEditFixture } from '../../../device/testing/keyEditFixture';
-import type { openFirstGenKeyboard } from '../../../device/testing/openFirstGenKeyboard';
+import { keyEditFixture } from '../../../testing/keyEditFixture';
+import type { openFirstGenKeyboard } from '../../../testing/openFirstGenKeyboard';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import { CommandId } from '../../../sdk/commandId';
 import { KeyCode } from '../../../sdk/keyCodes';

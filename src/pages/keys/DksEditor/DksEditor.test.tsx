@@ -1,10 +1,10 @@
 import { act, cleanup, configure, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { pxToRem } from '../../../app/sizeConversion';
-import { renderAdvancedEditor } from '../../../device/testing/advancedEditorHarness';
-import { keyEditFixture } from '../../../device/testing/keyEditFixture';
-import { loadKeyboardIntoStore } from '../../../device/testing/loadKeyboardIntoStore';
-import type { MemoryKeyboardGen1 } from '../../../device/testing/memoryKeyboardGen1';
+import { renderAdvancedEditor } from '../../../testing/advancedEditorHarness';
+import { keyEditFixture } from '../../../testing/keyEditFixture';
+import { loadKeyboardIntoStore } from '../../../testing/loadKeyboardIntoStore';
+import type { MemoryKeyboardGen1 } from '../../../testing/memoryKeyboardGen1';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import { CommandId } from '../../../sdk/commandId';
 import { DksSettings } from '../../../sdk/dksSettings';

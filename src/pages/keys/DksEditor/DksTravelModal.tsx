@@ -1,6 +1,6 @@
 import { cloneDeep } from 'lodash-es';
 import { toJS } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pxToRem, scaleSize } from '../../../app/sizeConversion';
 import { measureTextWidth } from '../../../app/utils/measureTextWidth';
@@ -41,12 +41,14 @@ export function DksTravelModal({ show, fatherData, totalLine, confirm, cancel }:
   const { t } = useTranslation();
   const [points, setPoints] = useState<DksPoint[] | null>(null);
 
+  const editorPoints = useEffectEvent(() => fatherData);
   useEffect(() => {
     if (!show) {
       setPoints(null);
       return;
     }
-    const timer = setTimeout(() => setPoints(cloneDeep(toJS([...fatherData]))), COPY_DELAY_MS);
+    const source = editorPoints();
+    const timer = setTimeout(() => setPoints(cloneDeep(toJS([...source]))), COPY_DELAY_MS);
     return () => clearTimeout(timer);
     // The copy is taken when the dialog opens, not on every change of the editor's points.
   }, [show]);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MemoryKeyboardGen1 } from '../../../device/testing/memoryKeyboardGen1';
-import { openFirstGenKeyboard } from '../../../device/testing/openFirstGenKeyboard';
+import type { MemoryKeyboardGen1 } from '../../../testing/memoryKeyboardGen1';
+import { openFirstGenKeyboard } from '../../../testing/openFirstGenKeyboard';
 import { MIN_BAR_WIDTH } from '../../../models/dksStageBars';
 import { setPointValue } from '../../../models/dksTravelPoints';
 import { CommandId } from '../../../sdk/commandId';

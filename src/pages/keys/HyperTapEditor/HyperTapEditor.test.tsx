@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { detectKind } from '../../../app/keyBindings/detectKind';
-import { editorDom, renderAdvancedEditor } from '../../../device/testing/advancedEditorHarness';
-import { keyEditFixture } from '../../../device/testing/keyEditFixture';
-import { loggedKeyEditApi, type LoggedCall } from '../../../device/testing/loggedKeyEditApi';
+import { editorDom, renderAdvancedEditor } from '../../../testing/advancedEditorHarness';
+import { keyEditFixture } from '../../../testing/keyEditFixture';
+import { loggedKeyEditApi, type LoggedCall } from '../../../testing/loggedKeyEditApi';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import { KeyCode } from '../../../sdk/keyCodes';
 import type { KeyboardOperations } from '../../../device/keyboardSdk';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { detectKind } from '../../../app/keyBindings/detectKind';
 import { KeyCharacterType } from '../../../app/keyBindings/keyCharacterType';
 import { failResult, okResult } from '../../../device/keyboardSdk';
-import { keyEditFixture, withOperation } from '../../../device/testing/keyEditFixture';
+import { keyEditFixture, withOperation } from '../../../testing/keyEditFixture';
 import { fullKeyboardKeys } from '../../../keys/keyCatalog';
 import { getMediaKeyList } from '../../../keys/keyListSelection';
 import { KeyBindingKind } from '../../../models/keyBindingKind';

@@ -471,9 +471,7 @@ export class KeyEditModel implements AssignmentHost {
     this.subscribedApi = null;
   }
 
-  private readonly onModeStateChange = (payload: unknown): void => {
-    const { currentMode, currentFnLayer } = (payload ?? {}) as Partial<ModeStateChange>;
-    if (typeof currentMode !== 'number' || typeof currentFnLayer !== 'number') return;
+  private readonly onModeStateChange = ({ currentMode, currentFnLayer }: ModeStateChange): void => {
     this.handleModeStateChange({ currentMode, currentFnLayer });
   };
 

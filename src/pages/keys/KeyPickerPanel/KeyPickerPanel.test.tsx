@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerBuiltInCatalogue } from '../../../device/testing/connectDemoKeyboard';
+import { registerBuiltInCatalogue } from '../../../testing/connectDemoKeyboard';
 import { KeyCode } from '../../../sdk/keyCodes';
 import type { PickerItem } from '../shared/pickerItem';
 import { KeyPickerPanel, type PickerEventSource } from './KeyPickerPanel';

@@ -3,7 +3,7 @@ import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyCharacterType } from '../../../app/keyBindings/keyCharacterType';
 import { translate } from '../../../app/translate';
-import { registerBuiltInCatalogue } from '../../../device/testing/connectDemoKeyboard';
+import { registerBuiltInCatalogue } from '../../../testing/connectDemoKeyboard';
 import {
   appShortcutKeys,
   BottomKeyType,

@@ -3,7 +3,7 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../../app/appStore';
 import { setKeyboardApi } from '../../../device/connection/currentKeyboardApi';
-import { keyEditFixture } from '../../../device/testing/keyEditFixture';
+import { keyEditFixture } from '../../../testing/keyEditFixture';
 import { getMediaKeyList } from '../../../keys/keyCatalog';
 import { KeyCode } from '../../../sdk/keyCodes';
 import { KeyboardType } from '../../../sdk/keyboardType';

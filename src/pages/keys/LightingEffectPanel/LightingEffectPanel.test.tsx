@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lightingFixture } from '../../../device/testing/lightingFixture';
+import { lightingFixture } from '../../../testing/lightingFixture';
 import { KeyboardType } from '../../../sdk/keyboardType';
 import type { LightState } from '../../../sdk/lightState';
 import { LightType } from '../../../sdk/lightType';

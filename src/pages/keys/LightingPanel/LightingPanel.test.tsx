@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setKeyboardApi } from '../../../device/connection/currentKeyboardApi';
-import { lightingFixture } from '../../../device/testing/lightingFixture';
+import { lightingFixture } from '../../../testing/lightingFixture';
 import { CommandId } from '../../../sdk/commandId';
 import { KeyboardType } from '../../../sdk/keyboardType';
 import { renderKeyboardSettingsPage } from '../KeyboardSettingsPage/testing/renderKeyboardSettingsPage';

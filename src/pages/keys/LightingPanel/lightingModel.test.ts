@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { okResult } from '../../../device/api/apiResult';
-import { lightingFixture } from '../../../device/testing/lightingFixture';
+import { lightingFixture } from '../../../testing/lightingFixture';
 import { AccessoryControlType } from '../../../sdk/accessoryControlType';
 import { CommandId } from '../../../sdk/commandId';
 import { CommandIdV2 } from '../../../sdk/commandIdV2';
@@ -270,7 +270,8 @@ describe('picker sync', { timeout: 20_000 }, () => {
     panel.keyMouseDown(panel.keyList[7]!);
     fixture.calls.length = 0;
     const main = panel.selectLightState!;
-    fixture.api.emit('LightStateChange', [{ ...main, label: undefined, color: '#00ff00' }]);
+    const reported = { ...main, label: undefined, color: '#00ff00' };
+    fixture.api.emit('LightStateChange', [reported]);
     expect(panel.activeKeys).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(300);
     expect(fixture.calls.map((call) => call.name)).not.toContain('setCustomLight');

@@ -298,8 +298,8 @@ export class LightingModel {
     }
   }
 
-  private onLightStateChange = (states: unknown): void => {
-    if (Array.isArray(states)) this.applyStates(states as LightState[], true);
+  private onLightStateChange = (states: readonly LightState[]): void => {
+    this.applyStates(states, true);
   };
 
   /** Merges zone states into the definitions; the zone list follows unless the effect controls are held. */

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../../app/appStore';
 import { deviceContext } from '../../../app/deviceContext/deviceContext';
-import { lightingFixture } from '../../../device/testing/lightingFixture';
+import { lightingFixture } from '../../../testing/lightingFixture';
 import { CommandId } from '../../../sdk/commandId';
 import { KeyboardType } from '../../../sdk/keyboardType';
 import { LightType } from '../../../sdk/lightType';

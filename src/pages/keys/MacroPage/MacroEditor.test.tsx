@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import { toJS } from 'mobx';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { keyEditFixture } from '../../../device/testing/keyEditFixture';
+import { keyEditFixture } from '../../../testing/keyEditFixture';
+import { CalibrationState } from '../../../sdk/calibrationState';
 import { KeyCode } from '../../../sdk/keyCodes';
 import { MacroEditor } from './MacroEditor';
 import { pageMacroEditorServices } from './macroEditorModel';
@@ -75,9 +76,14 @@ describe('the macro tab', () => {
     expect(key.defaultPrevented).toBe(true);
     const b = model.keyBoardData.find((record) => record?.keyCode === KeyCode.KC_B)!;
     act(() => {
-      api.emit('KeyStatusChange', { keyPos: b.keyPos, travel: 2 });
+      const status = {
+        key: { keyCode: KeyCode.KC_B },
+        keyPos: b.keyPos,
+        status: CalibrationState.Calibrated,
+      };
+      api.emit('KeyStatusChange', { ...status, travel: 2 });
       clock += 42;
-      api.emit('KeyStatusChange', { keyPos: b.keyPos, travel: 0 });
+      api.emit('KeyStatusChange', { ...status, travel: 0 });
     });
     expect($('[data-macro-step="0"]')?.textContent).toContain('Press Down');
     expect($('[data-macro-step="0"]')?.textContent).toContain('42ms');

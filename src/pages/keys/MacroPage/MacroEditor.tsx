@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useLocation } from 'react-router';
 import { holdKeyCapture } from '../../../app/keyCapture';
 import { pxToRem } from '../../../app/sizeConversion';
@@ -28,8 +28,9 @@ export const MacroEditor = observer(function MacroEditor({
   const [model] = useState(() => new MacroEditorModel(host, services));
   const openedMacroId = (useLocation().state as { macroId?: unknown } | null)?.macroId;
 
+  const buildOpened = useEffectEvent(() => model.build(openedMacroId));
   useEffect(() => {
-    model.build(openedMacroId);
+    buildOpened();
     host.macroEditor = {
       setDefaultMacro: () => model.build(),
       setSlotData: (record, _row, parent) => void model.setSlotData(record, undefined, parent),

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { toJS } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { keyEditFixture, withOperation } from '../../../device/testing/keyEditFixture';
+import { keyEditFixture, withOperation } from '../../../testing/keyEditFixture';
 import { KeyCode } from '../../../sdk/keyCodes';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
 import type { KeyRecord } from '../KeyEditPanel/keyRecord';

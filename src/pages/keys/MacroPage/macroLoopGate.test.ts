@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { keyEditFixture } from '../../../device/testing/keyEditFixture';
+import { keyEditFixture } from '../../../testing/keyEditFixture';
 import type * as KeyboardSdk from '../../../device/keyboardSdk';
 import { MacroEditorModel } from './macroEditorModel';
 

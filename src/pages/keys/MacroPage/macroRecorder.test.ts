@@ -1,6 +1,7 @@
 import { toJS } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { keyEditFixture, withOperation } from '../../../device/testing/keyEditFixture';
+import { keyEditFixture, withOperation } from '../../../testing/keyEditFixture';
+import { CalibrationState } from '../../../sdk/calibrationState';
 import { KeyCode } from '../../../sdk/keyCodes';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
 import type { KeyRecord } from '../KeyEditPanel/keyRecord';
@@ -39,8 +40,13 @@ async function recorderOn(generation: 1 | 2, wrapApi?: (api: KeyEditApi) => KeyE
   };
   /** Travel of a key being down, as the keyboard reports it. */
   const down = generation === 1 ? 200 : 2;
-  const report = (code: number, travel: number) =>
-    api.emit('KeyStatusChange', { keyPos: keyOf(code).keyPos, travel });
+  const report = (code: KeyCode, travel: number) =>
+    api.emit('KeyStatusChange', {
+      key: { keyCode: code },
+      keyPos: keyOf(code).keyPos,
+      status: CalibrationState.Calibrated,
+      travel,
+    });
   const tap = (code: number, holdMs: number) => {
     report(code, down);
     clock += holdMs;

@@ -1,5 +1,6 @@
 import { cloneDeep } from 'lodash-es';
 import { action, computed, makeObservable, observable, observableRef, runInAction, toJS } from 'mobx';
+import type { KeyStatus } from '../../../device/keyboardSdk';
 import { isLayerKeyCode } from '../KeyEditPanel/layerKeyRule';
 import type { KeyRecord } from '../KeyEditPanel/keyRecord';
 import { keyCodeToLabel } from '../shared/keyCodeToLabel';
@@ -27,11 +28,6 @@ const SECOND_MS = 1000;
 const FIELD_DIGITS = 5;
 
 /** A "KeyStatusChange" report. */
-interface KeyStatusReport {
-  keyPos?: unknown;
-  travel?: unknown;
-}
-
 /** The field being edited: the row's id and which field. */
 export interface FieldEdit {
   rowId: number;
@@ -152,10 +148,8 @@ export class MacroRecorder {
       .catch(() => undefined);
   }
 
-  private readonly onReport = (payload: unknown): void => {
+  private readonly onReport = ({ keyPos, travel }: KeyStatus): void => {
     if (!this.recording) return;
-    const { keyPos, travel } = (payload ?? {}) as KeyStatusReport;
-    if (typeof keyPos !== 'number' || typeof travel !== 'number') return;
     const records = this.host.keyBoardData_ref.current;
     const record: KeyRecord | undefined =
       records.find((entry) => entry?.keyPos === keyPos) ?? records[keyPos];

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { translate } from '../../../app/translate';
-import { modeConfigFixture } from '../../../device/testing/modeConfigFixture';
+import { modeConfigFixture } from '../../../testing/modeConfigFixture';
 import { clearModelList } from '../../../sdk/modelList';
 import { MyConfigurationPage } from './MyConfigurationPage';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../../app/translate';
 import { clearModelList } from '../../../sdk/modelList';
-import { modeConfigFixture } from '../../../device/testing/modeConfigFixture';
+import { modeConfigFixture } from '../../../testing/modeConfigFixture';
 import { POSTER_DRAG_TYPE, type DragData } from './myConfigurationModel';
 
 afterEach(clearModelList);

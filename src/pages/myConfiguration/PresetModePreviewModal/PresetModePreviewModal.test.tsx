@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../../app/appStore';
 import { deviceContext } from '../../../app/deviceContext/deviceContext';
-import { registerBuiltInCatalogue } from '../../../device/testing/connectDemoKeyboard';
+import { registerBuiltInCatalogue } from '../../../testing/connectDemoKeyboard';
 import { KeyboardType } from '../../../sdk/keyboardType';
 import { clearModelList } from '../../../sdk/modelList';
 import { buildPresetKeyGroups } from './presetKeyGroups';

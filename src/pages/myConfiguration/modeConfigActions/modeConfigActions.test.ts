@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '../../../app/translate';
 import { defaultImportOptions, type ApiResult } from '../../../device/keyboardSdk';
 import { clearModelList } from '../../../sdk/modelList';
-import { modeConfigFixture } from '../../../device/testing/modeConfigFixture';
+import { modeConfigFixture } from '../../../testing/modeConfigFixture';
 import type { ModeConfigApi } from '../modeConfigEnvironment';
 import type { PickedFile } from './importDialogModel';
 

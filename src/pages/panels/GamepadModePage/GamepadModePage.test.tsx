@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../../../app/appStore';
 import { DeviceCapability, type DeviceDescriptor } from '../../../device/keyboardSdk';
-import { registerBuiltInCatalogue } from '../../../device/testing/connectDemoKeyboard';
-import { openFirstGenKeyboard } from '../../../device/testing/openFirstGenKeyboard';
+import { registerBuiltInCatalogue } from '../../../testing/connectDemoKeyboard';
+import { openFirstGenKeyboard } from '../../../testing/openFirstGenKeyboard';
 import { gamepadKeys } from '../../../keys/gamepadKeys';
 import { CommandId } from '../../../sdk/commandId';
 import { KeyboardType } from '../../../sdk/keyboardType';

@@ -266,8 +266,7 @@ export class ModeSettingsModel {
   }
 
   /** The Windows-key lock switched on the keyboard itself. */
-  readonly onLockWindowsChange: KeyboardEventListener = (value: unknown) => {
-    if (typeof value !== 'boolean') return;
+  readonly onLockWindowsChange: KeyboardEventListener<'LockWindowsStateChange'> = (value) => {
     runInAction(() => {
       this.saved = { ...this.saved, disableWindows: value };
       this.shown = { ...this.shown, disableWindows: value };

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setKeyboardApi } from '../../../device/connection/currentKeyboardApi';
-import { performanceFixture } from '../../../device/testing/performanceFixture';
+import { performanceFixture } from '../../../testing/performanceFixture';
 import { SwitchType } from '../../../sdk/switchType';
 import { renderKeyboardSettingsPage } from '../../keys/KeyboardSettingsPage/testing/renderKeyboardSettingsPage';
 

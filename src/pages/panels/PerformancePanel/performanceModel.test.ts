@@ -5,7 +5,7 @@ import {
   withPerformanceOperation,
   type PerformanceFixtureOptions,
   type TestTriggerRecord,
-} from '../../../device/testing/performanceFixture';
+} from '../../../testing/performanceFixture';
 import { CommandId } from '../../../sdk/commandId';
 import { KeyCode } from '../../../sdk/keyCodes';
 import { KeyboardType } from '../../../sdk/keyboardType';

@@ -485,9 +485,7 @@ export class PerformanceModel {
 
   // ---- events ----
 
-  private readonly onKeyStatus: KeyboardEventListener = (payload) => {
-    const { keyPos, travel } = (payload ?? {}) as { keyPos?: unknown; travel?: unknown };
-    if (typeof keyPos !== 'number' || typeof travel !== 'number') return;
+  private readonly onKeyStatus: KeyboardEventListener<'KeyStatusChange'> = ({ keyPos, travel }) => {
     const key = this.keyBoardData[keyPos];
     if (!key) return;
     if (this.env.store.deviceList[0]?.correctIng) return;
@@ -495,9 +493,7 @@ export class PerformanceModel {
     this.live.push(keyPos, mm, this.getSwitchObjA(key.switchType)?.totalLine ?? TRAVEL_FALLBACK);
   };
 
-  private readonly onModeState: KeyboardEventListener = (payload) => {
-    const { currentMode } = (payload ?? {}) as { currentMode?: unknown };
-    if (typeof currentMode !== 'number') return;
+  private readonly onModeState: KeyboardEventListener<'ModeStateChange'> = ({ currentMode }) => {
     if (currentMode === this.env.store.deviceList[0]?.beforeMode) return;
     this.flushPending();
     void this.loadKeys(currentMode);

@@ -7,11 +7,11 @@ import type { FirmwareUpdateContextValue } from '../../../app/firmwareUpdate/fir
 import { VersionType, type VersionInfo } from '../../../app/services/versionInfo';
 import { setKeyboardApi } from '../../../device/connection/currentKeyboardApi';
 import { checkRfVersionConsistency, KeyboardType } from '../../../device/keyboardSdk';
-import { registerBuiltInCatalogue } from '../../../device/testing/connectDemoKeyboard';
-import { loadKeyboardIntoStore } from '../../../device/testing/loadKeyboardIntoStore';
-import { openFirstGenKeyboard } from '../../../device/testing/openFirstGenKeyboard';
-import { openSecondGenKeyboard } from '../../../device/testing/openSecondGenKeyboard';
-import { installTestCatalogue } from '../../../device/testing/testCatalogue';
+import { registerBuiltInCatalogue } from '../../../testing/connectDemoKeyboard';
+import { loadKeyboardIntoStore } from '../../../testing/loadKeyboardIntoStore';
+import { openFirstGenKeyboard } from '../../../testing/openFirstGenKeyboard';
+import { openSecondGenKeyboard } from '../../../testing/openSecondGenKeyboard';
+import { installTestCatalogue } from '../../../testing/testCatalogue';
 import { CommandId } from '../../../sdk/commandId';
 import { CommandIdV2 } from '../../../sdk/commandIdV2';
 import { GlobalSettingsPage } from './GlobalSettingsPage';

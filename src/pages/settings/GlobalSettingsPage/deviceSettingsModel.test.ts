@@ -7,9 +7,9 @@ import {
   KeyboardType,
   type DeviceDescriptor,
 } from '../../../device/keyboardSdk';
-import { registerBuiltInCatalogue } from '../../../device/testing/connectDemoKeyboard';
-import { openFirstGenKeyboard } from '../../../device/testing/openFirstGenKeyboard';
-import { openSecondGenKeyboard } from '../../../device/testing/openSecondGenKeyboard';
+import { registerBuiltInCatalogue } from '../../../testing/connectDemoKeyboard';
+import { openFirstGenKeyboard } from '../../../testing/openFirstGenKeyboard';
+import { openSecondGenKeyboard } from '../../../testing/openSecondGenKeyboard';
 import { CommandId } from '../../../sdk/commandId';
 import { CommandIdV2 } from '../../../sdk/commandIdV2';
 import {

@@ -9,6 +9,7 @@ import {
   type ApiResult,
   type DeviceDescriptor,
   type KeyboardOperations,
+  type SleepConfig,
 } from '../../../device/keyboardSdk';
 import type { RateChangeResult, ReceiverAuthResult } from '../receiver/dongleConnection';
 
@@ -180,12 +181,6 @@ function asTouchBar(data: unknown, previous: TouchBarState): TouchBarState {
   };
 }
 
-interface SleepReport {
-  sleepEnable?: unknown;
-  sleepTime?: unknown;
-  deepSleepTime?: unknown;
-}
-
 /**
  * The settings of the global settings page that live on the keyboard and its receiver: what they
  * hold (read when the page opens and after the keyboard returns from a wired rate change), which
@@ -304,16 +299,15 @@ export class DeviceSettingsModel {
 
   private subscribe(api: DeviceSettingsApi | null): void {
     if (api === this.subscribed) return;
-    this.subscribed?.off('SleepConfigChange', this.onSleepConfigChange as never);
+    this.subscribed?.off('SleepConfigChange', this.onSleepConfigChange);
     this.subscribed = api;
-    api?.on('SleepConfigChange', this.onSleepConfigChange as never);
+    api?.on('SleepConfigChange', this.onSleepConfigChange);
   }
 
-  private readonly onSleepConfigChange = (report: SleepReport): void => {
-    if (!report || typeof report !== 'object') return;
-    if (typeof report.sleepEnable === 'boolean') this.sleepEnable = report.sleepEnable;
-    if (typeof report.sleepTime === 'number') this.sleepTime = report.sleepTime;
-    if (typeof report.deepSleepTime === 'number') this.deepSleepTime = report.deepSleepTime;
+  private readonly onSleepConfigChange = (report: SleepConfig): void => {
+    this.sleepEnable = report.sleepEnable;
+    this.sleepTime = report.sleepTime;
+    if (report.deepSleepTime !== undefined) this.deepSleepTime = report.deepSleepTime;
   };
 
   /** Reads every setting of the keyboard, one request after the other; a failed read changes nothing. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { appStore } from '../../../app/appStore';
 import { buildConfig } from '../../../app/buildConfig';
@@ -99,7 +99,8 @@ export function useGlobalSettings() {
     model.setRfInfo(rf);
     return model;
   });
-  useEffect(() => card.setRfInfo(rf), [card, rf.shouldShowRfInfo, rf.currentRfVersion]);
+  const passRfInfo = useEffectEvent(() => card.setRfInfo(rf));
+  useEffect(() => passRfInfo(), [card, rf.shouldShowRfInfo, rf.currentRfVersion]);
   useEffect(() => settings.mount(), [settings]);
   useEffect(() => card.mount(), [card]);
 

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dongleTexts, DongleManager, KeyboardType, type DeviceDescriptor } from '../../../device/keyboardSdk';
 import { DeviceMonitor } from '../../../device/connection/deviceMonitor';
 import { setCurrentHidService } from '../../../device/hid/currentHidService';
-import { MemoryHidService } from '../../../device/testing/memoryHidService';
+import { MemoryHidService } from '../../../testing/memoryHidService';
 import {
   installReceiverCatalogue,
   plugSecondGenReceiver,
   Q3_MODELS,
-} from '../../../device/testing/receiverFixtures';
+} from '../../../testing/receiverFixtures';
 import {
   DongleConnection,
   UNKNOWN_ERROR,

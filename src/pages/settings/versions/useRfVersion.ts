@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { deviceContext } from '../../../app/deviceContext/deviceContext';
 import { getKeyboardApi } from '../../../device/keyboardSdk';
 
@@ -16,9 +16,10 @@ export function useRfVersion(
   hasRadioFrequency: () => boolean = () => deviceContext.hasRadioFrequency,
 ) {
   const [currentRfVersion, setCurrentRfVersion] = useState<string | null>(null);
+  const readSource = useEffectEvent(() => source());
   useEffect(() => {
     let mounted = true;
-    const api = source();
+    const api = readSource();
     if (!api) return;
     api
       .getFirmwareInfo()

@@ -1,6 +1,6 @@
-import { CommandId } from '../../sdk/commandId';
-import { CommandIdV2 } from '../../sdk/commandIdV2';
-import { FirmwareUpdateCommand } from '../firmware/firmwareUpdateCommand';
+import { CommandId } from '../sdk/commandId';
+import { CommandIdV2 } from '../sdk/commandIdV2';
+import { FirmwareUpdateCommand } from '../device/firmware/firmwareUpdateCommand';
 import type { MemoryBootLoader } from './memoryBootLoader';
 import { MemoryKeyboardGen1 } from './memoryKeyboardGen1';
 import type { MemoryKeyboardGen2 } from './memoryKeyboardGen2';

@@ -1,4 +1,4 @@
-import type { ProductInfoRecord } from '../../models/productInfoRecord';
+import type { ProductInfoRecord } from '../models/productInfoRecord';
 
 // Answers of the maker's server's catalogue lists, as the server sends them.
 

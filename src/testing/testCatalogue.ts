@@ -1,11 +1,11 @@
-import { deviceFeaturesByModel } from '../../models/deviceFeatures';
-import { DeviceCapability } from '../../sdk/deviceCapability';
-import type { DeviceFeatures } from '../../sdk/deviceFeatures';
-import { DongleType, RadioFrequencyType } from '../../sdk/deviceTypes';
-import { KeyboardType } from '../../sdk/keyboardType';
-import { clearModelList, initModelList } from '../../sdk/modelList';
-import type { UsbDeviceId } from '../../sdk/usbDeviceId';
-import type { HidCollection } from '../hid/hidDevice';
+import { deviceFeaturesByModel } from '../models/deviceFeatures';
+import { DeviceCapability } from '../sdk/deviceCapability';
+import type { DeviceFeatures } from '../sdk/deviceFeatures';
+import { DongleType, RadioFrequencyType } from '../sdk/deviceTypes';
+import { KeyboardType } from '../sdk/keyboardType';
+import { clearModelList, initModelList } from '../sdk/modelList';
+import type { UsbDeviceId } from '../sdk/usbDeviceId';
+import type { HidCollection } from '../device/hid/hidDevice';
 
 /** The vendor usage of the configuration interface in the test catalogue. */
 export const TEST_USAGE: HidCollection = { usagePage: 0xff60, usage: 0x61 };

@@ -1,23 +1,23 @@
-import { appStore } from '../../app/appStore';
-import { deviceContext } from '../../app/deviceContext/deviceContext';
-import type { FrameScheduler } from '../../pages/panels/PerformancePanel/liveTravelBuffer';
+import { appStore } from '../app/appStore';
+import { deviceContext } from '../app/deviceContext/deviceContext';
+import type { FrameScheduler } from '../pages/panels/PerformancePanel/liveTravelBuffer';
 import type {
   PerformanceApi,
   PerformanceEnvironment,
-} from '../../pages/panels/PerformancePanel/performanceEnvironment';
+} from '../pages/panels/PerformancePanel/performanceEnvironment';
 import {
   decodeTriggerRecord,
   encodeTriggerRecord,
   TRIGGER_RECORD_SIZE,
   type TriggerRecordFields,
-} from '../../protocol/gen1/triggerRecordCodec';
-import { CommandId } from '../../sdk/commandId';
-import { encodeKeyBinding } from '../../sdk/keyBindingCodec';
-import type { KeyCode } from '../../sdk/keyCodes';
-import { KeyboardType } from '../../sdk/keyboardType';
-import { PacketFlag } from '../../sdk/packetFlag';
-import { protocolLayout } from '../../sdk/protocolLayout';
-import { setCurrentDeviceReader } from '../../models/currentDevice';
+} from '../protocol/gen1/triggerRecordCodec';
+import { CommandId } from '../sdk/commandId';
+import { encodeKeyBinding } from '../sdk/keyBindingCodec';
+import type { KeyCode } from '../sdk/keyCodes';
+import { KeyboardType } from '../sdk/keyboardType';
+import { PacketFlag } from '../sdk/packetFlag';
+import { protocolLayout } from '../sdk/protocolLayout';
+import { setCurrentDeviceReader } from '../models/currentDevice';
 import { registerBuiltInCatalogue } from './connectDemoKeyboard';
 import { loadKeyboardIntoStore } from './loadKeyboardIntoStore';
 import { openFirstGenKeyboard } from './openFirstGenKeyboard';

@@ -1,4 +1,4 @@
-import type { HidCollection, HidDevice, HidInputReport, HidInputReportListener } from '../hid/hidDevice';
+import type { HidCollection, HidDevice, HidInputReport, HidInputReportListener } from '../device/hid/hidDevice';
 
 /**
  * A stand-in between the transport and a device that answers at once: every input report of the

@@ -1,4 +1,4 @@
-import { FirstGenKeyboardApi } from '../../protocol/gen1/firstGenKeyboardApi';
+import { FirstGenKeyboardApi } from '../protocol/gen1/firstGenKeyboardApi';
 import { MemoryKeyboardGen1, type MemoryKeyboardGen1Init } from './memoryKeyboardGen1';
 
 /**

@@ -1,5 +1,5 @@
-import type { DeviceDescriptor } from '../connection/deviceDescriptor';
-import type { HidDevice } from '../hid/hidDevice';
+import type { DeviceDescriptor } from '../device/connection/deviceDescriptor';
+import type { HidDevice } from '../device/hid/hidDevice';
 
 let counter = 0;
 

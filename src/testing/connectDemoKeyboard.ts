@@ -1,11 +1,11 @@
-import { DeviceCatalogue } from '../../models/deviceCatalogue';
-import type { KeyboardType } from '../../sdk/keyboardType';
-import type { DeviceDescriptor } from '../connection/deviceDescriptor';
-import type { HidDevice } from '../hid/hidDevice';
-import { HidDeviceManager } from '../connection/hidDeviceManager';
-import type { KeyboardApi } from '../api/keyboardApi';
-import { createKeyboardApi } from '../api/keyboardApiFactory';
-import { VirtualKeyboard } from '../../demo/virtual/virtualKeyboard';
+import { DeviceCatalogue } from '../models/deviceCatalogue';
+import type { KeyboardType } from '../sdk/keyboardType';
+import type { DeviceDescriptor } from '../device/connection/deviceDescriptor';
+import type { HidDevice } from '../device/hid/hidDevice';
+import { HidDeviceManager } from '../device/connection/hidDeviceManager';
+import type { KeyboardApi } from '../device/api/keyboardApi';
+import { createKeyboardApi } from '../device/api/keyboardApiFactory';
+import { VirtualKeyboard } from '../demo/virtual/virtualKeyboard';
 
 /** Registers the tool's own device tables and feature records, as the page does without a server. */
 export function registerBuiltInCatalogue(): void {

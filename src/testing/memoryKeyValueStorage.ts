@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../models/keyValueStorage';
+import type { KeyValueStorage } from '../models/keyValueStorage';
 
 /** A key-value store in memory, standing in for local storage; `failWrites` makes every write throw. */
 export class MemoryKeyValueStorage implements KeyValueStorage {

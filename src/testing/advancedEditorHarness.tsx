@@ -4,12 +4,12 @@ import { runInAction, toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createRef, type ComponentType, type ReactElement } from 'react';
 import { vi } from 'vitest';
-import type { KeyBindingKind } from '../../models/keyBindingKind';
-import type { AdvancedEditorProps } from '../../pages/keys/AdvancedKeyPanel/advancedEditorProps';
-import type { AdvancedEditorHandle, KeyEditModel } from '../../pages/keys/KeyEditPanel/keyEditModel';
-import type { KeyRecord } from '../../pages/keys/KeyEditPanel/keyRecord';
-import { pressKeyContextValue } from '../../pages/keys/KeyEditPanel/pressKeyContextValue';
-import { PressKeyContext } from '../../pages/keys/shared/PressKeyContext';
+import type { KeyBindingKind } from '../models/keyBindingKind';
+import type { AdvancedEditorProps } from '../pages/keys/AdvancedKeyPanel/advancedEditorProps';
+import type { AdvancedEditorHandle, KeyEditModel } from '../pages/keys/KeyEditPanel/keyEditModel';
+import type { KeyRecord } from '../pages/keys/KeyEditPanel/keyRecord';
+import { pressKeyContextValue } from '../pages/keys/KeyEditPanel/pressKeyContextValue';
+import { PressKeyContext } from '../pages/keys/shared/PressKeyContext';
 
 const HostContext = observer(function HostContext({
   model,

@@ -1,12 +1,12 @@
-import { getKeyLayout } from '../../models/layouts/keyLayoutOfModel';
-import { CommandIdV2 } from '../../sdk/commandIdV2';
-import { DeviceCapability } from '../../sdk/deviceCapability';
-import { KeyboardType } from '../../sdk/keyboardType';
-import { secondGenLayout } from '../../sdk/secondGenLayout';
-import type { DeviceDescriptor } from '../connection/deviceDescriptor';
-import type { HidCollection } from '../hid/hidDevice';
-import { PacketCodecV2 } from '../transport/packetCodecV2';
-import { rebaseKeyMatrix } from '../../protocol/gen2/rebaseKeyMatrix';
+import { getKeyLayout } from '../models/layouts/keyLayoutOfModel';
+import { CommandIdV2 } from '../sdk/commandIdV2';
+import { DeviceCapability } from '../sdk/deviceCapability';
+import { KeyboardType } from '../sdk/keyboardType';
+import { secondGenLayout } from '../sdk/secondGenLayout';
+import type { DeviceDescriptor } from '../device/connection/deviceDescriptor';
+import type { HidCollection } from '../device/hid/hidDevice';
+import { PacketCodecV2 } from '../device/transport/packetCodecV2';
+import { rebaseKeyMatrix } from '../protocol/gen2/rebaseKeyMatrix';
 import { descriptorFor } from './descriptorFor';
 import { MemoryKeyboardGen2 } from './memoryKeyboardGen2';
 

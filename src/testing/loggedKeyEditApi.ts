@@ -1,5 +1,5 @@
-import { failResult } from '../api/apiResult';
-import type { KeyEditApi } from '../../pages/keys/KeyEditPanel/keyEditEnvironment';
+import { failResult } from '../device/api/apiResult';
+import type { KeyEditApi } from '../pages/keys/KeyEditPanel/keyEditEnvironment';
 
 /** One logged call: the operation's name and a copy of its arguments. */
 export type LoggedCall = [string, ...unknown[]];

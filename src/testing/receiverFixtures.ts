@@ -1,8 +1,8 @@
-import { CommandIdV2 } from '../../sdk/commandIdV2';
-import { KeyboardType } from '../../sdk/keyboardType';
-import { getFeatures, getKnownTypes, setFeatures } from '../../sdk/modelList';
-import type { DeviceFeatures } from '../../sdk/deviceFeatures';
-import type { UsbDeviceId } from '../../sdk/usbDeviceId';
+import { CommandIdV2 } from '../sdk/commandIdV2';
+import { KeyboardType } from '../sdk/keyboardType';
+import { getFeatures, getKnownTypes, setFeatures } from '../sdk/modelList';
+import type { DeviceFeatures } from '../sdk/deviceFeatures';
+import type { UsbDeviceId } from '../sdk/usbDeviceId';
 import { MemoryHidDevice } from './memoryHidDevice';
 import type { MemoryHidService } from './memoryHidService';
 import { MemoryKeyboardGen1, type MemoryKeyboardGen1Init } from './memoryKeyboardGen1';

@@ -1,4 +1,4 @@
-import { SecondGenKeyboardApi } from '../../protocol/gen2/secondGenKeyboardApi';
+import { SecondGenKeyboardApi } from '../protocol/gen2/secondGenKeyboardApi';
 import {
   createSecondGenTestKeyboard,
   type SecondGenTestKeyboard,

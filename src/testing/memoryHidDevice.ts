@@ -1,4 +1,4 @@
-import type { HidCollection, HidDevice, HidInputReportListener } from '../hid/hidDevice';
+import type { HidCollection, HidDevice, HidInputReportListener } from '../device/hid/hidDevice';
 
 /**
  * Answers one output report of a `MemoryHidDevice`: the input reports to deliver at once (one or

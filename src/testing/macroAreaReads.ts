@@ -1,6 +1,6 @@
-import { isEmptySlotMark } from '../../protocol/shared/macroActionCodec';
-import { MAX_DATA_LENGTH } from '../../sdk/protocolLayout';
-import type { MemoryRun } from '../memory/memoryRange';
+import { isEmptySlotMark } from '../protocol/shared/macroActionCodec';
+import { MAX_DATA_LENGTH } from '../sdk/protocolLayout';
+import type { MemoryRun } from '../device/memory/memoryRange';
 
 /** A head entry of a macro area (or of a head alone). */
 export const macroHeadEntry = (area: Uint8Array, slot: number) =>

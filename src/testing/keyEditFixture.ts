@@ -1,20 +1,20 @@
-import { appStore } from '../../app/appStore';
-import { deviceContext } from '../../app/deviceContext/deviceContext';
-import { isKeyCodeAllowedForKind } from '../../app/keyBindings/isKeyAllowedForKind';
-import { translate } from '../../app/translate';
+import { appStore } from '../app/appStore';
+import { deviceContext } from '../app/deviceContext/deviceContext';
+import { isKeyCodeAllowedForKind } from '../app/keyBindings/isKeyAllowedForKind';
+import { translate } from '../app/translate';
 import { registerBuiltInCatalogue } from './connectDemoKeyboard';
 import { loadKeyboardIntoStore } from './loadKeyboardIntoStore';
 import { openFirstGenKeyboard } from './openFirstGenKeyboard';
 import { openSecondGenKeyboard } from './openSecondGenKeyboard';
-import { KeyboardType } from '../../sdk/keyboardType';
-import type { KeyboardApi } from '../api/keyboardApi';
-import type { KeyboardOperations } from '../api/keyboardOperations';
+import { KeyboardType } from '../sdk/keyboardType';
+import type { KeyboardApi } from '../device/api/keyboardApi';
+import type { KeyboardOperations } from '../device/api/keyboardOperations';
 import type {
   KeyEditApi,
   KeyEditDevice,
   KeyEditEnvironment,
-} from '../../pages/keys/KeyEditPanel/keyEditEnvironment';
-import { KeyEditModel } from '../../pages/keys/KeyEditPanel/keyEditModel';
+} from '../pages/keys/KeyEditPanel/keyEditEnvironment';
+import { KeyEditModel } from '../pages/keys/KeyEditPanel/keyEditModel';
 
 export interface KeyEditFixtureOptions {
   /** 1: a magnetic Lumo75 HE; 2: a mechanical Bozz75. */

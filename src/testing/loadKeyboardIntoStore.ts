@@ -1,9 +1,9 @@
-import type { AppStore } from '../../app/appStore';
-import { loadLayers } from '../../app/loadLayers';
-import { parseBaseInfo } from '../../app/parseBaseInfo';
-import { getKeyLabelOrBlank } from '../../keys/keyLabels';
-import type { KeyboardApi } from '../api/keyboardApi';
-import type { KeyboardOperations } from '../api/keyboardOperations';
+import type { AppStore } from '../app/appStore';
+import { loadLayers } from '../app/loadLayers';
+import { parseBaseInfo } from '../app/parseBaseInfo';
+import { getKeyLabelOrBlank } from '../keys/keyLabels';
+import type { KeyboardApi } from '../device/api/keyboardApi';
+import type { KeyboardOperations } from '../device/api/keyboardOperations';
 
 /**
  * Loads an opened test keyboard into the store as the page's load sequence does, without the update

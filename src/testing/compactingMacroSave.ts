@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { KeyCode } from '../../sdk/keyCodes';
+import { KeyCode } from '../sdk/keyCodes';
 
 export interface TapStep {
   delayMs: number;

@@ -1,20 +1,21 @@
-import { CommandId } from '../../sdk/commandId';
-import { reportChecksum } from '../../sdk/createCommand';
-import { KeyboardType } from '../../sdk/keyboardType';
-import { PacketFlag } from '../../sdk/packetFlag';
-import { DATA_INDEX, MAX_DATA_LENGTH, PACKET_SIZE, protocolLayout } from '../../sdk/protocolLayout';
-import { DeviceCapability } from '../../sdk/deviceCapability';
-import { encodeKeyBinding } from '../../sdk/keyBindingCodec';
-import { getKeyLayout } from '../../models/layouts/keyLayoutOfModel';
-import { KEY_ACTION_SIZE, KEYS_PER_LAYER } from '../../protocol/gen1/keyMatrixLayout';
-import { rebaseLayerReferences } from '../../protocol/gen1/layerReferences';
+import { CommandId } from '../sdk/commandId';
+import { reportChecksum } from '../sdk/createCommand';
+import { KeyboardType } from '../sdk/keyboardType';
+import { PacketFlag } from '../sdk/packetFlag';
+import { DATA_INDEX, MAX_DATA_LENGTH, PACKET_SIZE, protocolLayout } from '../sdk/protocolLayout';
+import { DeviceCapability } from '../sdk/deviceCapability';
+import { encodeKeyBinding } from '../sdk/keyBindingCodec';
+import { getKeyLayout } from '../models/layouts/keyLayoutOfModel';
+import { KEY_ACTION_SIZE, KEYS_PER_LAYER } from '../protocol/gen1/keyMatrixLayout';
+import { rebaseLayerReferences } from '../protocol/gen1/layerReferences';
 import {
   FirstGenVirtualCommandHandler,
   type FirstGenVirtualRequest,
-} from '../../demo/virtual/firstGenVirtualCommandHandler';
-import type { FirstGenVirtualReplyTable } from '../../demo/virtual/virtualReplyTable';
-import type { DeviceDescriptor } from '../connection/deviceDescriptor';
-import type { HidCollection } from '../hid/hidDevice';
+} from '../demo/virtual/firstGenVirtualCommandHandler';
+import type { FirstGenVirtualReplyTable } from '../demo/virtual/virtualReplyTable';
+import { FIRST_GEN_REGION_SIZES } from '../demo/gen1/firstGenRegionSizes';
+import type { DeviceDescriptor } from '../device/connection/deviceDescriptor';
+import type { HidCollection } from '../device/hid/hidDevice';
 import { MemoryHidDevice } from './memoryHidDevice';
 import { descriptorFor } from './descriptorFor';
 
@@ -79,25 +80,6 @@ export interface MemoryKeyboardGen1Init {
    */
   memory?: MemoryRegions;
 }
-
-/** Region sizes: large enough for every address the first generation uses. */
-const REGION_SIZES: ReadonlyArray<readonly [CommandId, number]> = [
-  [CommandId.GetBase, 256],
-  [CommandId.GetFunc, 192],
-  [CommandId.GetDefaultKeyMatrix, 6144],
-  [CommandId.GetUseKeyMatrix, 6144],
-  [CommandId.GetLedDefine, 1536],
-  [CommandId.GetMacro, 6144],
-  [CommandId.LedSyncUpload, 512],
-  [CommandId.LedSyncDownload, 512],
-  [CommandId.GetKeyRTInfo, 3072],
-  [CommandId.GetDKSInfo, 3072],
-  [CommandId.GetMtKeyInfo, 768],
-  [CommandId.GetTglKeyInfo, 384],
-  [CommandId.GetCalibrationInfo, 1536],
-  [CommandId.GetAppDefine, 1536],
-  [CommandId.GetGamepad, 256],
-];
 
 /** Write commands and the region (named by its read command) that they change. */
 const WRITE_REGION = new Map<CommandId, CommandId>([
@@ -216,7 +198,7 @@ export class MemoryKeyboardGen1 {
 
   constructor(init: MemoryKeyboardGen1Init = {}) {
     const model = init.model ?? KeyboardType.Tarsk75HE;
-    for (const [id, size] of REGION_SIZES) this.regions.set(id, new Uint8Array(size));
+    for (const [id, size] of FIRST_GEN_REGION_SIZES) this.regions.set(id, new Uint8Array(size));
     this.regions.set(CommandId.GetDefaultKeyMatrix, layoutKeyMatrix(model));
     this.regions.set(CommandId.GetUseKeyMatrix, layoutKeyMatrix(model));
     for (const [id, bytes] of Object.entries(init.memory ?? {})) {

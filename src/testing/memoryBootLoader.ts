@@ -1,9 +1,9 @@
-import { decodeChunkPacket } from '../firmware/bootLoaderPacket';
-import { FirmwareUpdateCommand } from '../firmware/firmwareUpdateCommand';
+import { decodeChunkPacket } from '../device/firmware/bootLoaderPacket';
+import { FirmwareUpdateCommand } from '../device/firmware/firmwareUpdateCommand';
 import { MemoryHidDevice } from './memoryHidDevice';
 import type { MemoryHidDeviceInit } from './memoryHidDevice';
 import type { MemoryHidService } from './memoryHidService';
-import { PACKET_SIZE } from '../../sdk/protocolLayout';
+import { PACKET_SIZE } from '../sdk/protocolLayout';
 
 /** How the boot loader misbehaves on a packet that a rule matches. */
 export type BootLoaderFault =

@@ -1,8 +1,8 @@
-import type { HidCollection } from '../hid/hidDevice';
+import type { HidCollection } from '../device/hid/hidDevice';
 import { MemoryHidDevice } from './memoryHidDevice';
 import type { MemoryHidService } from './memoryHidService';
-import { PacketFlag } from '../../sdk/packetFlag';
-import { PACKET_SIZE } from '../../sdk/protocolLayout';
+import { PacketFlag } from '../sdk/packetFlag';
+import { PACKET_SIZE } from '../sdk/protocolLayout';
 
 const REPLY_FLAG: number = PacketFlag.ReadCommand;
 

@@ -1,10 +1,10 @@
-import { appStore } from '../../app/appStore';
-import { deviceContext } from '../../app/deviceContext/deviceContext';
-import type { LightColorSet } from '../../components/KeyboardPicture/lightOverlays';
-import type { LightingApi, LightingEnvironment } from '../../pages/keys/LightingPanel/lightingEnvironment';
-import { LightingModel } from '../../pages/keys/LightingPanel/lightingModel';
-import { isSecondGenerationProtocol } from '../../sdk/featureGates';
-import { KeyboardType } from '../../sdk/keyboardType';
+import { appStore } from '../app/appStore';
+import { deviceContext } from '../app/deviceContext/deviceContext';
+import type { LightColorSet } from '../components/KeyboardPicture/lightOverlays';
+import type { LightingApi, LightingEnvironment } from '../pages/keys/LightingPanel/lightingEnvironment';
+import { LightingModel } from '../pages/keys/LightingPanel/lightingModel';
+import { isSecondGenerationProtocol } from '../sdk/featureGates';
+import { KeyboardType } from '../sdk/keyboardType';
 import { registerBuiltInCatalogue } from './connectDemoKeyboard';
 import { loadKeyboardIntoStore } from './loadKeyboardIntoStore';
 import type { MemoryRegions } from './memoryKeyboardGen1';

@@ -1,9 +1,9 @@
-import { CommandIdV2 } from '../../sdk/commandIdV2';
-import { PACKET_SIZE } from '../../sdk/protocolLayout';
+import { CommandIdV2 } from '../sdk/commandIdV2';
+import { PACKET_SIZE } from '../sdk/protocolLayout';
 import {
   SecondGenVirtualCommandHandler,
   type SecondGenVirtualRequest,
-} from '../../demo/virtual/secondGenVirtualCommandHandler';
+} from '../demo/virtual/secondGenVirtualCommandHandler';
 import { MemoryHidDevice, type MemoryHidDeviceInit } from './memoryHidDevice';
 
 /** One command as the keyboard understood it, unscrambled. */

@@ -1,9 +1,9 @@
-import { okResult, type ApiResult } from '../api/apiResult';
-import type { DeviceDescriptor } from '../connection/deviceDescriptor';
-import type { ImportOptions } from '../configFiles/importOptions';
-import { KeyboardApi, type BaseInfoCounts } from '../api/keyboardApi';
-import type { ModeConfig } from '../configFiles/modeConfig';
-import { protocolLayout } from '../../sdk/protocolLayout';
+import { okResult, type ApiResult } from '../device/api/apiResult';
+import type { DeviceDescriptor } from '../device/connection/deviceDescriptor';
+import type { ImportOptions } from '../device/configFiles/importOptions';
+import { KeyboardApi, type BaseInfoCounts } from '../device/api/keyboardApi';
+import type { ModeConfig } from '../device/configFiles/modeConfig';
+import { protocolLayout } from '../sdk/protocolLayout';
 
 /** The command a `FakeKeyboardApi` sends while it opens. */
 export const FAKE_OPEN_COMMAND = Uint8Array.of(0x55, 0x01);

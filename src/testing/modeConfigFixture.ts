@@ -1,22 +1,22 @@
-import { appStore } from '../../app/appStore';
-import { deviceContext } from '../../app/deviceContext/deviceContext';
-import { translate } from '../../app/translate';
+import { appStore } from '../app/appStore';
+import { deviceContext } from '../app/deviceContext/deviceContext';
+import { translate } from '../app/translate';
 import { registerBuiltInCatalogue } from './connectDemoKeyboard';
 import { loadKeyboardIntoStore } from './loadKeyboardIntoStore';
 import { openFirstGenKeyboard } from './openFirstGenKeyboard';
 import { openSecondGenKeyboard } from './openSecondGenKeyboard';
 import { SECOND_GEN_WRITE_TARGETS } from './memoryKeyboardGen2';
-import { safeDeviceName } from '../keyboardSdk';
-import type { IdealSetupEntry } from '../../models/productInfoRecord';
-import { CommandId } from '../../sdk/commandId';
-import { KeyboardType } from '../../sdk/keyboardType';
-import { ModeConfigActions } from '../../pages/myConfiguration/modeConfigActions/modeConfigActions';
+import { safeDeviceName } from '../device/keyboardSdk';
+import type { IdealSetupEntry } from '../models/productInfoRecord';
+import { CommandId } from '../sdk/commandId';
+import { KeyboardType } from '../sdk/keyboardType';
+import { ModeConfigActions } from '../pages/myConfiguration/modeConfigActions/modeConfigActions';
 import type {
   ConfirmRequest,
   ModeConfigApi,
   ModeConfigEnvironment,
-} from '../../pages/myConfiguration/modeConfigEnvironment';
-import { MyConfigurationModel } from '../../pages/myConfiguration/MyConfigurationPage/myConfigurationModel';
+} from '../pages/myConfiguration/modeConfigEnvironment';
+import { MyConfigurationModel } from '../pages/myConfiguration/MyConfigurationPage/myConfigurationModel';
 
 const FIRST_GEN_WRITES = [
   CommandId.SetFunc,

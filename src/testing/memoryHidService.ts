@@ -4,7 +4,7 @@ import type {
   HidDevice,
   HidDeviceFilter,
   HidService,
-} from '../hid/hidDevice';
+} from '../device/hid/hidDevice';
 import { MemoryHidDevice } from './memoryHidDevice';
 
 /** Answers an opened device chooser: the devices the user picks (none = cancelled). */
