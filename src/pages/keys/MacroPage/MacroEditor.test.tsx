@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyEditFixture } from '../../../device/testing/keyEditFixture';
 import { KeyCode } from '../../../sdk/keyCodes';
 import { MacroEditor } from './MacroEditor';
-import { pageMacroEditorServices } from './macroEditorModel';
+import { pageMacroEditorServices } from './macroEditorServices';
 
 // Each case loads a whole test keyboard, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 30_000 });
