@@ -1,21 +1,13 @@
 import { cloneDeep } from 'lodash-es';
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  reaction,
-  toJS,
-  type IReactionDisposer,
-} from 'mobx';
+import { action, computed, makeObservable, observable, toJS } from 'mobx';
 import { stripKeyViewFields } from '../../../app/keyBindings/stripKeyViewFields';
 import type { ApiResult } from '../../../device/keyboardSdk';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
 import type { BindingEntry, KeyRecord, PairField } from '../KeyEditPanel/keyRecord';
 import { SAVED_TEXT, SAVING_TEXT, type AdvancedEditorServices } from '../shared/advancedEditorServices';
-import { NO_PANEL, type EditorPanelCallbacks } from '../shared/editorPanelCallbacks';
+import type { EditorPanelCallbacks } from '../shared/editorPanelCallbacks';
 import type { PressKeyContextValue } from '../shared/PressKeyContext';
+import { SlotEditorModel } from '../shared/slotEditorModel';
 import {
   commitPair,
   keysToRestore,
@@ -38,22 +30,16 @@ const hasCode = (entry: object | null | undefined): boolean => !!entry && Object
  * the save that restores the keys the pair replaces, writes the pair and commits it into the records.
  * A failed write after restores commits what the keyboard now holds and keeps the form.
  */
-export abstract class KeyPairEditorModel {
-  slots: BindingEntry[] = [{}, {}];
+export abstract class KeyPairEditorModel extends SlotEditorModel {
   /** A deep copy of the record loaded. */
   snapshot: KeyRecord | null = null;
   /** The record loaded held a complete pair. */
   storedPair = true;
   loaded = false;
-  /** Set by a load; while set, a new current key does not load again. */
-  opened = false;
   /** A save is running: Confirm and Cancel are inert. */
   saving = false;
 
-  protected context: PressKeyContextValue;
-  private panel: EditorPanelCallbacks = NO_PANEL;
   private lastPicked: KeyRecord | null;
-  private disposers: IReactionDisposer[] = [];
 
   abstract readonly field: PairField;
   protected abstract readonly commitRule: PairCommitRule;
@@ -62,57 +48,29 @@ export abstract class KeyPairEditorModel {
     context: PressKeyContextValue,
     protected readonly services: AdvancedEditorServices,
   ) {
-    this.context = context;
+    super(context, [{}, {}]);
     this.lastPicked = context.fatherMultipleKey;
-    makeObservable<KeyPairEditorModel, 'context'>(this, {
-      slots: observable,
+    makeObservable(this, {
       snapshot: observable,
       storedPair: observable,
       loaded: observable,
-      opened: observable,
       saving: observable,
-      context: observableRef,
-      slotEditing: computed,
       loadedPair: computed,
       load: action,
       pick: action,
       selectSlot: action,
-      setOpened: action,
       setSlots: action,
     });
   }
 
-  /** The host's context and the panel's callbacks, as the view last drew them. */
-  update(context: PressKeyContextValue, panel: EditorPanelCallbacks): void {
-    this.panel = panel;
-    if (context !== this.context) action(() => (this.context = context))();
-    if (context.currentActiveObj && !this.opened) this.load(context.currentActiveObj);
+  /** The host's context and the panel's callbacks, as the view last drew them; a newly picked key is taken. */
+  override update(context: PressKeyContextValue, panel: EditorPanelCallbacks): void {
+    super.update(context, panel);
     const picked = context.fatherMultipleKey;
     if (picked !== this.lastPicked) {
       this.lastPicked = picked;
       if (picked && this.loaded) this.pick(picked);
     }
-  }
-
-  /** Starts telling the host of every change of the slots (highlights and disabled keys). */
-  start(): () => void {
-    this.disposers.push(
-      reaction(
-        () => JSON.stringify(toJS(this.slots)),
-        () => this.slotsChanged(),
-        { fireImmediately: true },
-      ),
-    );
-    return () => this.dispose();
-  }
-
-  dispose(): void {
-    this.disposers.forEach((dispose) => dispose());
-    this.disposers = [];
-  }
-
-  get slotEditing(): boolean {
-    return this.slots.some((slot) => slot.isActive);
   }
 
   /** The pair of the record loaded (empty entries for a new pair). */
@@ -121,10 +79,6 @@ export abstract class KeyPairEditorModel {
   }
 
   abstract get confirmDisabled(): boolean;
-
-  setOpened = (open: boolean): void => {
-    this.opened = open;
-  };
 
   selectSlot(position: number): void {
     this.setSlots(this.slots.map((slot, i) => ({ ...toJS(slot), isActive: i === position })));
@@ -178,7 +132,7 @@ export abstract class KeyPairEditorModel {
     else if (result.refused === 'sameKeyCode') this.context.setLeftBottomHint({ content: SAME_KEY_HINT });
   }
 
-  private slotsChanged(): void {
+  protected slotsChanged(): void {
     const slots = toJS(this.slots);
     this.context.activeKeysChange(slots);
     const loadedPair = toJS(this.loadedPair);

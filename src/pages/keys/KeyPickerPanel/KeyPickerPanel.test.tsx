@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerBuiltInCatalogue } from '../../../testing/connectDemoKeyboard';
 import { KeyCode } from '../../../sdk/keyCodes';
 import type { PickerItem } from '../shared/pickerItem';
-import { KeyPickerPanel, type PickerEventSource } from './KeyPickerPanel';
+import type { PickerEventSource } from './keyPickerModel';
+import { KeyPickerPanel } from './KeyPickerPanel';
 import { PICKER_SEARCH_DELAY_MS } from './searchPickerKeys';
 
 beforeEach(() => {

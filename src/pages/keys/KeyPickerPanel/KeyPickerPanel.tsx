@@ -1,6 +1,6 @@
-import { memo, useContext, useEffect, useImperativeHandle, useState, type DragEvent, type Ref } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useImperativeHandle, useState, type DragEvent, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAntiShake } from '../../../app/hooks/useAntiShake';
 import { pxToRem } from '../../../app/sizeConversion';
 import { KeyCap } from '../../../components/KeyCap/KeyCap';
 import { NavButton } from '../../../components/NavButton/NavButton';
@@ -8,26 +8,15 @@ import { BorderlessInput } from '../../../components/styles/Typography';
 import { styleMixins } from '../../../components/styles/styleMixins';
 import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
 import { getKeyboardApi } from '../../../device/keyboardSdk';
-import { basicCharacterKeys } from '../../../keys/keyCatalog';
-import { KeyCode } from '../../../sdk/keyCodes';
 import { PressKeyContext } from '../shared/PressKeyContext';
 import type { PickerItem } from '../shared/pickerItem';
 import { MAX_SEARCH_LENGTH } from '../KeyTableCard/searchKeys';
-import { PICKER_SEARCH_DELAY_MS, searchPickerKeys } from './searchPickerKeys';
-
-/** The three lists after the basic keys: media, lighting, special. */
-export type ElseThreeKeys = () => [PickerItem[], PickerItem[], PickerItem[]];
+import { KeyPickerModel, type ElseThreeKeys, type PickerEventSource } from './keyPickerModel';
 
 /** What the picker offers its owner. */
 export interface KeyPickerHandle {
   /** Makes the tab at this position active. */
   setKeysDataActiveIndex: (position: number) => void;
-}
-
-/** The keyboard events the picker listens to. */
-export interface PickerEventSource {
-  on(event: 'ModeStateChange', listener: (payload: unknown) => void): void;
-  off(event: 'ModeStateChange', listener: (payload: unknown) => void): void;
 }
 
 export interface KeyPickerPanelProps {
@@ -52,16 +41,11 @@ const KEY_WIDTH = 48;
 
 type CapItem = PickerItem & { [field: string]: unknown };
 
-function tabListsOf(elseThreeKeys: ElseThreeKeys | undefined): PickerItem[][] {
-  const [media = [], light = [], special = []] = elseThreeKeys?.() ?? [];
-  return [[...basicCharacterKeys], media, light, special];
-}
-
 /**
  * The key picker of the advanced-key editors: basic, media, lighting and special keys in four tabs,
  * and a search over all four; it hands the key the user clicks or starts to drag to its editor.
  */
-export const KeyPickerPanel = memo(function KeyPickerPanel({
+export const KeyPickerPanel = observer(function KeyPickerPanel({
   keyClick,
   bottomDragStart,
   elseThreeKeys,
@@ -71,40 +55,17 @@ export const KeyPickerPanel = memo(function KeyPickerPanel({
   const { t } = useTranslation();
   const context = useContext(PressKeyContext);
   const lists = context?.elseThreeKeys ?? elseThreeKeys;
-  const [active, setActive] = useState(0);
-  const [searchText, setSearchText] = useState('');
-  const [result, setResult] = useState<PickerItem[]>([]);
-  const [tabs, setTabs] = useState<PickerItem[][]>(() => tabListsOf(lists));
-  const { setAntiShake, clearTimeoutAntiShake } = useAntiShake();
+  const [model] = useState(() => new KeyPickerModel(lists));
 
-  useImperativeHandle(ref, () => ({ setKeysDataActiveIndex: (position) => setActive(position) }), []);
+  useImperativeHandle(ref, () => ({ setKeysDataActiveIndex: model.setActive }), [model]);
 
   // The keyboard's mode changes renew the media, lighting and special tabs.
   const source = eventSource === undefined ? getKeyboardApi() : eventSource;
-  useEffect(() => {
-    if (!source) return;
-    const renew = () => setTabs(tabListsOf(lists));
-    source.on('ModeStateChange', renew);
-    return () => source.off('ModeStateChange', renew);
-  }, [source, lists]);
+  useEffect(() => model.follow(source, lists), [model, source, lists]);
 
-  useEffect(() => clearTimeoutAntiShake, [clearTimeoutAntiShake]);
+  useEffect(() => model.dispose, [model]);
 
-  const onSearch = (text: string) => {
-    setSearchText(text);
-    if (text === '') {
-      clearTimeoutAntiShake();
-      setResult([]);
-      return;
-    }
-    setAntiShake(
-      () => setResult(searchPickerKeys(tabListsOf(lists), text, (key) => t(key))),
-      PICKER_SEARCH_DELAY_MS,
-    );
-  };
-
-  const searching = searchText !== '';
-  const shown = (searching ? result : (tabs[active] ?? [])).filter((item) => item.keyCode !== KeyCode.KC_NO);
+  const { active, searchText, searching, shown } = model;
 
   return (
     <div
@@ -127,9 +88,7 @@ export const KeyPickerPanel = memo(function KeyPickerPanel({
               active={active === position}
               disabled={searching}
               badgeIcon={<SvgIcon name={tab.icon} width={20} height={20} />}
-              onClick={() => {
-                if (!searching) setActive(position);
-              }}
+              onClick={() => model.chooseTab(position)}
             >
               {t(tab.label)}
             </NavButton>
@@ -152,7 +111,7 @@ export const KeyPickerPanel = memo(function KeyPickerPanel({
             maxLength={MAX_SEARCH_LENGTH}
             placeholder={t('RemapPage.SearchTip')}
             aria-label={t('RemapPage.SearchTip')}
-            onChange={(event) => onSearch(event.target.value ?? '')}
+            onChange={(event) => model.search(event.target.value ?? '', lists, (key) => t(key))}
           />
         </label>
       </div>

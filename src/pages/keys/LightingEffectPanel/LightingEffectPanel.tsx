@@ -16,7 +16,8 @@ import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
 import { TravelSlider } from '../../../components/TravelSlider/TravelSlider';
 import '../../../components/styles/sharedClasses.css';
 import { LightModePermission } from '../../../models/lightEffectModes';
-import type { LightingModel, LightZoneEntry } from '../LightingPanel/lightingModel';
+import type { LightingModel } from '../LightingPanel/lightingModel';
+import type { LightZoneEntry } from '../LightingPanel/lightZoneEntry';
 import { LightingEffectModel } from './lightingEffectModel';
 
 const GAP = 8;
@@ -98,7 +99,13 @@ const ZoneCard = observer(function ZoneCard({
           />
         </span>
       </div>
-      <TitleText role="button" tabIndex={0} aria-pressed={selected} $colorType={selected ? 'white' : 'black'} $wraps>
+      <TitleText
+        role="button"
+        tabIndex={0}
+        aria-pressed={selected}
+        $colorType={selected ? 'white' : 'black'}
+        $wraps
+      >
         {t('ColorPage.TypeTittle', { type })}
       </TitleText>
       <ContentText $colorType={selected ? 'white' : 'black'}>

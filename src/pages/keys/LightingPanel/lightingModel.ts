@@ -10,9 +10,7 @@ import {
 } from 'mobx';
 import { especialKeysOf, type EspecialKeys } from '../../../app/hooks/useEspecialKeys';
 import type { ColorPickerHandle } from '../../../components/ColorPickerPanel/ColorPickerPanel';
-import { parseColorText } from '../../../components/ColorPickerPanel/parseColorText';
 import type { KeyCapRecord } from '../../../components/KeyCap/KeyCap';
-import { keyLightCssVariables } from '../../../components/KeyCap/keyCapGeometry';
 import type { LightColorSet } from '../../../components/KeyboardPicture/lightOverlays';
 import { AccessoryControlType, LightType } from '../../../device/keyboardSdk';
 import { LightEffectMode } from '../../../models/lightEffectModes';
@@ -20,14 +18,11 @@ import type { LightZone } from '../../../models/lightZones';
 import { shiftKeyPositions, type ModelDefinition } from '../../../models/modelDefinition';
 import type { KeyInfo } from '../../../models/layouts/keyInfo';
 import type { LightState } from '../../../sdk/lightState';
-import { getLightCount } from '../../../sdk/modelList';
+import { ColourWriteHolds } from './colourWriteHolds';
 import { DelayedWriter } from './delayedWriter';
-import { glowColour } from './glowColour';
-import { lightAreaColours } from './lightAreaColours';
 import type { LightingApi, LightingEnvironment } from './lightingEnvironment';
-
-/** A zone definition with the zone's light state laid over it. */
-export type LightZoneEntry = Partial<LightZone> & LightState;
+import { lightStateOf, PLACEHOLDER_ZONE, type LightZoneEntry } from './lightZoneEntry';
+import { LiveKeyColours } from './liveKeyColours';
 
 /** A key of the lighting panel's key list. */
 export type LightKey = Omit<KeyInfo, 'hidden'> &
@@ -40,44 +35,10 @@ export type LightKey = Omit<KeyInfo, 'hidden'> &
     hidden?: boolean;
   };
 
-/** The zone list before the first accepted read. */
-export const PLACEHOLDER_ZONE: LightZoneEntry = {
-  lightType: LightType.Main,
-  mode: -1,
-  brightness: 0,
-  speed: 0,
-  isRGB: true,
-  colorIndex: 0,
-  color: '#ff0000',
-};
-
-/** Polls of the live colours start strictly more than this many milliseconds apart. */
-export const LIVE_COLOUR_INTERVAL_MS = 70;
-
-const LIGHT_STATE_FIELDS = [
-  'lightType',
-  'mode',
-  'brightness',
-  'speed',
-  'direction',
-  'isRGB',
-  'colorIndex',
-  'color',
-] as const;
-
 const PICKER_COLOUR = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
-/** A hex colour typed out in full, "#" optional: nothing typed after it can make it another colour. */
-const WHOLE_TYPED_COLOUR = /^#?[0-9a-f]{6}$/i;
 const KEY_COLOURS_TARGET = 'keys';
 const zoneTarget = (type: LightType) => `zone:${type}`;
 const NO_RESET = () => {};
-
-/** Only the light-state fields of a zone entry: what a zone write carries. */
-function lightStateOf(entry: LightZoneEntry): Partial<LightState> {
-  const state: Record<string, unknown> = {};
-  for (const field of LIGHT_STATE_FIELDS) if (entry[field] !== undefined) state[field] = entry[field];
-  return state;
-}
 
 /**
  * The lighting tab's controller: the light zones of the current mode merged with the model's zone
@@ -101,18 +62,14 @@ export class LightingModel {
   private readonly heldKeyColours = new Map<number, Record<string, unknown>>();
   /** Set while the panel itself puts a colour into the picker. */
   private pickerSync = false;
-  /**
-   * What keeps the picker's colour writes back: a text in its box that may still grow into another
-   * colour, a mouse button held in it.
-   */
-  private readonly colourHolds = { text: false, pointer: false };
+  private readonly colourHolds = new ColourWriteHolds(this.writer, () => [
+    KEY_COLOURS_TARGET,
+    zoneTarget(this.selectLightType),
+  ]);
+  private readonly live: LiveKeyColours;
   private dragSelect = false;
   private dragAnchor: number | null = null;
   private running = false;
-  private polling = false;
-  private frame: number | null = null;
-  private pollInFlight = false;
-  private lastPollStart = Number.NEGATIVE_INFINITY;
   private subscribedApi: LightingApi | null = null;
   private startToken = 0;
   private disposed = false;
@@ -121,8 +78,12 @@ export class LightingModel {
 
   constructor(
     readonly env: LightingEnvironment,
-    private readonly lightColorChange: (colours: LightColorSet) => void = () => {},
+    lightColorChange: (colours: LightColorSet) => void = () => {},
   ) {
+    this.live = new LiveKeyColours(
+      { getApi: () => env.getApi(), keyboardType: () => this.device?.keyboardType },
+      lightColorChange,
+    );
     this.especial = especialKeysOf(this.definition);
     this.keyList = this.baseKeyList();
     makeObservable<LightingModel, 'setKeyList' | 'applyStates'>(this, {
@@ -240,13 +201,10 @@ export class LightingModel {
     if (this.running || this.disposed) return;
     this.running = true;
     const token = ++this.startToken;
-    this.polling = true;
     const api = this.env.getApi();
     this.subscribedApi = api;
     api?.on('LightStateChange', this.onLightStateChange);
-    document.addEventListener('visibilitychange', this.onVisibilityChange);
-    if (!document.hidden) this.startLoop();
-    else this.polling = false;
+    this.live.start();
     void this.prepareAndRead(token);
   }
 
@@ -256,9 +214,7 @@ export class LightingModel {
     this.startToken++;
     this.subscribedApi?.off('LightStateChange', this.onLightStateChange);
     this.subscribedApi = null;
-    document.removeEventListener('visibilitychange', this.onVisibilityChange);
-    this.polling = false;
-    this.cancelFrame();
+    this.live.stop();
   }
 
   private async prepareAndRead(token: number): Promise<void> {
@@ -383,7 +339,7 @@ export class LightingModel {
     const keys = this.activeKeys;
     if (keys.length === 0) {
       this.updataKeyboardLightState({ isRGB: false, color: colour });
-      this.keepColourWritesHeld();
+      this.colourHolds.keep();
       return;
     }
     this.env.store.setSubmitFormPrompts('Global.LoadingFont');
@@ -399,52 +355,20 @@ export class LightingModel {
       this.heldKeyColours.clear();
       void this.report(api.setCustomLight(mode, records));
     });
-    this.keepColourWritesHeld();
+    this.colourHolds.keep();
   };
 
-  /**
-   * The picker's text box now holds this text. Unless it is a whole colour (six hex digits, or a
-   * closed "rgb(…)"), a colour write held for the keys or the zone waits until the text becomes one or
-   * the box is left: a text on its way to a longer colour ("#abc" of "#abcdef") never goes out.
-   */
-  pickerTextTyped = (text: string): void => {
-    this.colourHolds.text = !WHOLE_TYPED_COLOUR.test(text) && parseColorText(text, 'rgb') === null;
-    this.keepColourWritesHeld();
-  };
+  /** The picker's text box now holds this text: a text that may still grow into another colour holds the writes. */
+  pickerTextTyped = (text: string): void => this.colourHolds.typed(text);
 
   /** The picker's text box was left. */
-  pickerTextLeft = (): void => {
-    this.colourHolds.text = false;
-    this.releaseColourWrites();
-  };
+  pickerTextLeft = (): void => this.colourHolds.left();
 
-  /**
-   * The mouse button went down in the picker: while it is held (a drag in the colour box or the hue
-   * slider), colour writes wait, so the drag becomes one write of the colour it ends on.
-   */
-  pickerPressed = (): void => {
-    this.colourHolds.pointer = true;
-    this.keepColourWritesHeld();
-  };
+  /** The mouse button went down in the picker: colour writes wait until it goes up. */
+  pickerPressed = (): void => this.colourHolds.pressed();
 
   /** The mouse button went up again. */
-  pickerReleased = (): void => {
-    this.colourHolds.pointer = false;
-    this.releaseColourWrites();
-  };
-
-  private keepColourWritesHeld(): void {
-    if (!this.colourHolds.text && !this.colourHolds.pointer) return;
-    this.writer.pause(KEY_COLOURS_TARGET);
-    this.writer.pause(zoneTarget(this.selectLightType));
-  }
-
-  /** A colour write the picker kept back goes out after the usual wait, once nothing holds it. */
-  private releaseColourWrites(): void {
-    if (this.colourHolds.text || this.colourHolds.pointer) return;
-    this.writer.resume(KEY_COLOURS_TARGET);
-    this.writer.resume(zoneTarget(this.selectLightType));
-  }
+  pickerReleased = (): void => this.colourHolds.released();
 
   /** Puts a colour into the picker without writing it anywhere. */
   syncPickerColor = (colour: string): void => {
@@ -557,64 +481,4 @@ export class LightingModel {
   keyMouseLeave = (): void => {
     this.dragAnchor = null;
   };
-
-  // ---- Live colours ----
-
-  private onVisibilityChange = (): void => {
-    if (document.hidden) {
-      this.polling = false;
-      this.cancelFrame();
-    } else if (this.running) {
-      this.polling = true;
-      this.startLoop();
-    }
-  };
-
-  private startLoop(): void {
-    if (this.frame !== null || this.pollInFlight) return;
-    this.frame = requestAnimationFrame(this.tick);
-  }
-
-  private cancelFrame(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = null;
-  }
-
-  private tick = (): void => {
-    this.frame = null;
-    if (!this.polling) return;
-    const now = Date.now();
-    const api = this.env.getApi();
-    if (!api || now - this.lastPollStart <= LIVE_COLOUR_INTERVAL_MS) {
-      this.frame = requestAnimationFrame(this.tick);
-      return;
-    }
-    this.lastPollStart = now;
-    this.pollInFlight = true;
-    void api
-      .getKeysLight()
-      .then((answer) => {
-        if (this.polling && answer.success && Array.isArray(answer.data)) this.paint(answer.data);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        this.pollInFlight = false;
-        if (this.polling && this.frame === null) this.frame = requestAnimationFrame(this.tick);
-      });
-  };
-
-  /** Puts the live colours into the document root's key variables and hands the light areas to the picture. */
-  private paint(colours: readonly (string | null)[]): void {
-    const root = document.documentElement.style;
-    const glows: string[] = [];
-    colours.forEach((colour, index) => {
-      const glow = colour ? glowColour(colour) : '';
-      glows.push(glow);
-      root.setProperty(keyLightCssVariables.wireframe(index), colour || 'var(--key-outline)');
-      root.setProperty(keyLightCssVariables.boxShadow(index), glow);
-    });
-    const type = this.device?.keyboardType;
-    const areas = type === undefined ? null : lightAreaColours(glows, getLightCount(type).whereIndexes);
-    if (areas) this.lightColorChange(areas);
-  }
 }

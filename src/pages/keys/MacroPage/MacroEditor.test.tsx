@@ -6,7 +6,7 @@ import { keyEditFixture } from '../../../testing/keyEditFixture';
 import { CalibrationState } from '../../../sdk/calibrationState';
 import { KeyCode } from '../../../sdk/keyCodes';
 import { MacroEditor } from './MacroEditor';
-import { pageMacroEditorServices } from './macroEditorModel';
+import { pageMacroEditorServices } from './macroEditorServices';
 
 // Each case loads a whole test keyboard, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 30_000 });

@@ -1,34 +1,16 @@
 import { cloneDeep } from 'lodash-es';
 import { action, makeObservable, observable, runInAction, toJS } from 'mobx';
-import type { EspecialKeys } from '../../../app/hooks/useEspecialKeys';
 import { detectKind } from '../../../app/keyBindings/detectKind';
-import { emptyBindings } from '../../../app/keyBindings/keyBindings';
-import type { DeviceRecord, LayerEntry } from '../../../app/deviceRecord';
-import type { HintMessage } from '../../../components/BottomHint/BottomHint';
 import { isMacroKeySupported, isMacroLoopSupported } from '../../../device/keyboardSdk';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { KeyEditEnvironment } from '../KeyEditPanel/keyEditEnvironment';
-import type { ActiveSlot } from '../KeyEditPanel/keyEditModel';
 import type { KeyRecord } from '../KeyEditPanel/keyRecord';
-import { translate, type TranslateValues } from '../../../app/translate';
-import { openConfirmDialog } from '../../../components/Dialogs/openConfirmDialog';
-import { showSetupFailure } from '../shared/showSetupFailure';
-import {
-  buildMacroSlots,
-  editorSteps,
-  emptyRow,
-  MIN_BINDING_ROWS,
-  rowFace,
-  type StoredMacro,
-} from './buildMacroSlots';
+import { buildMacroSlots, emptyRow, MIN_BINDING_ROWS, rowFace, type StoredMacro } from './buildMacroSlots';
 import { digitsOf, loopModeOf, typedLoopCount } from './macroActionList';
-import {
-  MACRO_FILE_MAX_BYTES,
-  MACRO_FILE_TYPE,
-  macroFileName,
-  macroFileText,
-  parseMacroFile,
-} from './macroFile';
+import { applyMacroBinding, layerRecords, recordOfRow, sameKey } from './macroBoundKeys';
+import type { MacroEditorHost } from './macroEditorHost';
+import { pageMacroEditorServices, type MacroEditorServices } from './macroEditorServices';
+import { exportMacroSlot, importMacroFile } from './macroFileTransfer';
 import { MacroRecorder } from './macroRecorder';
 import {
   MacroLoopMode,
@@ -42,70 +24,6 @@ import {
 const LOADING = 'Global.LoadingFont';
 const SAVED = 'TopBar.SubmitFormPrompts4';
 export const SETUP_FAILURE = 'Global.SetupFailure';
-export const IMPORT_WRONG_TYPE = 'Global.ImportFailure';
-export const IMPORT_BAD_CONTENT = 'MacroPage.ImportFailure2';
-/** The question when a macro file has more steps than the macro can hold. */
-export const IMPORT_TOO_LONG = 'MacroPage.ImportTooLong';
-/** The notice when a macro file meets a macro that can hold no step at all. */
-export const IMPORT_NO_ROOM = 'MacroPage.ImportNoRoom';
-
-/** What the editor uses of the key-edit host. */
-export interface MacroEditorHost {
-  readonly env: KeyEditEnvironment;
-  readonly keyBoardData_ref: { readonly current: KeyRecord[] };
-  readonly activeSlot: ActiveSlot | null;
-  readonly especial: EspecialKeys;
-  readonly layers: LayerEntry[];
-  readonly device: DeviceRecord | undefined;
-  readonly keyboardType: number;
-  readonly firmwareVersion: string;
-  readonly currentMode: number;
-  trueCurrentLayerIndex(layer?: number): number;
-  getCurrentLayer(): number;
-  assignRestoreKeyFunc(records: KeyRecord[], record: KeyRecord): Promise<boolean>;
-  setKeyBoardData(records: KeyRecord[]): void;
-  checkKeyCodeHaveSvg(keyCode: number | undefined): string | undefined;
-  setLeftBottomHint(hint: HintMessage): void;
-}
-
-/** What the editor reaches outside the host; tests give their own. */
-export interface MacroEditorServices {
-  /** Shows a notice titled "Global.Notice" with this text (its placeholders filled from `values`). */
-  notify(text: string, values?: TranslateValues): void;
-  /** Asks the user, under the title "Global.Notice"; true when the user confirmed, false when cancelled. */
-  confirm(text: string, values: TranslateValues): Promise<boolean>;
-  /** A monotonic clock in ms. */
-  now(): number;
-  /** Hands a file to the user. */
-  download(fileName: string, file: Blob): void;
-}
-
-function browserDownload(fileName: string, file: Blob): void {
-  const address = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = fileName;
-  link.click();
-  setTimeout(() => URL.revokeObjectURL(address), 0);
-}
-
-export const pageMacroEditorServices: MacroEditorServices = {
-  notify: (text, values) => showSetupFailure(values ? translate(text, undefined, values) : text),
-  confirm: (text, values) =>
-    new Promise((resolve) => {
-      openConfirmDialog({
-        title: 'Global.Notice',
-        content: translate(text, undefined, values),
-        confirm: () => resolve(true),
-        cancel: () => resolve(false),
-      });
-    }),
-  now: () => performance.now(),
-  download: browserDownload,
-};
-
-const sameKey = (a: { index?: number; layer?: number }, b: { index?: number; layer?: number }) =>
-  a.index === b.index && (a.layer ?? 0) === (b.layer ?? 0);
 
 /**
  * The macro editor: the current mode's macros as slots, the keys bound to the selected one with their
@@ -302,27 +220,6 @@ export class MacroEditorModel {
 
   // ---- Key records of the bound keys ----
 
-  /** A copy of the records of a layer of the mode: the layer shown, or the store's. */
-  private layerRecords(layer: number): KeyRecord[] | null {
-    if (layer === this.host.getCurrentLayer()) return cloneDeep(toJS(this.host.keyBoardData_ref.current));
-    const entry = this.host.layers.find((candidate) => candidate.index === layer);
-    return entry ? (cloneDeep(toJS(entry.data)) as unknown as KeyRecord[]) : null;
-  }
-
-  /** The record a row's key stands for, in its own layer, as a special-key slot where it is one. */
-  private recordOfRow(row: MacroBinding): { record: KeyRecord; group?: KeyRecord } | null {
-    if (row.isEmpty || typeof row.index !== 'number') return null;
-    const records = this.layerRecords(row.layer);
-    const own = records?.[row.index];
-    if (!records || !own) return null;
-    const parentIndex = this.host.especial.checkEspecialKeyParentIndex(row.index);
-    const parent = parentIndex >= 0 ? records[parentIndex] : undefined;
-    const position = this.host.especial.checkEspecialKeyInsideArrIndex(row.index);
-    const slot = parent?.Especial?.[position];
-    if (parent && slot) return { record: { ...slot, index: row.index, layer: row.layer }, group: parent };
-    return { record: { ...own, layer: row.layer } };
-  }
-
   /**
    * Restores a key on the keyboard; the records of the layer shown are given so that the restore lays
    * the key's defaults over them (a key of another layer is restored in the store's records).
@@ -384,7 +281,7 @@ export class MacroEditorModel {
       const wasMacro = detectKind(key).value === KeyBindingKind.Macro;
       let restoreFailed = false;
       if (!loopChange) {
-        const previous = this.recordOfRow(row);
+        const previous = recordOfRow(this.host, row);
         if (previous) {
           if (await this.restore(shownRecords, previous.record)) restored.push(row);
           else restoreFailed = true;
@@ -445,8 +342,8 @@ export class MacroEditorModel {
       const binding = {
         Macro: [{ actions: cloneDeep(toJS(this.actions)), loop: row.loop ?? 1, macroId: slot.info.macroId }],
       };
-      const records = keyLayer === shown ? shownRecords : this.layerRecords(keyLayer);
-      if (records) this.applyBinding(records, key.index ?? 0, data, binding, group, row);
+      const records = keyLayer === shown ? shownRecords : layerRecords(this.host, keyLayer);
+      if (records) applyMacroBinding(this.host, records, key.index ?? 0, data, binding, group, row);
       runInAction(() => {
         this.commitSlots(slots);
         this.loopModeShown = loopModeOf(this.activeRow?.loop);
@@ -460,34 +357,6 @@ export class MacroEditorModel {
     } finally {
       runInAction(() => (this.busy = false));
     }
-  }
-
-  /** The bound key's record (and its special-key slot) take the keyboard's answer and the macro. */
-  private applyBinding(
-    records: KeyRecord[],
-    index: number,
-    data: Record<string, unknown>,
-    binding: { Macro: KeyRecord['Macro'] },
-    group: KeyRecord | undefined,
-    row: MacroBinding,
-  ): void {
-    const bound = (record: KeyRecord) =>
-      Object.assign(record, cloneDeep(data), emptyBindings(), cloneDeep(binding));
-    const own = records[index];
-    if (own) bound(own);
-    const parentIndex = this.host.especial.checkEspecialKeyParentIndex(index);
-    const parent = group ? records[group.index] : parentIndex >= 0 ? records[parentIndex] : undefined;
-    if (!parent?.Especial) return;
-    const position = this.host.especial.checkEspecialKeyInsideArrIndex(index);
-    parent.Especial.forEach((slot, i) => {
-      if (i === position) {
-        bound(slot);
-        slot.isActive = !!this.host.activeSlot;
-      } else {
-        if (!row.isEmpty && slot.index === row.index) Object.assign(slot, emptyBindings());
-        slot.isActive = false;
-      }
-    });
   }
 
   /**
@@ -509,7 +378,7 @@ export class MacroEditorModel {
       return;
     }
     const shownRecords = cloneDeep(toJS(this.host.keyBoardData_ref.current));
-    const found = this.recordOfRow(row);
+    const found = recordOfRow(this.host, row);
     runInAction(() => (this.busy = true));
     try {
       const ok = found ? await this.restore(shownRecords, found.record) : false;
@@ -562,7 +431,7 @@ export class MacroEditorModel {
       if (byButton && loop !== undefined) this.loopModeShown = loopModeOf(loop);
     });
     if (loop === undefined) return Promise.resolve();
-    const found = this.recordOfRow(row);
+    const found = recordOfRow(this.host, row);
     if (!found) return Promise.resolve();
     return this.setSlotData(found.record, row, found.group, true);
   };
@@ -577,42 +446,10 @@ export class MacroEditorModel {
   // ---- Files ----
 
   /** Hands the slot at this position (selecting it) to the user as a macro file. */
-  exportSlot = (position: number): void => {
-    this.selectSlot(position);
-    const slot = this.slots[position];
-    if (!slot) return;
-    const plain = cloneDeep(toJS(slot));
-    const file = new Blob([macroFileText(plain)], { type: MACRO_FILE_TYPE });
-    this.services.download(macroFileName(plain), file);
-  };
+  exportSlot = (position: number): void => exportMacroSlot(this, position);
 
-  /**
-   * Reads a macro file into the slot at this position (selecting it) and saves it there. A file of
-   * another type, too large, or with any step this keyboard cannot play is refused whole. A file with
-   * more steps than the macro can hold is saved cut to what it holds only when the user agrees to that,
-   * told how many steps fit; with no room at all nothing is saved.
-   */
-  importFile = async (position: number, file: File): Promise<void> => {
-    this.selectSlot(position);
-    if (file.type !== MACRO_FILE_TYPE) return this.services.notify(IMPORT_WRONG_TYPE);
-    if (file.size > MACRO_FILE_MAX_BYTES) return this.services.notify(IMPORT_BAD_CONTENT);
-    let text: string;
-    try {
-      text = await file.text();
-    } catch {
-      return this.services.notify(IMPORT_BAD_CONTENT);
-    }
-    const steps = parseMacroFile(text, this.isPlayable);
-    if (!steps) return this.services.notify(IMPORT_BAD_CONTENT);
-    const room = this.limitIndex + 1;
-    if (steps.length > room) {
-      if (room <= 0) return this.services.notify(IMPORT_NO_ROOM, { count: steps.length });
-      const cut = await this.services.confirm(IMPORT_TOO_LONG, { count: steps.length, fit: room });
-      if (!cut) return;
-    }
-    runInAction(() => (this.actions = editorSteps(steps, this.nextId)));
-    await this.recorder.stop(false, true);
-  };
+  /** Reads a macro file into the slot at this position (selecting it) and saves it there. */
+  importFile = (position: number, file: File): Promise<void> => importMacroFile(this, position, file);
 
   /** Every slot's rows with its loop mode, for the view. */
   loopModeOf = loopModeOf;

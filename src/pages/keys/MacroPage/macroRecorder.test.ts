@@ -5,7 +5,8 @@ import { CalibrationState } from '../../../sdk/calibrationState';
 import { KeyCode } from '../../../sdk/keyCodes';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
 import type { KeyRecord } from '../KeyEditPanel/keyRecord';
-import { MacroEditorModel, pageMacroEditorServices } from './macroEditorModel';
+import { MacroEditorModel } from './macroEditorModel';
+import { pageMacroEditorServices } from './macroEditorServices';
 import { MacroActionStatus, MacroEditField } from './macroTypes';
 
 // Each case loads a whole test keyboard, which takes a while on a busy machine.

@@ -1,14 +1,5 @@
 import { cloneDeep } from 'lodash-es';
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  reaction,
-  toJS,
-  type IReactionDisposer,
-} from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, toJS } from 'mobx';
 import { detectKind } from '../../../app/keyBindings/detectKind';
 import { emptyBindings } from '../../../app/keyBindings/keyBindings';
 import { stripKeyViewFields } from '../../../app/keyBindings/stripKeyViewFields';
@@ -16,9 +7,9 @@ import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { BindingEntry, KeyRecord } from '../KeyEditPanel/keyRecord';
 import { isLayerKeyCode } from '../KeyEditPanel/layerKeyRule';
 import { SAVED_TEXT, SAVING_TEXT, type AdvancedEditorServices } from '../shared/advancedEditorServices';
-import { NO_PANEL, type EditorPanelCallbacks } from '../shared/editorPanelCallbacks';
 import type { PickerItem } from '../shared/pickerItem';
 import type { PressKeyContextValue } from '../shared/PressKeyContext';
+import { SlotEditorModel } from '../shared/slotEditorModel';
 import { cleanHoldTime, holdTimeMs, holdTimeText } from './holdTime';
 import type { TapKeyKind } from './tapKeyKinds';
 
@@ -44,38 +35,30 @@ function cleanSlot(slot: BindingEntry | undefined): BindingEntry {
  * to the key being edited and commits it. A failed write after a restore commits what the keyboard
  * now holds and keeps the form.
  */
-export class TapKeyEditorModel {
-  slots: BindingEntry[];
+export class TapKeyEditorModel extends SlotEditorModel {
   holdTime = '';
   snapshot: KeyRecord | null = null;
   /** The record loaded held the function. */
   stored = true;
-  opened = false;
   saving = false;
   /** The picker item whose drag started last. */
   dragged: PickerItem | null = null;
-
-  private context: PressKeyContextValue;
-  private panel: EditorPanelCallbacks = NO_PANEL;
-  private disposers: IReactionDisposer[] = [];
 
   constructor(
     readonly kind: TapKeyKind,
     context: PressKeyContextValue,
     private readonly services: AdvancedEditorServices,
   ) {
-    this.context = context;
-    this.slots = kind.captions.map(() => ({}));
-    makeObservable<TapKeyEditorModel, 'context'>(this, {
-      slots: observable,
+    super(
+      context,
+      kind.captions.map(() => ({})),
+    );
+    makeObservable(this, {
       holdTime: observable,
       snapshot: observable,
       stored: observable,
-      opened: observable,
       saving: observable,
       dragged: observableRef,
-      context: observableRef,
-      slotEditing: computed,
       confirmDisabled: computed,
       load: action,
       pickItem: action,
@@ -85,39 +68,8 @@ export class TapKeyEditorModel {
       closeSlot: action,
       setHoldTime: action,
       setDragged: action,
-      setOpened: action,
     });
   }
-
-  update(context: PressKeyContextValue, panel: EditorPanelCallbacks): void {
-    this.panel = panel;
-    if (context !== this.context) action(() => (this.context = context))();
-    if (context.currentActiveObj && !this.opened) this.load(context.currentActiveObj);
-  }
-
-  start(): () => void {
-    this.disposers.push(
-      reaction(
-        () => JSON.stringify(toJS(this.slots)),
-        () => this.slotsChanged(),
-        { fireImmediately: true },
-      ),
-    );
-    return () => this.dispose();
-  }
-
-  dispose(): void {
-    this.disposers.forEach((dispose) => dispose());
-    this.disposers = [];
-  }
-
-  get slotEditing(): boolean {
-    return this.slots.some((slot) => slot.isActive);
-  }
-
-  setOpened = (open: boolean): void => {
-    this.opened = open;
-  };
 
   /** Loads the key being edited: its slots and hold time, or empty slots with the first one active. */
   load(current: KeyRecord): void {
@@ -190,7 +142,7 @@ export class TapKeyEditorModel {
     this.slots = this.setOnlyActive(slots, following && !hasCode(following) ? active + 1 : active);
   }
 
-  private slotsChanged(): void {
+  protected slotsChanged(): void {
     const active = this.slotEditing;
     const host = this.context.currentActiveObj?.index;
     this.context.setKeyBoardData((records) => {

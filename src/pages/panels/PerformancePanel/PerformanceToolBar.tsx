@@ -4,7 +4,8 @@ import { pxToRem } from '../../../app/sizeConversion';
 import { Button } from '../../../components/Button/Button';
 import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
 import { ResetButton } from '../../keys/KeyboardSettingsPage/ResetButton';
-import { PerformanceTab, type PerformanceModel } from './performanceModel';
+import type { PerformanceModel } from './performanceModel';
+import { PerformanceTab } from './performanceTab';
 
 /** The host's tool bar: Reset (trigger settings only), Select All, Inverse Selection and Cancel. */
 export const PerformanceToolBar = observer(function PerformanceToolBar({

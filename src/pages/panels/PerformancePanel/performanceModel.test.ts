@@ -12,7 +12,8 @@ import { KeyboardType } from '../../../sdk/keyboardType';
 import { PacketFlag } from '../../../sdk/packetFlag';
 import { PerformanceMode } from '../../../sdk/performanceMode';
 import { SwitchType } from '../../../sdk/switchType';
-import { emptySelectionForm, PerformanceModel } from './performanceModel';
+import { PerformanceModel } from './performanceModel';
+import { emptySelectionForm } from './triggerForm';
 
 const opened: PerformanceModel[] = [];
 

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { findSnapPoint, type SnapPoint } from '../../../components/TravelSlider/travelSliderMath';
-import type { DeadZoneMemory } from '../PerformancePanel/performanceModel';
+import type { DeadZoneMemory } from '../PerformancePanel/triggerForm';
 import type { TriggerChange, TriggerFields } from '../PerformancePanel/triggerKeyItem';
 
 /** Values below this are never set by dragging the travel knob or by the wheel. */

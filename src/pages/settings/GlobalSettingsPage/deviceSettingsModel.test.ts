@@ -12,14 +12,9 @@ import { openFirstGenKeyboard } from '../../../testing/openFirstGenKeyboard';
 import { openSecondGenKeyboard } from '../../../testing/openSecondGenKeyboard';
 import { CommandId } from '../../../sdk/commandId';
 import { CommandIdV2 } from '../../../sdk/commandIdV2';
-import {
-  DeviceSettingsModel,
-  RATE_RETURN_WAIT_MS,
-  SettingsText,
-  type DeviceMonitorPart,
-  type DeviceSettingsApi,
-  type DeviceSettingsDeps,
-} from './deviceSettingsModel';
+import type { DeviceMonitorPart, DeviceSettingsApi, DeviceSettingsDeps } from './deviceSettingsDeps';
+import { DeviceSettingsModel } from './deviceSettingsModel';
+import { RATE_RETURN_WAIT_MS, SettingsText } from './deviceSettingValues';
 
 beforeAll(() => registerBuiltInCatalogue());
 afterEach(() => {

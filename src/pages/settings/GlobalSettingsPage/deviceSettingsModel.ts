@@ -8,134 +8,21 @@ import {
   isLevel2SleepSupported,
   type ApiResult,
   type DeviceDescriptor,
-  type KeyboardOperations,
   type SleepConfig,
 } from '../../../device/keyboardSdk';
-import type { RateChangeResult, ReceiverAuthResult } from '../receiver/dongleConnection';
-
-/** What the rows call on the current keyboard API object. */
-export type DeviceSettingsApi = Pick<
-  KeyboardOperations,
-  | 'on'
-  | 'off'
-  | 'getKeyboardFunc'
-  | 'setSleepEnable'
-  | 'setShallowSleepTime'
-  | 'setDeepSleepTime'
-  | 'setReportRate'
-  | 'getAutoSelectKeyRT'
-  | 'setAutoSelectKeyRT'
-  | 'getSelectControlType'
-  | 'setSelectControlType'
-  | 'getTouchBarConfig'
-  | 'setTouchBarConfig'
-  | 'resetKeyboard'
->;
-
-export interface DeviceSettingsStore {
-  readonly deviceList: readonly { keyboardType?: number; currentMode?: number }[];
-  readonly GVersion: string;
-  setSubmitFormPrompts(textKey: string): void;
-  setShowGlobleLoading(show: boolean): void;
-}
-
-/** The model tests of the device context that decide which rows are offered. */
-export interface DeviceSettingsContext {
-  isMagneticKeyboardType(keyboardType: number | undefined): boolean;
-  hasTouchBar(version: string): boolean;
-  readonly hasDongleReportRate: boolean;
-}
-
-export interface DeviceMonitorPart {
-  on(event: 'connectAfterStop', listener: (descriptor: DeviceDescriptor) => void): void;
-  off(event: 'connectAfterStop', listener: (descriptor: DeviceDescriptor) => void): void;
-  stopMonitoring(): void;
-  startMonitoring(): void;
-}
-
-/** What the rows use of the receiver connection. */
-export interface ReceiverRatePart {
-  getReportRate(mode: number): Promise<number | null>;
-  setReportRate(mode: number, rate: number): Promise<RateChangeResult>;
-  /** Only the result's type matters here: "connected" allows one more write. */
-  authorizeDongle(): Promise<Pick<ReceiverAuthResult, 'type'>>;
-}
-
-export interface ConfirmOptions {
-  title: string;
-  content: string;
-  confirm(): void;
-}
-
-export interface DeviceSettingsDeps {
-  store: DeviceSettingsStore;
-  context: DeviceSettingsContext;
-  getApi(): DeviceSettingsApi | null;
-  /** Calls the follower with each new current API object; answers the function that stops it. */
-  followApi(follower: (api: DeviceSettingsApi | null) => void): () => void;
-  monitor: DeviceMonitorPart;
-  connectKeyboard(descriptor: DeviceDescriptor): Promise<void>;
-  /** Whether the current keyboard is still attached (a keyboard that did not restart on the bus). */
-  isKeyboardStillConnected(): Promise<boolean>;
-  receiver: ReceiverRatePart;
-  /** The page's failure notice, given a UI text key. */
-  notify(textKey: string): void;
-  openConfirmDialog(options: ConfirmOptions): unknown;
-  translate(key: string): string;
-  /** Runs `run` after `ms`; answers the function that cancels it. */
-  after(ms: number, run: () => void): () => void;
-}
-
-/** The touch bar record as the keyboard keeps it; the page writes only `enable` and `triggerCount`. */
-export interface TouchBarState {
-  enable: boolean;
-  triggerCount: number;
-  doubleClickEnable: boolean;
-  tripleClickEnable: boolean;
-  leftSlideEnable: boolean;
-  rightSlideEnable: boolean;
-}
-
-export const SettingsText = {
-  Saved: 'TopBar.SubmitFormPrompts1',
-  RateSaved: 'TopBar.SubmitFormPrompts3',
-  ResetTitle: 'GlobalSettingsPage.ResetKeyboard',
-  ResetExplain: 'GlobalSettingsPage.ResetKeyboardExplain',
-  ResetFailed: 'GlobalSettingsPage.ResetFailed',
-  RateReturnTimeout: 'GlobalSettingsPage.RateReturnTimeout',
-} as const;
-
-/** Wired report-rate codes, fastest last: 1000, 2000, 4000 and 8000 Hz. */
-export const WIRED_RATE_CODES = [4, 3, 2, 1] as const;
-/** Receiver polling-rate codes: 1000 and 8000 Hz. */
-export const RECEIVER_RATE_CODES = [4, 1] as const;
-
-export const SLEEP_MINUTES = { min: 5, max: 127 } as const;
-export const TRIGGER_COUNT = { min: 1, max: 25 } as const;
-
-/**
- * How long the page waits for the keyboard to come back on the bus after a wired rate change. After
- * that the monitor runs again and the listener goes, so a keyboard that never returns leaves no page
- * deaf to plugged devices.
- */
-export const RATE_RETURN_WAIT_MS = 15_000;
-
-const DEFAULT_TOUCH_BAR: TouchBarState = {
-  enable: true,
-  triggerCount: 2,
-  doubleClickEnable: false,
-  tripleClickEnable: false,
-  leftSlideEnable: false,
-  rightSlideEnable: false,
-};
-
-const ACCESSORY_TYPES: readonly number[] = Object.values(AccessoryControlType).filter(
-  (value): value is number => typeof value === 'number',
-);
-
-function isAccessoryType(value: unknown): value is AccessoryControlType {
-  return typeof value === 'number' && ACCESSORY_TYPES.includes(value);
-}
+import type { DeviceSettingsApi, DeviceSettingsDeps } from './deviceSettingsDeps';
+import {
+  asTouchBar,
+  DEFAULT_TOUCH_BAR,
+  isAccessoryType,
+  RATE_RETURN_WAIT_MS,
+  RECEIVER_RATE_CODES,
+  SettingsText,
+  touchBarTriggerCount,
+  WIRED_RATE_CODES,
+  wholeMinutes,
+  type TouchBarState,
+} from './deviceSettingValues';
 
 /** A call that may reject: a rejection counts as a failed result. */
 async function attempt<T>(call: (() => Promise<ApiResult<T>>) | undefined): Promise<ApiResult<T> | null> {
@@ -149,37 +36,6 @@ async function attempt<T>(call: (() => Promise<ApiResult<T>>) | undefined): Prom
 }
 
 const succeeded = (result: ApiResult<unknown> | null): boolean => result?.success === true;
-
-/** A whole number of minutes within the keyboard's range, from what the row hands over; else null. */
-export function wholeMinutes(value: unknown): number | null {
-  const text = typeof value === 'string' ? value.trim() : value;
-  if (text === '' || text === null || text === undefined) return null;
-  const minutes = Number(text);
-  if (!Number.isInteger(minutes)) return null;
-  return minutes >= SLEEP_MINUTES.min && minutes <= SLEEP_MINUTES.max ? minutes : null;
-}
-
-/** A trigger count as the touch bar takes it: rounded, halves upward, within 1 to 25; else null. */
-export function touchBarTriggerCount(value: unknown): number | null {
-  const count = typeof value === 'string' && value.trim() === '' ? Number.NaN : Number(value);
-  if (!Number.isFinite(count)) return null;
-  return Math.min(TRIGGER_COUNT.max, Math.max(TRIGGER_COUNT.min, Math.floor(count + 0.5)));
-}
-
-function asTouchBar(data: unknown, previous: TouchBarState): TouchBarState {
-  if (!data || typeof data !== 'object') return previous;
-  const record = data as Partial<Record<keyof TouchBarState, unknown>>;
-  const flag = (field: Exclude<keyof TouchBarState, 'triggerCount'>) =>
-    typeof record[field] === 'boolean' ? record[field] : previous[field];
-  return {
-    enable: flag('enable'),
-    triggerCount: typeof record.triggerCount === 'number' ? record.triggerCount : previous.triggerCount,
-    doubleClickEnable: flag('doubleClickEnable'),
-    tripleClickEnable: flag('tripleClickEnable'),
-    leftSlideEnable: flag('leftSlideEnable'),
-    rightSlideEnable: flag('rightSlideEnable'),
-  };
-}
 
 /**
  * The settings of the global settings page that live on the keyboard and its receiver: what they

@@ -1,12 +1,7 @@
 import type { SettingItem, SettingOption } from '../../../components/SectionHeader/settingItem';
 import { AccessoryControlType } from '../../../device/keyboardSdk';
-import {
-  RECEIVER_RATE_CODES,
-  SLEEP_MINUTES,
-  TRIGGER_COUNT,
-  WIRED_RATE_CODES,
-  type DeviceSettingsModel,
-} from './deviceSettingsModel';
+import type { DeviceSettingsModel } from './deviceSettingsModel';
+import { RECEIVER_RATE_CODES, SLEEP_MINUTES, TRIGGER_COUNT, WIRED_RATE_CODES } from './deviceSettingValues';
 
 /** A row of the page, with the key that makes the row start afresh after a refused entry. */
 export type SettingRow = SettingItem & { rowKey: string };
