@@ -8,6 +8,7 @@ import { getMediaKeyList } from '../../../keys/keyListSelection';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import { KeyCode } from '../../../sdk/keyCodes';
 import { KeyboardType } from '../../../sdk/keyboardType';
+import { SocdPriority } from '../../../sdk/socdPriority';
 import type { PickerItem } from '../shared/pickerItem';
 import { FOREIGN_LAYER_HINT, NO_RESET_ACTION } from './keyEditModel';
 import type { KeyRecord } from './keyRecord';
@@ -477,8 +478,8 @@ describe('what the advanced-key panel is given', () => {
       ),
     );
     await model.twoKeySetRT([
-      { index: 20, keyPos: 20, priority: 1 },
-      { index: 21, keyPos: 21, priority: 2 },
+      { index: 20, keyPos: 20, priority: SocdPriority.OwnWin },
+      { index: 21, keyPos: 21, priority: SocdPriority.BondWin },
     ]);
     expect(fixture.failures).toHaveLength(1);
     expect(written).toEqual([21]);

@@ -4,7 +4,7 @@ import type { DragEvent } from 'react';
 import { especialKeysOf, type EspecialKeys } from '../../../app/hooks/useEspecialKeys';
 import { detectKind } from '../../../app/keyBindings/detectKind';
 import { KeyCharacterType } from '../../../app/keyBindings/keyCharacterType';
-import { keyBindingKinds } from '../../../app/keyBindings/keyBindingKindTable';
+import { bindingFieldOf } from '../../../app/keyBindings/keyBindingKindTable';
 import type { DeviceRecord, LayerEntry, ModeEntry } from '../../../app/deviceRecord';
 import { StorageKey } from '../../../app/storageKey';
 import { BottomKeyType } from '../../../keys/bottomKeyType';
@@ -988,7 +988,3 @@ export class KeyEditModel implements AssignmentHost {
   }
 }
 
-/** The binding field of an advanced kind, or nothing for `Default` and `ChooseModal`. */
-function bindingFieldOf(kind: KeyBindingKind): string | undefined {
-  return (keyBindingKinds as Partial<Record<KeyBindingKind, { name: string }>>)[kind]?.name;
-}

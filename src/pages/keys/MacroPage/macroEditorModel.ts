@@ -243,7 +243,8 @@ export class MacroEditorModel {
       mirror[slot.info.macroId] = slot;
     }
     table[this.host.currentMode] = mirror;
-    this.env.store.updateCurrentDevice('allMacro', table);
+    // The store's table holds the editor's slots from here on: they carry every field of a macro record.
+    this.env.store.updateCurrentDevice('allMacro', table as DeviceRecord['allMacro']);
   }
 
   private slotsCopy(): MacroSlot[] {
