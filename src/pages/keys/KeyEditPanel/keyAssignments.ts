@@ -37,7 +37,7 @@ export interface AssignmentHost {
   readonly layers: LayerEntry[];
   readonly chosenSpecialIndex: number | undefined;
   readonly picker: { readonly funKey: KeyCharacterType };
-  readonly macroEditor: { setDefaultMacro?: () => void } | null;
+  readonly views: { resetMacroEditor(): void };
   checkKeyCodeHaveSvg(keyCode: number | undefined): string | undefined;
   copyRecords(): KeyRecord[];
   showRecords(records: KeyRecord[]): void;
@@ -420,7 +420,7 @@ export class KeyAssignments {
       this.host.rebuildAdvancedLists();
       this.host.clearCurrentAfterWrite(null);
     });
-    if (this.host.isMacroTab) this.host.macroEditor?.setDefaultMacro?.();
+    if (this.host.isMacroTab) this.host.views.resetMacroEditor();
     this.status(SUCCESS_RESET);
   }
 

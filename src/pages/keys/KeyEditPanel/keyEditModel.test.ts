@@ -386,7 +386,7 @@ describe('Reset', () => {
     const { model } = fixture;
     const restoreLayer = vi.spyOn(fixture.api, 'restoreLayer');
     const setDefaultMacro = vi.fn();
-    model.macroEditor = { setDefaultMacro };
+    model.views.attachMacroEditor({ setDefaultMacro });
     model.topKeyClick(model.keyBoardData[3]!);
     await model.writes.resetKeys();
     expect(restoreLayer).toHaveBeenCalledWith(0);
@@ -534,11 +534,11 @@ describe('the first advanced function', () => {
         selected.push(id);
       },
     };
-    if (panelDelay === 0) model.advancedPanel = panel;
+    if (panelDelay === 0) model.views.attachAdvancedPanel(panel);
     const loading = model.loadKeyData('/advancedKey');
     if (userChoice) panel.clickAdvancedKeyType(KeyBindingKind.MT);
     await vi.advanceTimersByTimeAsync(panelDelay);
-    model.advancedPanel = panel;
+    model.views.attachAdvancedPanel(panel);
     await vi.advanceTimersByTimeAsync(1000);
     await loading;
     vi.useRealTimers();
