@@ -98,8 +98,8 @@ export function keysToRestore(
       continue;
     }
     const field = bindingFieldOf(kind);
-    const own: unknown = field ? entry[field] : undefined;
-    if (Array.isArray(own)) keys.push(...(own as BindingEntry[]));
+    const own = field ? entry[field] : undefined;
+    if (Array.isArray(own)) keys.push(...own);
   }
   return keys;
 }

@@ -100,9 +100,9 @@ export abstract class KeySelection extends KeyLayerNavigation {
     if (!current || !field) return;
     this.selectSingleKey(record);
     const bindKeys = this.views.boundKeys(state);
-    const binding: unknown = cloneDeep(toJS(current[field]));
+    const binding = cloneDeep(toJS(current[field]));
     const entries = Array.isArray(binding)
-      ? (binding as BindingEntry[]).map((entry, i) => ({ ...entry, isActive: !!bindKeys[i]?.isActive }))
+      ? binding.map((entry: BindingEntry, i) => ({ ...entry, isActive: !!bindKeys[i]?.isActive }))
       : binding;
     const moved = { ...cloneDeep(toJS(record)), [field]: entries };
     this.currentActiveObj = moved;
