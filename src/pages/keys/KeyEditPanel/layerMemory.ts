@@ -21,7 +21,10 @@ function readLayerObject(value: unknown): Record<string, unknown> {
 }
 
 /** The mode and layer remembered for a model in the stored value, or null. */
-export function rememberedLayer(stored: unknown, keyboardType: number): { mode: number; layer: number } | null {
+export function rememberedLayer(
+  stored: unknown,
+  keyboardType: number,
+): { mode: number; layer: number } | null {
   return parseLayerEntry(readLayerObject(stored)[String(keyboardType)]);
 }
 
