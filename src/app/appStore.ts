@@ -151,7 +151,7 @@ export class AppStore {
   }
 
   /** Sets one field of the current device record; nothing while there is none. */
-  updateCurrentDevice(field: string, value: unknown): void {
+  updateCurrentDevice<F extends keyof DeviceRecord>(field: F, value: DeviceRecord[F]): void {
     const current = this.deviceList[0];
     if (current) current[field] = value;
   }

@@ -25,7 +25,6 @@ export interface MacroBindKey {
   layer: number;
   loop: number | undefined;
   index: number;
-  [field: string]: unknown;
 }
 
 /** The base information the load sequence relies on. */
@@ -50,5 +49,4 @@ export type DeviceRecord = Partial<Omit<DeviceDescriptor, '_device'>> &
     beforeMode?: number;
     currentFnLayer?: number;
     correctIng?: boolean;
-    [field: string]: unknown;
   };

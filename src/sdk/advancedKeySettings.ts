@@ -12,10 +12,11 @@ export interface AdvancedKeyEntry {
   HTRt?: number;
 }
 
+/** A key's macro binding: the macro's slot, its loop count and, as the keyboard's macro list gives them, its actions. */
 export interface MacroBinding {
   macroId: number;
   loop?: number;
-  [field: string]: unknown;
+  actions?: unknown[];
 }
 
 /** Default mod-tap hold time in milliseconds. */

@@ -7,7 +7,8 @@ export interface TriggerSegment {
 }
 
 export interface DksTriggerKey {
-  key: { keyCode: KeyCode };
+  /** The bound key; an empty action has no code (or `KC_NO`). */
+  key: { keyCode?: KeyCode };
   triggerSegments: TriggerSegment[];
 }
 

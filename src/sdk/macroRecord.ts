@@ -13,11 +13,14 @@ export interface MacroInfo<Action = MacroAction> {
   [field: string]: unknown;
 }
 
+/** A key bound to a macro: its code and legend, its layer, its index on the model and the loop count of its binding. */
 export interface MacroBoundKey {
   keyCode?: KeyCode;
   keyPos?: number;
   layer?: number;
-  [field: string]: unknown;
+  label?: string;
+  loop?: number | undefined;
+  index?: number;
 }
 
 /** One macro slot as the load sequence fills it. */

@@ -46,11 +46,11 @@ export function renderAdvancedEditor(
       if (fn && !listed) fn.list.unshift(cloneDeep(toJS(current)));
     }),
   );
-  model.advancedPanel = {
+  model.views.attachAdvancedPanel({
     get componentsData() {
       return { [kind]: ref.current };
     },
-  };
+  });
   const commitAfterFailedWrite = vi.fn((records: KeyRecord[], text: string = 'Global.SetupFailure') => {
     const now = model.currentActiveObj ?? current;
     model.setKeyBoardData(records);

@@ -7,8 +7,13 @@ import {
   type ModelDefinition,
 } from '../../models/modelDefinition';
 
-/** A record that may carry bindings of its own; special controls keep their group's records in `Especial`. */
-type BindingRecord = Record<string, unknown>;
+/** A key record as far as the special controls touch it: a control keeps its group's records in `Especial`. */
+export interface EspecialSlotRecord<R> {
+  w?: number;
+  h?: number;
+  Macro?: unknown;
+  Especial?: R[];
+}
 
 export interface EspecialKeys {
   especialKeys: readonly EspecialKeyGroup[];
@@ -20,12 +25,12 @@ export interface EspecialKeys {
   checkIsEspecialIndex(index: number): boolean;
   checkEspecialKeyParentIndex(index: number): number;
   checkEspecialKeyInsideArrIndex(index: number): number;
-  setEspecialData(
+  setEspecialData<R extends EspecialSlotRecord<R>>(
     enabled: boolean,
-    records: Array<BindingRecord | null | undefined>,
+    records: Array<R | null | undefined>,
     index: number,
     groupIndexes: readonly number[],
-    entry: BindingRecord,
+    entry: R,
   ): void;
   excludeKeyIndexes: ((index: number) => boolean) | undefined;
   findEspecialKeysTargetItem(index: number): EspecialKeyGroup | null;
@@ -56,7 +61,8 @@ export function especialKeysOf(definition: ModelDefinition | null | undefined): 
       delete entry.w;
       delete entry.h;
       delete entry.Especial;
-      record.Especial = groupIndexes.map((i) => (i === index ? entry : cloneDeep(records[i])));
+      // Every key of a group is on the model's layout, so each of its records is there.
+      record.Especial = groupIndexes.map((i) => (i === index ? entry : cloneDeep(records[i]!)));
     },
     excludeKeyIndexes: extras ? extras.excludeKeyIndexes.bind(extras) : undefined,
     findEspecialKeysTargetItem: (index) =>

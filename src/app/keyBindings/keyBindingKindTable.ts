@@ -29,6 +29,13 @@ export const keyBindingKindTable: Readonly<Record<BindingKind, KeyBindingKindEnt
 /** The name the key binding pages use for the kind table. */
 export const keyBindingKinds = keyBindingKindTable;
 
+/** The binding field of a kind, or nothing for `Default` and `ChooseModal`. */
+export function bindingFieldOf(kind: KeyBindingKind): KeyBindingKindEntry['name'] | undefined {
+  return kind === KeyBindingKind.Default || kind === KeyBindingKind.ChooseModal
+    ? undefined
+    : keyBindingKindTable[kind]?.name;
+}
+
 /** The binding field of a kind of the table. */
 export function getKindName(kind: BindingKind): KeyBindingKindEntry['name'] {
   return keyBindingKindTable[kind].name;

@@ -3,7 +3,6 @@ import { DksSettings, type KeyCode } from '../../device/keyboardSdk';
 /** One slot of a binding: a key record (at least a `keyCode`) or an empty record. */
 export interface KeySlot {
   keyCode?: KeyCode;
-  [field: string]: unknown;
 }
 
 /**

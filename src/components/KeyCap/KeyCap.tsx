@@ -31,7 +31,7 @@ import { keyCapLabel, keyCapSpokenName, legendForWidth } from './keyCapLabel';
 import { LegendWordSpans } from './LegendWordSpans';
 import styles from './keyCap.module.css';
 
-/** The fields of a key record a key cap reads; any other fields travel along to the callbacks. */
+/** The fields of a key record a key cap reads; the record itself (of whatever type) is passed to the callbacks. */
 export interface KeyCapRecord {
   keyCode?: unknown;
   x?: number;
@@ -59,7 +59,6 @@ export interface KeyCapRecord {
   backgroundColor?: string;
   /** The key's index on the model, where the record carries it. */
   index?: number;
-  [field: string]: unknown;
 }
 
 /** Names of the events that pass the key's event gate. */

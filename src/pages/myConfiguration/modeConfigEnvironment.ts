@@ -9,7 +9,7 @@ export type ModeConfigApi = Pick<KeyboardOperations, 'setModeName' | 'exportMode
 /** What the page reads and changes of the global store. */
 export interface ModeConfigStore {
   readonly deviceList: readonly DeviceRecord[];
-  updateCurrentDevice(field: string, value: unknown): void;
+  updateCurrentDevice<F extends keyof DeviceRecord>(field: F, value: DeviceRecord[F]): void;
   setShowGlobleLoading(show: boolean): void;
 }
 

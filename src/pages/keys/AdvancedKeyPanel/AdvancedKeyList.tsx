@@ -61,7 +61,7 @@ function RowBody({ kind, entry }: { kind: KeyBindingKind; entry: KeyRecord }) {
         <>
           <KeyBox label={entry.label} />
           {[0, 1, 2, 3].map((i) => (
-            <BoundBox key={i} slot={entry.DKS?.triggerKeys?.[i]?.key as BindingEntry | undefined} />
+            <BoundBox key={i} slot={entry.DKS?.triggerKeys?.[i]?.key} />
           ))}
         </>
       );

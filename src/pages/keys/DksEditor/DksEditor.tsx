@@ -23,8 +23,6 @@ import { DksEditorModel } from './dksEditorModel';
 import { DksTravelModal } from './DksTravelModal';
 import styles from './dksEditor.module.css';
 
-type SlotKey = BindingEntry & { [field: string]: unknown };
-
 /** The dynamic keystroke editor: four actions over the four trigger points of the key's travel. */
 export const DksEditor = observer(function DksEditor(props: AdvancedEditorProps) {
   const { t } = useTranslation();
@@ -154,8 +152,8 @@ export const DksEditor = observer(function DksEditor(props: AdvancedEditorProps)
               data-active={slot.key.isActive || undefined}
             >
               <span className={styles.firstColumn}>
-                <KeyCap<SlotKey>
-                  keyObj={{ ...(slot.key as SlotKey), label: slot.key.label ?? '' }}
+                <KeyCap<BindingEntry>
+                  keyObj={{ ...slot.key, label: slot.key.label ?? '' }}
                   justFlex
                   keyWidth={48}
                   bottomPadding={10}

@@ -82,7 +82,7 @@ export function defaultDksForm(): DksForm {
 
 /** A form as the keyboard keeps it: whole tenths, no view fields. */
 export function storedDksOf(form: DksForm): DksSettings {
-  return {
+  const stored: DksSettings = {
     isEmpty: false,
     triggerPoint: form.triggerPoint.map((point) => tenthsOf(point.value)),
     triggerKeys: form.triggerKeys.map((slot) => {
@@ -98,7 +98,20 @@ export function storedDksOf(form: DksForm): DksSettings {
         isLast: false,
       };
     }),
-  } as unknown as DksSettings;
+  };
+  return stored;
+}
+
+/**
+ * The record a cancelled form gives back: the form as loaded with its trigger points in tenths again
+ * (its actions keep the editor's fields). A form of a new key holds no binding.
+ */
+function cancelledDksOf(form: DksForm): DksSettings {
+  return {
+    ...form,
+    isEmpty: form.isEmpty ?? true,
+    triggerPoint: form.triggerPoint.map((point) => tenthsOf(point.value)),
+  };
 }
 
 /**
@@ -107,8 +120,13 @@ export function storedDksOf(form: DksForm): DksSettings {
  */
 export class DksEditorModel {
   form: DksForm = defaultDksForm();
-  /** The current key as loaded (its DKS in the editor's form); what Cancel gives back. */
+  /** The current key as loaded; what Cancel gives back. */
   snapshot: KeyRecord | null = null;
+  /**
+   * The snapshot's DKS in the editor's form, as loaded; it stands for the snapshot's own DKS until a
+   * write replaces that (then null).
+   */
+  snapshotForm: DksForm | null = null;
   newKey = false;
   travelOpen = false;
   fullTravel = DEFAULT_FULL_TRAVEL_MM;
@@ -126,6 +144,7 @@ export class DksEditorModel {
     makeObservable(this, {
       form: observable,
       snapshot: observable,
+      snapshotForm: observable,
       newKey: observable,
       travelOpen: observable,
       fullTravel: observable,
@@ -183,7 +202,7 @@ export class DksEditorModel {
     if (!current || this.opened) return;
     this.opened = true;
     const copy = copyOf(current);
-    const stored = copy.DKS as unknown as Partial<DksSettings> | undefined;
+    const stored: Partial<DksSettings> | undefined = copy.DKS;
     if (!stored) return;
     let form: DksForm;
     if (stored.isEmpty) {
@@ -202,13 +221,13 @@ export class DksEditorModel {
             ...(slot?.triggerSegments?.[j] ?? {}),
           }));
           // An empty action reads back as code 0: it is an empty slot.
-          const key = slot?.key && slot.key.keyCode ? (copyOf(slot.key) as BindingEntry) : {};
+          const key: BindingEntry = slot?.key && slot.key.keyCode ? copyOf(slot.key) : {};
           return { key, triggerSegments: barsOfStoredCells(cells, this.nextZ), isLast: false as const };
         }),
       };
     }
-    copy.DKS = form as unknown as DksSettings;
     this.snapshot = copy;
+    this.snapshotForm = form;
     if (form.triggerKeys.some((slot) => Object.keys(slot.key).length > 0)) {
       for (const slot of form.triggerKeys) {
         if (!hasCode(slot.key)) continue;
@@ -288,7 +307,7 @@ export class DksEditorModel {
     const item = this.dragged;
     if (!item) return;
     this.setSlots((form) => {
-      const key = copyOf(item) as unknown as BindingEntry;
+      const key: BindingEntry = { ...copyOf(item) };
       stripKeyViewFields(key);
       form.triggerKeys.forEach((slot, j) => {
         if (j === i) slot.key = { ...key, isActive: true };
@@ -305,7 +324,7 @@ export class DksEditorModel {
     if (at < 0) return;
     this.setSlots((form) => {
       const slot = form.triggerKeys[at]!;
-      const key = { ...copyOf(item) } as unknown as BindingEntry;
+      const key: BindingEntry = { ...copyOf(item) };
       stripKeyViewFields(key);
       slot.key = key;
       delete slot.key.iconName;
@@ -385,7 +404,7 @@ export class DksEditorModel {
       );
     if (!actionExists) return false;
     if (this.newKey) return true;
-    const before = this.snapshot?.DKS as unknown as DksForm | undefined;
+    const before = this.snapshot ? this.snapshotForm : null;
     if (!before || !sameKey(current, this.snapshot)) return true;
     return (
       this.form.triggerKeys.some((slot, i) => {
@@ -403,15 +422,8 @@ export class DksEditorModel {
     const snapshot = this.snapshot ?? this.current;
     if (!snapshot) return;
     const record = copyOf(snapshot);
-    const form = record.DKS as unknown as DksForm | undefined;
-    if (form && !form.isEmpty && Array.isArray(form.triggerPoint)) {
-      record.DKS = {
-        ...form,
-        triggerPoint: form.triggerPoint.map((point) =>
-          typeof point === 'object' ? tenthsOf(point.value) : (point as number),
-        ),
-      } as unknown as DksSettings;
-    }
+    const form = this.snapshot ? this.snapshotForm : null;
+    if (form && !form.isEmpty) record.DKS = cancelledDksOf(copyOf(form));
     this.deps.insideModelClose(record);
   }
 
@@ -451,6 +463,7 @@ export class DksEditorModel {
         deps.setKeyBoardData(records);
         action(() => {
           if (this.snapshot) this.snapshot.DKS = copyOf(written);
+          this.snapshotForm = null;
         })();
         deps.updateBottomKeylist(copyOf(written));
         deps.setStatus('TopBar.SubmitFormPrompts5');
@@ -463,6 +476,7 @@ export class DksEditorModel {
         action(() => {
           this.newKey = true;
           this.snapshot = copyOf(restoredEntry);
+          this.snapshotForm = null;
         })();
       }
     } finally {

@@ -1,6 +1,6 @@
 import { cloneDeep } from 'lodash-es';
 import { detectKind } from '../../../app/keyBindings/detectKind';
-import { keyBindingKinds } from '../../../app/keyBindings/keyBindingKindTable';
+import { bindingFieldOf } from '../../../app/keyBindings/keyBindingKindTable';
 import { emptyBindings } from '../../../app/keyBindings/keyBindings';
 import { stripKeyViewFields } from '../../../app/keyBindings/stripKeyViewFields';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
@@ -97,9 +97,9 @@ export function keysToRestore(
       keys.push(entry);
       continue;
     }
-    const field = (keyBindingKinds as Partial<Record<KeyBindingKind, { name: string }>>)[kind]?.name;
-    const own: unknown = field ? entry[field] : undefined;
-    if (Array.isArray(own)) keys.push(...(own as BindingEntry[]));
+    const field = bindingFieldOf(kind);
+    const own = field ? entry[field] : undefined;
+    if (Array.isArray(own)) keys.push(...own);
   }
   return keys;
 }

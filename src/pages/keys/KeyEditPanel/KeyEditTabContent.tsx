@@ -56,7 +56,7 @@ export const KeyEditTabContent = observer(function KeyEditTabContent({ model }: 
         <PressKeyContext.Provider value={pressKeyContextValue(model)}>
           <Suspense fallback={<AdvancedKeyLayout />}>
             <AdvancedKeyPanel
-              ref={(handle) => void (model.advancedPanel = handle)}
+              ref={(handle) => model.views.attachAdvancedPanel(handle)}
               layers={model.layers}
               currentLayerIndex={model.currentLayerIndex}
               editState={model.editState}

@@ -8,6 +8,7 @@ import type { DeviceRecord, LayerEntry, ModeEntry } from '../../../app/deviceRec
 import { BottomKeyType } from '../../../keys/bottomKeyType';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { ModelDefinition } from '../../../models/modelDefinition';
+import type { AdvancedKeySettings } from '../../../sdk/advancedKeySettings';
 import { keyCodeToLabel } from '../shared/keyCodeToLabel';
 import { labelOrKeyCodeLabel } from '../shared/labelOrKeyCodeLabel';
 import type { PickerItem } from '../shared/pickerItem';
@@ -37,7 +38,7 @@ export interface AssignmentHost {
   readonly layers: LayerEntry[];
   readonly chosenSpecialIndex: number | undefined;
   readonly picker: { readonly funKey: KeyCharacterType };
-  readonly macroEditor: { setDefaultMacro?: () => void } | null;
+  readonly views: { resetMacroEditor(): void };
   checkKeyCodeHaveSvg(keyCode: number | undefined): string | undefined;
   copyRecords(): KeyRecord[];
   showRecords(records: KeyRecord[]): void;
@@ -299,7 +300,7 @@ export class KeyAssignments {
         allRestored = false;
         continue;
       }
-      const defaults = result.data as unknown as BindingEntry;
+      const defaults = result.data;
       if (layer === shown) {
         this.layDefaults(records, index, defaults);
       } else {
@@ -315,7 +316,7 @@ export class KeyAssignments {
     return allRestored;
   }
 
-  private restoredRecord(record: KeyRecord, defaults: BindingEntry): KeyRecord {
+  private restoredRecord(record: KeyRecord, defaults: AdvancedKeySettings): KeyRecord {
     return Object.assign(record, cloneDeep(defaults), emptyBindings(), {
       iconName: this.host.checkKeyCodeHaveSvg(defaults.keyCode) ?? '',
       label: keyCodeToLabel(defaults.keyCode),
@@ -323,7 +324,7 @@ export class KeyAssignments {
   }
 
   /** Lays a key's defaults over its record of a layer, and over the slot that stands for it in its special key. */
-  private layDefaults(list: KeyRecord[], index: number, defaults: BindingEntry): void {
+  private layDefaults(list: KeyRecord[], index: number, defaults: AdvancedKeySettings): void {
     const record = list[index];
     if (!record) return;
     this.restoredRecord(record, defaults);
@@ -331,15 +332,15 @@ export class KeyAssignments {
     const parentIndex = especial.checkEspecialKeyParentIndex(index);
     const parent = parentIndex >= 0 ? list[parentIndex] : undefined;
     if (!parent?.Especial) return;
-    const copy = cloneDeep(record) as Partial<KeyRecord>;
+    const copy = cloneDeep(record);
     if (parentIndex === index) {
       delete copy.w;
       delete copy.h;
       delete copy.Especial;
-      parent.Especial[0] = copy as KeyRecord;
+      parent.Especial[0] = copy;
     } else {
       const position = especial.checkEspecialKeyInsideArrIndex(index);
-      if (position >= 0) parent.Especial[position] = copy as KeyRecord;
+      if (position >= 0) parent.Especial[position] = copy;
     }
   }
 
@@ -350,7 +351,7 @@ export class KeyAssignments {
     if (layer === null) return false;
     const result = await this.api()?.restoreKey(layer, slot.index);
     if (!result?.success || !result.data) return false;
-    const defaults = result.data as unknown as BindingEntry;
+    const defaults = result.data;
     const records = this.host.copyRecords();
     const parent = records[current.index];
     const restored = parent?.Especial?.[position];
@@ -405,7 +406,7 @@ export class KeyAssignments {
     if (layer === null) return;
     this.loading();
     const result = await this.api()?.restoreLayer(layer);
-    const defaults = result?.success ? (result.data as unknown as BindingEntry[] | null) : null;
+    const defaults = result?.success ? result.data : null;
     if (!Array.isArray(defaults)) return this.fail();
     const records = this.host.copyRecords();
     records.forEach((record, k) => {
@@ -420,7 +421,7 @@ export class KeyAssignments {
       this.host.rebuildAdvancedLists();
       this.host.clearCurrentAfterWrite(null);
     });
-    if (this.host.isMacroTab) this.host.macroEditor?.setDefaultMacro?.();
+    if (this.host.isMacroTab) this.host.views.resetMacroEditor();
     this.status(SUCCESS_RESET);
   }
 

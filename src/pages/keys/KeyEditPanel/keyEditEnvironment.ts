@@ -16,7 +16,7 @@ export interface KeyEditStore {
   readonly resetBtnData: ResetButtonData;
   setSubmitFormPrompts(content: string): void;
   setCurrentKeyBoard(index: number, keyList: LayerEntry['data']): LayerEntry[];
-  updateCurrentDevice(field: string, value: unknown): void;
+  updateCurrentDevice<F extends keyof DeviceRecord>(field: F, value: DeviceRecord[F]): void;
   setResetBtnData<F extends keyof ResetButtonData>(field: F, value: ResetButtonData[F]): void;
 }
 

@@ -8,6 +8,7 @@ import { getMediaKeyList } from '../../../keys/keyListSelection';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import { KeyCode } from '../../../sdk/keyCodes';
 import { KeyboardType } from '../../../sdk/keyboardType';
+import { SocdPriority } from '../../../sdk/socdPriority';
 import type { PickerItem } from '../shared/pickerItem';
 import { FOREIGN_LAYER_HINT, NO_RESET_ACTION } from './keyEditModel';
 import type { KeyRecord } from './keyRecord';
@@ -385,7 +386,7 @@ describe('Reset', () => {
     const { model } = fixture;
     const restoreLayer = vi.spyOn(fixture.api, 'restoreLayer');
     const setDefaultMacro = vi.fn();
-    model.macroEditor = { setDefaultMacro };
+    model.views.attachMacroEditor({ setDefaultMacro });
     model.topKeyClick(model.keyBoardData[3]!);
     await model.writes.resetKeys();
     expect(restoreLayer).toHaveBeenCalledWith(0);
@@ -477,8 +478,8 @@ describe('what the advanced-key panel is given', () => {
       ),
     );
     await model.twoKeySetRT([
-      { index: 20, keyPos: 20, priority: 1 },
-      { index: 21, keyPos: 21, priority: 2 },
+      { index: 20, keyPos: 20, priority: SocdPriority.OwnWin },
+      { index: 21, keyPos: 21, priority: SocdPriority.BondWin },
     ]);
     expect(fixture.failures).toHaveLength(1);
     expect(written).toEqual([21]);
@@ -533,11 +534,11 @@ describe('the first advanced function', () => {
         selected.push(id);
       },
     };
-    if (panelDelay === 0) model.advancedPanel = panel;
+    if (panelDelay === 0) model.views.attachAdvancedPanel(panel);
     const loading = model.loadKeyData('/advancedKey');
     if (userChoice) panel.clickAdvancedKeyType(KeyBindingKind.MT);
     await vi.advanceTimersByTimeAsync(panelDelay);
-    model.advancedPanel = panel;
+    model.views.attachAdvancedPanel(panel);
     await vi.advanceTimersByTimeAsync(1000);
     await loading;
     vi.useRealTimers();

@@ -28,7 +28,7 @@ export async function twoKeySetRT(
         ...(keyBindingNormal ?? {}),
         ...(key.priority === undefined ? {} : { priority: key.priority }),
       };
-      const result = await api.setKeyRT(mode, index, record as Parameters<KeyEditApi['setKeyRT']>[2]);
+      const result = await api.setKeyRT(mode, index, record);
       if (!result.success) notifyFailure();
     } catch {
       notifyFailure();

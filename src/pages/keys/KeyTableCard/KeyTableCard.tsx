@@ -62,9 +62,6 @@ interface KeyHandlers {
   doubleClick?: (event: MouseEvent, item: PickerItem) => void;
 }
 
-/** A picker item as a key cap takes it. */
-type CapItem = PickerItem & { [field: string]: unknown };
-
 function PickerKey({
   item,
   handlers,
@@ -76,8 +73,8 @@ function PickerKey({
 }) {
   const app = item.bottomKeyType === BottomKeyType.App;
   return (
-    <KeyCap<CapItem>
-      keyObj={item as CapItem}
+    <KeyCap<PickerItem>
+      keyObj={item}
       keyWidth={PICKER_KEY_WIDTH}
       bottomPadding={10}
       justFlex={!placed}

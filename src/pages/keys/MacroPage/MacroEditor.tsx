@@ -32,15 +32,15 @@ export const MacroEditor = observer(function MacroEditor({
   const buildOpened = useEffectEvent(() => model.build(openedMacroId));
   useEffect(() => {
     buildOpened();
-    host.macroEditor = {
+    host.views.attachMacroEditor({
       setDefaultMacro: () => model.build(),
       setSlotData: (record, _row, parent) => void model.setSlotData(record, undefined, parent),
       getCurrentSelectMacroOption: () => model.selectedSlot,
       slotClose: (row, position, keepPicture) => void model.slotClose(row, position, keepPicture),
-    };
+    });
     model.recorder.attach();
     return () => {
-      host.macroEditor = null;
+      host.views.attachMacroEditor(null);
       void model.recorder.detach();
     };
     // Built once per display; the host rebuilds it through its handle.

@@ -1,6 +1,7 @@
 import { cloneDeep } from 'lodash-es';
 import { action, makeObservable, observable, runInAction, toJS } from 'mobx';
 import { detectKind } from '../../../app/keyBindings/detectKind';
+import type { DeviceRecord } from '../../../app/deviceRecord';
 import { isMacroKeySupported, isMacroLoopSupported } from '../../../device/keyboardSdk';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { KeyEditEnvironment } from '../KeyEditPanel/keyEditEnvironment';
@@ -161,7 +162,8 @@ export class MacroEditorModel {
       mirror[slot.info.macroId] = slot;
     }
     table[this.host.currentMode] = mirror;
-    this.env.store.updateCurrentDevice('allMacro', table);
+    // The store's table holds the editor's slots from here on: they carry every field of a macro record.
+    this.env.store.updateCurrentDevice('allMacro', table as DeviceRecord['allMacro']);
   }
 
   private slotsCopy(): MacroSlot[] {

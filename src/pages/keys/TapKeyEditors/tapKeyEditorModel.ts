@@ -109,7 +109,7 @@ export class TapKeyEditorModel extends SlotEditorModel {
   dropOnSlot(position: number): void {
     const item = this.dragged;
     if (!item || !this.slots[position]) return;
-    const copy = cloneDeep(toJS(item)) as unknown as BindingEntry;
+    const copy: BindingEntry = { ...cloneDeep(toJS(item)) };
     stripKeyViewFields(copy);
     const slots = toJS(this.slots);
     slots[position] = copy;

@@ -31,8 +31,6 @@ const KEYS_OF_TYPE: Partial<Record<GamepadType, readonly PickerItem[]>> = {
   [GamepadType.Classic]: gamepadKeys,
 };
 
-type CapItem = PickerItem & { [field: string]: unknown };
-
 const SettingRow = observer(function SettingRow({
   model,
   field,
@@ -231,9 +229,9 @@ export const GamepadModePage = observer(function GamepadModePage({
     <>
       <div data-gamepad-keys={keys.length} className={styles.keys}>
         {keys.map((item) => (
-          <KeyCap<CapItem>
+          <KeyCap<PickerItem>
             key={item.keyCode}
-            keyObj={item as CapItem}
+            keyObj={item}
             keyWidth={48}
             justFlex
             adaptW

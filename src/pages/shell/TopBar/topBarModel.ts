@@ -11,7 +11,7 @@ export interface TopBarDevice {
 
 export interface TopBarStore {
   readonly deviceList: readonly TopBarDevice[];
-  updateCurrentDevice(field: string, value: unknown): void;
+  updateCurrentDevice<F extends keyof TopBarDevice>(field: F, value: TopBarDevice[F]): void;
 }
 
 /** The keyboard events the bar listens to. */
