@@ -54,6 +54,25 @@ describe('loading the key data', () => {
     },
   );
 
+  it('leaves a list normalised already as it is on the next tab, and normalises a changed one again', async () => {
+    const { model, store } = await host({ generation: 1 });
+    const loaded = store.deviceList[0]!.modeList;
+    await model.loadKeyData('/advancedKey');
+    await model.loadKeyData('/pressKey');
+    expect(store.deviceList[0]!.modeList).toBe(loaded);
+
+    // A record written without its legend (as a device read writes it) gets it back on the next visit.
+    const esc = byCode(model.keyBoardData, KeyCode.KC_ESC);
+    store.deviceList[0]!.modeList[0]!.keylist[0]!.data[esc.index] = { keyCode: KeyCode.KC_ESC };
+    await model.loadKeyData('/advancedKey');
+    expect(store.deviceList[0]!.modeList).not.toBe(loaded);
+    expect(byCode(model.keyBoardData, KeyCode.KC_ESC)).toMatchObject({
+      label: 'ESC',
+      index: esc.index,
+      x: 0,
+    });
+  });
+
   it('gives the knob of the Bozz75 its three slots', async () => {
     const { model } = await host({ generation: 2 });
     const knob = model.keyBoardData[14]!;
