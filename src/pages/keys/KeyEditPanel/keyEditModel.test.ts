@@ -61,9 +61,10 @@ describe('loading the key data', () => {
     await model.loadKeyData('/pressKey');
     expect(store.deviceList[0]!.modeList).toBe(loaded);
 
-    // A record written without its legend (as a device read writes it) gets it back on the next visit.
+    // A record that lost its legend in the store gets it back on the next visit.
     const esc = byCode(model.keyBoardData, KeyCode.KC_ESC);
-    store.deviceList[0]!.modeList[0]!.keylist[0]!.data[esc.index] = { keyCode: KeyCode.KC_ESC };
+    const layer = loaded?.[0]?.keylist[0]?.data ?? [];
+    layer[esc.index] = { ...layer[esc.index]!, label: '' };
     await model.loadKeyData('/advancedKey');
     expect(store.deviceList[0]!.modeList).not.toBe(loaded);
     expect(byCode(model.keyBoardData, KeyCode.KC_ESC)).toMatchObject({
