@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { analyticsSettingsFromEnv, analyticsSettingsScript } from './scripts/analyticsSettings.ts';
 import { firstViewRequestsPlugin } from './scripts/firstViewRequestsPlugin.ts';
+import { inlineHeadFilesPlugin } from './scripts/inlineHeadFilesPlugin.ts';
 import { DESKTOP_HOST_USER_AGENT_MARK } from './src/app/desktopBridge.ts';
 import { FALLBACK_LANGUAGE } from './src/app/i18n/fallbackLanguage.ts';
 import { BUILT_IN_LANGUAGES } from './src/app/i18n/languageList.ts';
@@ -58,6 +59,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       analyticsSettings(env),
+      inlineHeadFilesPlugin(new URL('./public/', import.meta.url)),
       firstViewRequestsPlugin(
         () => firstViewSettings(production ? '/prod-api' : '/dev-api'),
         env.VITE_PREFETCH !== 'false',
