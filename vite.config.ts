@@ -3,10 +3,12 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { analyticsSettingsFromEnv, analyticsSettingsScript } from './scripts/analyticsSettings.ts';
 import { firstViewRequestsPlugin } from './scripts/firstViewRequestsPlugin.ts';
+import { inlineHeadFilesPlugin } from './scripts/inlineHeadFilesPlugin.ts';
 import { DESKTOP_HOST_USER_AGENT_MARK } from './src/app/desktopBridge.ts';
 import { FALLBACK_LANGUAGE } from './src/app/i18n/fallbackLanguage.ts';
 import { BUILT_IN_LANGUAGES } from './src/app/i18n/languageList.ts';
 import { StorageKey } from './src/app/storageKey.ts';
+import { SCREENS_AT_HAND_KEY } from './src/app/startup/fetchScreensAhead.ts';
 import { DEFAULT_CATALOGUE_PATHS } from './src/models/catalogueServer.ts';
 
 function analyticsSettings(env: Record<string, string>): Plugin {
@@ -26,6 +28,7 @@ function firstViewSettings(interfaceBase: string) {
   return {
     desktopHostMark: DESKTOP_HOST_USER_AGENT_MARK,
     languageKey: StorageKey.LANG,
+    screensAtHandKey: SCREENS_AT_HAND_KEY,
     fallbackLanguage: FALLBACK_LANGUAGE,
     languages: BUILT_IN_LANGUAGES.flatMap(({ key, browserLangReg }) =>
       browserLangReg ? [{ key, pattern: browserLangReg.source, flags: browserLangReg.flags }] : [],
@@ -56,6 +59,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       analyticsSettings(env),
+      inlineHeadFilesPlugin(new URL('./public/', import.meta.url)),
       firstViewRequestsPlugin(
         () => firstViewSettings(production ? '/prod-api' : '/dev-api'),
         env.VITE_PREFETCH !== 'false',

@@ -59,8 +59,17 @@
     }
     if (!language) language = settings.fallbackLanguage;
 
+    // What an earlier page of this tab fetched ahead is at hand already: not asked for again.
+    var atHand = {};
+    try {
+      var known = JSON.parse(win.sessionStorage.getItem(settings.screensAtHandKey) || '[]');
+      for (var n = 0; Array.isArray(known) && n < known.length; n += 1) atHand[known[n]] = true;
+    } catch {
+      // Nothing is known to be at hand.
+    }
     var code = function (list) {
       for (var k = 0; k < list.length; k += 1) {
+        if (atHand[list[k]] === true) continue;
         var href = new URL(list[k], doc.baseURI).href;
         if (/\.css$/.test(href)) ask('preload', href, 'style');
         else ask('modulepreload', href);

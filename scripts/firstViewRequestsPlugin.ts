@@ -44,6 +44,8 @@ export type FirstScreen = keyof typeof FIRST_SCREENS;
 export interface FirstViewRequestSettings {
   desktopHostMark: string;
   languageKey: string;
+  /** The session key under which the page lists the files it fetched ahead and that have arrived. */
+  screensAtHandKey: string;
   fallbackLanguage: string;
   /** The built-in languages' browser patterns, in order. */
   languages: { key: string; pattern: string; flags: string }[];

@@ -1,7 +1,7 @@
 // Prints the gzip size of the script the first page loads (the entry chunk, its static imports, the code of
 // the first pages the entry fetches at once, the connect page and the demo picker, with their static
-// imports, and the classic head scripts) and fails above the budget. Reads the build's manifest, so run it
-// after `npm run build`.
+// imports, and the classic head scripts, inline or not) and fails above the budget. Reads the build's
+// manifest, so run it after `npm run build`.
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -45,6 +45,13 @@ const rows = [...firstPage].map((file) => {
   total += bytes;
   return { file, bytes };
 });
+// The scripts the build wrote into the page head.
+const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]).join('\n');
+if (inline !== '') {
+  const bytes = gzipSync(Buffer.from(inline), { level: 9 }).length;
+  total += bytes;
+  rows.push({ file: 'index.html (inline scripts)', bytes });
+}
 rows.sort((a, b) => b.bytes - a.bytes);
 for (const { file, bytes } of rows) console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KB  ${file}`);
 const verdict = total <= BUDGET_BYTES ? 'within' : 'OVER';

@@ -7,7 +7,7 @@ import {
   type FirstViewRequestSettings,
 } from '../../../scripts/firstViewRequestsPlugin';
 import { detectStartLanguage } from '../i18n/detectStartLanguage';
-import { fetchScreensAhead } from './fetchScreensAhead';
+import { fetchScreensAhead, SCREENS_AT_HAND_KEY } from './fetchScreensAhead';
 
 // The head script runs as the built page has it, against this test's document and a window of its own.
 const source = readFileSync(resolve(__dirname, '../../../scripts/firstViewRequests.js'), 'utf8');
@@ -15,6 +15,7 @@ const source = readFileSync(resolve(__dirname, '../../../scripts/firstViewReques
 const settings: FirstViewRequestSettings = {
   desktopHostMark: 'OrvaneTessDesktop',
   languageKey: 'lang',
+  screensAtHandKey: SCREENS_AT_HAND_KEY,
   fallbackLanguage: 'en-US',
   languages: [
     { key: 'en-US', pattern: '^en', flags: 'i' },
@@ -45,6 +46,7 @@ function runHead({ search = '', stored, browser = 'en-GB', userAgent = 'Chrome' 
     location: { origin: 'https://tool.example', search, hash: '' },
     navigator: { language: browser, userAgent },
     localStorage,
+    sessionStorage,
   };
   const script = firstViewRequestsScript(settings, source).replace(/^<script>|<\/script>$/g, '');
   // eslint-disable-next-line @typescript-eslint/no-implied-eval
@@ -65,6 +67,7 @@ const headLanguage = (asked: string[]) =>
 
 afterEach(() => {
   localStorage.clear();
+  sessionStorage.clear();
   document.head.replaceChildren();
   delete window.__ORVANE_FIRST_VIEW__;
 });
@@ -160,6 +163,24 @@ describe('screens fetched ahead', () => {
     );
     expect(ahead).toEqual(['/assets/KeyboardSettingsPage-1.js']);
   });
+
+  it.each([
+    ['all arrived', ['load', 'load'], []],
+    ['one failed', ['load', 'error'], ['/assets/virtualKeyboard-1.js', '/assets/KeyboardSettingsPage-1.js']],
+  ])(
+    'once %s, the next page of the tab asks again only for what did not arrive',
+    async (_, outcomes, askedAgain) => {
+      window.__ORVANE_FIRST_VIEW__ = settings;
+      fetchScreensAhead('demoKeyboard');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      const links = [...document.head.querySelectorAll('link[rel="prefetch"]')];
+      links.forEach((link, i) => link.dispatchEvent(new Event(outcomes[i] ?? 'load')));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      document.head.replaceChildren();
+      const code = runHead({ search: '?selectDevice=2/' }).filter((line) => line.startsWith('modulepreload'));
+      expect(code).toEqual(['/assets/index-1.js', ...askedAgain].map((file) => `modulepreload ${file}`));
+    },
+  );
 
   it('are none where the build names no screens', async () => {
     fetchScreensAhead('demoKeyboard');

@@ -126,6 +126,28 @@ function itemMeasure(
   };
 }
 
+/** The share of its font size a legend box (its scale already removed) is drawn at; reads only. */
+function scaleOf(box: HTMLElement, bounds: HTMLElement | null, options: FitOptions): number {
+  const base = parseFloat(getComputedStyle(box).fontSize);
+  if (!base) return 1;
+  const measure = options.measure ? options.measure(box, base) : itemMeasure(box, base, options);
+  if (!measure) return 1;
+  const frame = bounds ? getComputedStyle(bounds) : null;
+  const height =
+    bounds && frame
+      ? bounds.clientHeight - (parseFloat(frame.paddingTop) || 0) - (parseFloat(frame.paddingBottom) || 0)
+      : Number.POSITIVE_INFINITY;
+  return fittedScale(measure, {
+    width: box.clientWidth - slack(box.clientWidth),
+    // Without a key face around it only the width bounds the legend.
+    height: Number.isFinite(height) ? height - slack(height) : height,
+  });
+}
+
+const applyScale = (box: HTMLElement, scale: number): void => {
+  if (scale < 1) box.style.setProperty('--legend-scale', String(scale));
+};
+
 /**
  * Sets the font size of a legend box (of class `legendFitClass`) so that its legend fits: the box's width bounds the width, the
  * height of `bounds` (the key face) the height. Lines that still do not fit at the floor are cut with
@@ -133,20 +155,33 @@ function itemMeasure(
  */
 export function fitLegendBox(box: HTMLElement, bounds: HTMLElement | null, options: FitOptions = {}): void {
   box.style.removeProperty('--legend-scale');
-  const base = parseFloat(getComputedStyle(box).fontSize);
-  if (!base) return;
-  const measure = options.measure ? options.measure(box, base) : itemMeasure(box, base, options);
-  if (!measure) return;
-  const frame = bounds ? getComputedStyle(bounds) : null;
-  const height =
-    bounds && frame
-      ? bounds.clientHeight - (parseFloat(frame.paddingTop) || 0) - (parseFloat(frame.paddingBottom) || 0)
-      : Number.POSITIVE_INFINITY;
-  const scale = fittedScale(measure, {
-    width: box.clientWidth - slack(box.clientWidth),
-    height: height - slack(height),
-  });
-  if (scale < 1) box.style.setProperty('--legend-scale', String(scale));
+  applyScale(box, scaleOf(box, bounds, options));
+}
+
+/** The boxes drawn in this task that wait to be fitted, with their options. */
+let pending: Map<RefObject<HTMLElement | null>, FitOptions | undefined> | null = null;
+
+/**
+ * Fits every waiting box at once, before the frame is painted: first all scales are removed, then all
+ * boxes are measured, then the scales are set. So a keyboard of a hundred legends costs the browser one
+ * layout, where fitting box by box would lay the page out again for each.
+ */
+function fitPending(): void {
+  const fits = [...(pending ?? [])].flatMap(([box, options]) =>
+    box.current?.isConnected ? [{ element: box.current, options }] : [],
+  );
+  pending = null;
+  for (const { element } of fits) element.style.removeProperty('--legend-scale');
+  const scales = fits.map(({ element, options }) => scaleOf(element, faceOf(element), options ?? {}));
+  fits.forEach(({ element }, i) => applyScale(element, scales[i] ?? 1));
+}
+
+function fitSoon(box: RefObject<HTMLElement | null>, options: FitOptions | undefined): void {
+  if (!pending) {
+    pending = new Map();
+    queueMicrotask(fitPending);
+  }
+  pending.set(box, options);
 }
 
 /** The key face around an element of it. */
@@ -154,9 +189,9 @@ export const faceOf = (element: HTMLElement | null): HTMLElement | null =>
   element?.closest<HTMLElement>('[data-layer="face"]') ?? null;
 
 /**
- * Fits the legend box after every draw that changes `deps`, and once more when the page's fonts have
- * arrived (a legend measured in a fallback font may fit differently). The height is bounded by the
- * key face around the box.
+ * Fits the legend box after every draw that changes `deps` (with the other boxes of that draw, before
+ * it is painted), and once more when the page's fonts have arrived (a legend measured in a fallback
+ * font may fit differently). The height is bounded by the key face around the box.
  */
 export function useFittedLegend(
   box: RefObject<HTMLElement | null>,
@@ -164,9 +199,7 @@ export function useFittedLegend(
   options?: FitOptions,
 ): void {
   useLayoutEffect(() => {
-    const fit = () => {
-      if (box.current) fitLegendBox(box.current, faceOf(box.current), options);
-    };
+    const fit = () => fitSoon(box, options);
     fit();
     let live = true;
     void globalThis.document?.fonts?.ready.then(() => {

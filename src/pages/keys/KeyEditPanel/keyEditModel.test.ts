@@ -55,6 +55,26 @@ describe('loading the key data', () => {
     },
   );
 
+  it('leaves a list normalised already as it is on the next tab, and normalises a changed one again', async () => {
+    const { model, store } = await host({ generation: 1 });
+    const loaded = store.deviceList[0]!.modeList;
+    await model.loadKeyData('/advancedKey');
+    await model.loadKeyData('/pressKey');
+    expect(store.deviceList[0]!.modeList).toBe(loaded);
+
+    // A record that lost its legend in the store gets it back on the next visit.
+    const esc = byCode(model.keyBoardData, KeyCode.KC_ESC);
+    const layer = loaded?.[0]?.keylist[0]?.data ?? [];
+    layer[esc.index] = { ...layer[esc.index]!, label: '' };
+    await model.loadKeyData('/advancedKey');
+    expect(store.deviceList[0]!.modeList).not.toBe(loaded);
+    expect(byCode(model.keyBoardData, KeyCode.KC_ESC)).toMatchObject({
+      label: 'ESC',
+      index: esc.index,
+      x: 0,
+    });
+  });
+
   it('gives the knob of the Bozz75 its three slots', async () => {
     const { model } = await host({ generation: 2 });
     const knob = model.keyBoardData[14]!;

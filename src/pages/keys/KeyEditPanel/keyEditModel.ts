@@ -1,4 +1,5 @@
 import { cloneDeep } from 'lodash-es';
+import { dequal } from 'dequal';
 import { action, computed, makeObservable, toJS } from 'mobx';
 import type { ModeEntry } from '../../../app/deviceRecord';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
@@ -122,7 +123,8 @@ export class KeyEditModel extends KeySelection implements AssignmentHost {
       especial: this.especial,
       chosenSpecialIndex: chosen,
     });
-    if (this.device) this.env.store.updateCurrentDevice('modeList', modeList);
+    // A tab visited again finds the list normalised already: writing it anew would only draw every key again.
+    if (this.device && !dequal(modeList, stored)) this.env.store.updateCurrentDevice('modeList', modeList);
     this.restoreLayerIndex(base);
     this.rebuildAdvancedLists();
     this.showSelectionAgain();
