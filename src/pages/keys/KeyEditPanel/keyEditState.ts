@@ -11,6 +11,7 @@ import { buildKeyEditCatalogue, type KeyEditCatalogue } from './keyEditCatalogue
 import type { KeyEditEnvironment } from './keyEditEnvironment';
 import { KeyEditTab } from './keyEditTab';
 import { KeyEditViews, type ActiveSlot, type PopoverHandle } from './keyEditViews';
+import { dropViewFlags } from './dropViewFlags';
 import type { KeyRecord } from './keyRecord';
 import { rebuildAdvancedKeyLists, type AdvancedKeyFunctionWithKeys } from './rebuildAdvancedKeyLists';
 
@@ -200,7 +201,7 @@ export abstract class KeyEditState {
     if (layer === null) return;
     const position = this.trueCurrentLayerIndex(layer);
     const stored = this.layers[position]?.data;
-    const plain = cloneDeep(toJS(records));
+    const plain = dropViewFlags(cloneDeep(toJS(records)));
     if (stored && JSON.stringify(toJS(stored)) === JSON.stringify(plain)) return;
     this.env.store.setCurrentKeyBoard(position, plain as unknown as LayerEntry['data']);
   }
