@@ -34,6 +34,8 @@ export interface AdvancedKeyPanelHost {
   setEndHightFunOperation: (functions: AdvancedKeyFunctionWithKeys[]) => void;
   keyBoardData_ref: { readonly current: KeyRecord[] };
   setKeyBoardData: (records: KeyRecord[]) => void;
+  /** The keys of the layer shown an editor keeps from being chosen now, by key index. */
+  setDisabledKeys: (keys: ReadonlySet<number>) => void;
   /** Restores a key or pair on the keyboard; true when every restore succeeded. */
   assignRestoreKeyFunc: (records: KeyRecord[], record: KeyRecord) => Promise<boolean>;
   topKeyClick: (record: KeyRecord) => void;
@@ -230,10 +232,9 @@ export class AdvancedKeyPanelModel implements AdvancedKeyPanelHandle {
     p.setEndHightFunOperation(functions);
     const records = copyOf(shown);
     records.forEach((record) => {
-      if (!record) return;
-      delete record.isActive;
-      delete record.disabled;
+      if (record) delete record.isActive;
     });
+    p.setDisabledKeys(new Set());
     p.setKeyBoardData(records);
   };
 
