@@ -41,3 +41,34 @@ export const keyboardFuncDefaults: Readonly<KeyboardFuncSettings> = Object.freez
   stabilization: 0,
   reportRate: 1,
 });
+
+const SWITCH_FIELDS = [
+  'sleepEnable',
+  'disableWindows',
+  'disableAltF4',
+  'disableAltTab',
+  'gameOptimization',
+  'maxPerformanceMode',
+  'disableApp',
+  'speedMode',
+  'smartDynamicCalibration',
+  'debugMode',
+] as const;
+const NUMBER_FIELDS = ['sleepTime', 'deepSleepTime', 'reportRate', 'tickRate', 'stabilization'] as const;
+
+/**
+ * The function record in a keyboard's answer: each field the answer holds with its type; a field it
+ * lacks, or holds with another type, as the record before the first read shows it.
+ */
+export function keyboardFuncSettingsOf(answer: Readonly<Record<string, unknown>>): KeyboardFuncSettings {
+  const record: KeyboardFuncSettings = { ...keyboardFuncDefaults };
+  for (const field of SWITCH_FIELDS) {
+    const value = answer[field];
+    if (typeof value === 'boolean') record[field] = value;
+  }
+  for (const field of NUMBER_FIELDS) {
+    const value = answer[field];
+    if (typeof value === 'number') record[field] = value;
+  }
+  return record;
+}

@@ -1,3 +1,5 @@
+import { enumMemberName } from './enumLookup';
+
 /**
  * Model ids of every keyboard the tool knows.
  *
@@ -50,8 +52,7 @@ export enum KeyboardType {
 
 /** The member name of a model id, or undefined for a number that is no model. */
 export function keyboardTypeName(type: number): string | undefined {
-  const name: unknown = (KeyboardType as unknown as Record<number, unknown>)[type];
-  return typeof name === 'string' ? name : undefined;
+  return enumMemberName(KeyboardType, type);
 }
 
 /** True for a model id number or a model member name. */

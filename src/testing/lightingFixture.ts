@@ -45,7 +45,7 @@ export async function lightingFixture(options: LightingFixtureOptions = {}) {
   deviceContext.initDeviceContext(model);
   const calls: LightingCall[] = [];
   const override = options.override ?? {};
-  const recorded = new Proxy(api, {
+  const recorded: LightingApi = new Proxy(api, {
     get(target, property, receiver) {
       const own = override[property as keyof LightingApi] as unknown;
       const value: unknown = own ?? Reflect.get(target, property, receiver);
@@ -55,7 +55,7 @@ export async function lightingFixture(options: LightingFixtureOptions = {}) {
         return (value as (...a: unknown[]) => unknown).apply(own ? undefined : target, args);
       };
     },
-  }) as unknown as LightingApi;
+  });
   const failures: number[] = [];
   let current: LightingApi | null = recorded;
   const env: LightingEnvironment = {

@@ -60,7 +60,7 @@ export async function modeConfigFixture(options: ModeConfigFixtureOptions) {
   const fetched: string[] = [];
   const loading: boolean[] = [];
   let reloads = 0;
-  const device = api as unknown as ModeConfigApi;
+  const device: ModeConfigApi = api;
   const seen = options.wrapApi ? options.wrapApi(device) : device;
   const env: ModeConfigEnvironment = {
     store: {

@@ -1,5 +1,6 @@
 import type { FirstGenVirtualReplyTable } from '../virtual/virtualReplyTable';
 import { CommandId } from '../../sdk/commandId';
+import { enumMemberValue } from '../../sdk/enumLookup';
 import { KeyboardType } from '../../sdk/keyboardType';
 import { DEFAULT_VIRTUAL_DATA_FILE, SWITCH_TYPE_HIGH, modelRegistry } from '../../sdk/modelRegistry';
 import { DATA_INDEX } from '../../sdk/protocolLayout';
@@ -56,8 +57,8 @@ function baseDataFor(
   reportedVersion: string,
 ): Uint8Array {
   if (model <= UNKNOWN_MODEL) return image.virtualBaseData;
-  const imageModel: unknown = (KeyboardType as unknown as Record<string, unknown>)[imageName];
-  if (typeof imageModel !== 'number') return image.virtualBaseData;
+  const imageModel = enumMemberValue(KeyboardType, imageName);
+  if (imageModel === undefined) return image.virtualBaseData;
   const from = modelRegistry.protocol.baseInfoOffset(imageModel, versionOf(image.virtualFwInfoData));
   const to = modelRegistry.protocol.baseInfoOffset(model, reportedVersion);
   if (from === to) return image.virtualBaseData;

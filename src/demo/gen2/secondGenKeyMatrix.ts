@@ -1,4 +1,5 @@
 import { PacketCodecV2 } from '../../device/transport/packetCodecV2';
+import { enumMemberValue } from '../../sdk/enumLookup';
 import { KeyCode } from '../../sdk/keyCodes';
 import { secondGenLayout } from '../../sdk/secondGenLayout';
 
@@ -49,15 +50,14 @@ const codec = new PacketCodecV2();
  * place without a switch. Fails for a name that is no key code.
  */
 export function keyRows(rows: readonly string[]): (KeyCode | null)[][] {
-  const codes = KeyCode as unknown as Record<string, number | undefined>;
   return rows.map((row) =>
     row
       .trim()
       .split(/\s+/)
       .map((name) => {
         if (name === '_') return null;
-        const code = codes[`KC_${name}`];
-        if (typeof code !== 'number') throw new Error(`No key code KC_${name}`);
+        const code = enumMemberValue(KeyCode, `KC_${name}`);
+        if (code === undefined) throw new Error(`No key code KC_${name}`);
         return code as KeyCode;
       }),
   );

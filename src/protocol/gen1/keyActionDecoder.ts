@@ -1,6 +1,7 @@
 import { AdvancedKeySettings, type AdvancedKeyEntry } from '../../sdk/advancedKeySettings';
 import type { DksSettings } from '../../sdk/dksSettings';
 import type { KeyAction } from '../../sdk/keyAction';
+import { enumMemberName } from '../../sdk/enumLookup';
 import { decodeKeyBinding } from '../../sdk/keyBindingCodec';
 import { KeyCode } from '../../sdk/keyCodes';
 import { BASIC_KEY_KINDS, KeyKind } from '../../sdk/keyKind';
@@ -55,8 +56,7 @@ const MACRO_KIND: number = KeyKind.Macro;
 const UNKNOWN_MACRO_BOUND = 255;
 
 function kindName(kind: number): string {
-  const name: unknown = (KeyKind as unknown as Record<number, unknown>)[kind];
-  return typeof name === 'string' ? name : `0x${kind.toString(16)}`;
+  return enumMemberName(KeyKind, kind) ?? `0x${kind.toString(16)}`;
 }
 
 function requireLayer(kind: number, layer: number | undefined): void {

@@ -4,12 +4,12 @@ import type { MouseEvent } from 'react';
 import type { LayerEntry } from '../../../app/deviceRecord';
 import { detectKind } from '../../../app/keyBindings/detectKind';
 import { emptyBindings } from '../../../app/keyBindings/keyBindings';
-import { keyBindingKinds } from '../../../app/keyBindings/keyBindingKindTable';
+import { bindingFieldOf } from '../../../app/keyBindings/keyBindingKindTable';
 import { translate } from '../../../app/translate';
 import { openConfirmDialog } from '../../../components/Dialogs/openConfirmDialog';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { AdvancedEditorHandle, AdvancedPanelHandle } from '../KeyEditPanel/keyEditModel';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { BindingFields, KeyRecord } from '../KeyEditPanel/keyRecord';
 import type { AdvancedKeyFunctionWithKeys } from '../KeyEditPanel/rebuildAdvancedKeyLists';
 import { showSetupFailure } from '../shared/showSetupFailure';
 import type { AdvancedKeyApi, AfterFailedWrite } from './advancedEditorProps';
@@ -34,6 +34,8 @@ export interface AdvancedKeyPanelHost {
   setEndHightFunOperation: (functions: AdvancedKeyFunctionWithKeys[]) => void;
   keyBoardData_ref: { readonly current: KeyRecord[] };
   setKeyBoardData: (records: KeyRecord[]) => void;
+  /** The keys of the layer shown an editor keeps from being chosen now, by key index. */
+  setDisabledKeys: (keys: ReadonlySet<number>) => void;
   /** Restores a key or pair on the keyboard; true when every restore succeeded. */
   assignRestoreKeyFunc: (records: KeyRecord[], record: KeyRecord) => Promise<boolean>;
   topKeyClick: (record: KeyRecord) => void;
@@ -53,16 +55,18 @@ export interface AdvancedKeyPanelHost {
 
 const copyOf = <T>(value: T): T => cloneDeep(toJS(value));
 
-/** The binding field of an advanced function. */
-function fieldOf(kind: KeyBindingKind): string | undefined {
-  return (keyBindingKinds as Partial<Record<KeyBindingKind, { name: string }>>)[kind]?.name;
+/** Every binding field of a key record, empty (a special control's group has no empty form). */
+function emptyRecordBindings(): BindingFields {
+  const { Especial: _group, ...bindings } = emptyBindings();
+  return bindings;
 }
 
 /** A new entry without a key: only the function's binding field, empty. */
 function newEntryOf(kind: KeyBindingKind): KeyRecord {
-  const field = fieldOf(kind);
-  const empty = emptyBindings() as unknown as Record<string, unknown>;
-  return (field ? { [field]: empty[field] } : {}) as unknown as KeyRecord;
+  const field = bindingFieldOf(kind);
+  const entry: BindingFields = field ? { [field]: emptyRecordBindings()[field] } : {};
+  // The entry gets its key (index, position, legend) once the user picks one.
+  return entry as KeyRecord;
 }
 
 const hasFunction = (record: KeyRecord | null | undefined): boolean =>
@@ -204,7 +208,7 @@ export class AdvancedKeyPanelModel implements AdvancedKeyPanelHandle {
     const p = this.host;
     const functions = copyOf([...p.endHightFunOperation]);
     const fn = functions.find((entry) => entry.id === p.editState);
-    const field = fieldOf(p.editState);
+    const field = bindingFieldOf(p.editState);
     if (!fn || !field) return;
     const now = p.currentActiveObj;
     const at = fn.list.findIndex((entry) => sameKey(entry, now));
@@ -228,10 +232,9 @@ export class AdvancedKeyPanelModel implements AdvancedKeyPanelHandle {
     p.setEndHightFunOperation(functions);
     const records = copyOf(shown);
     records.forEach((record) => {
-      if (!record) return;
-      delete record.isActive;
-      delete record.disabled;
+      if (record) delete record.isActive;
     });
+    p.setDisabledKeys(new Set());
     p.setKeyBoardData(records);
   };
 
@@ -244,7 +247,7 @@ export class AdvancedKeyPanelModel implements AdvancedKeyPanelHandle {
     const onLayer = now && typeof now.index === 'number' ? records[now.index] : undefined;
     const restoredEntry: KeyRecord = onLayer
       ? copyOf(onLayer)
-      : ({ ...(now ?? {}), ...emptyBindings() } as unknown as KeyRecord);
+      : ({ ...(now ?? {}), ...emptyRecordBindings() } as KeyRecord);
     const fn = lists.find((entry) => entry.id === p.editState);
     // The entry being edited stays listed, as what the keyboard now holds.
     if (fn && now && !fn.list.some((entry) => sameKey(entry, now))) fn.list.unshift(copyOf(restoredEntry));

@@ -35,6 +35,8 @@ export const DksEditor = observer(function DksEditor(props: AdvancedEditorProps)
     getCurrentLayer: context.getCurrentLayer,
     keyBoardData_ref: context.keyBoardData_ref,
     setKeyBoardData: context.setKeyBoardData,
+    setDisabledKeys: context.setDisabledKeys,
+    isHeldDisabled: context.isHeldDisabled,
     assignRestoreKeyFunc: context.assignRestoreKeyFunc,
     checkKeyCodeHaveSvg: context.checkKeyCodeHaveSvg,
     insideModelClose: props.cancel,

@@ -38,6 +38,7 @@ function editorOn(api: Api, record: KeyRecord) {
   const records: KeyRecord[] = [];
   records[KEY] = record;
   const ref = { current: records };
+  let disabled: ReadonlySet<number> = new Set();
   const model = new DksEditorModel();
   model.deps = {
     currentMode: 0,
@@ -45,6 +46,8 @@ function editorOn(api: Api, record: KeyRecord) {
     getCurrentLayer: () => LAYER,
     keyBoardData_ref: ref,
     setKeyBoardData: (next) => void (ref.current = next),
+    setDisabledKeys: (keys) => void (disabled = keys),
+    isHeldDisabled: (index) => disabled.has(index),
     assignRestoreKeyFunc: () => Promise.resolve(true),
     checkKeyCodeHaveSvg: () => undefined,
     insideModelClose: vi.fn(),

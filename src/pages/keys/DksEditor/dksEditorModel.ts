@@ -49,6 +49,8 @@ export interface DksEditorDeps {
   getCurrentLayer: () => number;
   keyBoardData_ref: { readonly current: KeyRecord[] };
   setKeyBoardData: (records: KeyRecord[]) => void;
+  setDisabledKeys: (keys: ReadonlySet<number>) => void;
+  isHeldDisabled: (index: number) => boolean;
   assignRestoreKeyFunc: (records: KeyRecord[], record: KeyRecord) => Promise<boolean>;
   checkKeyCodeHaveSvg: (keyCode: number | undefined) => string | undefined;
   insideModelClose: (record: KeyRecord) => void;
@@ -270,15 +272,20 @@ export class DksEditorModel {
   /** While a slot waits for a key only keys without an advanced function can be chosen in the picture. */
   private disableKeysWithFunctions(): void {
     const current = this.current;
-    const records = copyOf(this.deps.keyBoardData_ref.current);
+    const records = this.deps.keyBoardData_ref.current;
+    const disabled = new Set(
+      records
+        .filter((record) => record && this.deps.isHeldDisabled(record.index))
+        .map((record) => record.index),
+    );
     let changed = false;
     records.forEach((record) => {
-      if (!record || record.index === current?.index || record.disabled) return;
+      if (!record || record.index === current?.index || disabled.has(record.index)) return;
       if (detectKind(record).value === KeyBindingKind.Default) return;
-      record.disabled = true;
+      disabled.add(record.index);
       changed = true;
     });
-    if (changed) this.deps.setKeyBoardData(records);
+    if (changed) this.deps.setDisabledKeys(disabled);
   }
 
   activateSlot(i: number): void {

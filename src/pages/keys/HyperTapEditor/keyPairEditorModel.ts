@@ -11,7 +11,7 @@ import { SlotEditorModel } from '../shared/slotEditorModel';
 import {
   commitPair,
   keysToRestore,
-  markPairKeysDisabled,
+  pairKeysDisabled,
   pickPairKey,
   restoreKeys,
   type PairCommitRule,
@@ -137,8 +137,9 @@ export abstract class KeyPairEditorModel extends SlotEditorModel {
     this.context.activeKeysChange(slots);
     const loadedPair = toJS(this.loadedPair);
     const active = this.slotEditing;
-    this.context.setKeyBoardData((records) =>
-      markPairKeysDisabled(records, loadedPair, active, (record) => this.alwaysDisabled(record)),
+    const records = this.context.keyBoardData_ref.current ?? [];
+    this.context.setDisabledKeys(
+      pairKeysDisabled(records, loadedPair, active, (record) => this.alwaysDisabled(record)),
     );
   }
 

@@ -46,27 +46,28 @@ export function pickPairKey(
 }
 
 /**
- * The records of the layer with the keys a slot may not take marked disabled, while a slot is active:
- * every key with an advanced function, except the keys of the loaded pair. `alwaysDisabled` names keys
- * disabled even then (SOCD: special keys). With no active slot nothing is disabled.
+ * The indexes of the keys of the layer a slot may not take, while a slot is active: every key with an
+ * advanced function, except the keys of the loaded pair. `alwaysDisabled` names keys disabled even then
+ * (SOCD: special keys). With no active slot nothing is disabled.
  */
-export function markPairKeysDisabled(
-  records: KeyRecord[],
+export function pairKeysDisabled(
+  records: readonly (KeyRecord | null | undefined)[],
   loadedPair: readonly BindingEntry[],
   slotActive: boolean,
   alwaysDisabled: (record: KeyRecord) => boolean = () => false,
-): KeyRecord[] {
+): Set<number> {
+  const disabled = new Set<number>();
+  if (!slotActive) return disabled;
   const own = new Set(loadedPair.filter(hasCode).map((entry) => entry.index));
   for (const record of records) {
     if (!record) continue;
-    const disabled =
-      slotActive &&
-      (alwaysDisabled(record) ||
-        (detectKind(record).value !== KeyBindingKind.Default && !own.has(record.index)));
-    if (disabled) record.disabled = true;
-    else delete record.disabled;
+    if (
+      alwaysDisabled(record) ||
+      (detectKind(record).value !== KeyBindingKind.Default && !own.has(record.index))
+    )
+      disabled.add(record.index);
   }
-  return records;
+  return disabled;
 }
 
 /** Kinds whose own record is restored; for the others every key of the function's list is. */

@@ -67,6 +67,7 @@ export const KeyEditTabContent = observer(function KeyEditTabContent({ model }: 
               setEndHightFunOperation={model.setEndHightFunOperation}
               keyBoardData_ref={model.keyBoardData_ref}
               setKeyBoardData={model.setKeyBoardData}
+              setDisabledKeys={model.setDisabledKeys}
               assignRestoreKeyFunc={model.assignRestoreKeyFunc}
               topKeyClick={model.topKeyClick}
               layerClick={model.layerClick}

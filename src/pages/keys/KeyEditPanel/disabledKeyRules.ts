@@ -12,8 +12,18 @@ export const FOREIGN_LAYER_HINT = 'RemapPage.ForeignLayerReadOnly';
 
 const LAST_MODIFIER: number = KeyCode.KC_RIGHT_GUI;
 
+/** The keys an open editor keeps from being chosen, by key index, and the layer they are of. */
+export interface DisabledKeys {
+  layer: number;
+  keys: ReadonlySet<number>;
+}
+
+export const NO_DISABLED_KEYS: DisabledKeys = { layer: -1, keys: new Set() };
+
 /** What decides whether a key of the picture can be chosen. */
 export interface DisabledKeyContext {
+  /** Whether an open editor keeps the key at this index from being chosen. */
+  heldDisabled(index: number): boolean;
   tabActive: string;
   editState: KeyBindingKind;
   /** The layer shown belongs to another onboard mode. */
@@ -32,7 +42,7 @@ const hasOwnCode = (record: object | null | undefined): boolean =>
 export function isKeyDisabled(context: DisabledKeyContext, record: KeyRecord, index: number): boolean {
   const { tabActive, editState } = context;
   if (tabActive === KeyEditTab.Macro) return !hasOwnCode(record);
-  if (record.disabled || context.foreignLayer) return true;
+  if (context.heldDisabled(index) || context.foreignLayer) return true;
   if (!context.isAllowed(record.keyCode ?? 0, editState)) return true;
   if (tabActive === KeyEditTab.AdvancedKey && context.isExcludedFromAdvanced(index)) return true;
   if (tabActive === KeyEditTab.ModeSetting) return true;

@@ -240,6 +240,19 @@ describe('assigning catalogue keys', () => {
     },
   );
 
+  it('the store takes a written key without the highlight and disabled marks of the keys shown', async () => {
+    const fixture = await host({ generation: 1 });
+    const { model } = fixture;
+    model.topKeyClick(model.keyBoardData[0]!);
+    model.setKeyBoardData((records) => records.map((r, i) => (r && i === 5 ? { ...r, disabled: true } : r)));
+    await model.bottomKeyClick(item(KeyCode.KC_B));
+    expect(model.keyBoardData[0]).toMatchObject({ keyCode: KeyCode.KC_B, isActive: true });
+    expect(model.keyBoardData[5]?.disabled).toBe(true);
+    const stored = fixture.storedLayer(0);
+    expect(stored[0]?.keyCode).toBe(KeyCode.KC_B);
+    expect(stored.filter((record) => record && ('isActive' in record || 'disabled' in record))).toEqual([]);
+  });
+
   it('a media key dropped on a mod-tap key restores it first and then writes the new code', async () => {
     const fixture = await host({
       generation: 1,

@@ -182,6 +182,7 @@ export class KeyEditModel extends KeySelection implements AssignmentHost {
 
   private get disabledKeyContext(): DisabledKeyContext {
     return {
+      heldDisabled: (index) => this.isHeldDisabled(index),
       tabActive: this.tabActive,
       editState: this.editState,
       foreignLayer: this.foreignLayer,

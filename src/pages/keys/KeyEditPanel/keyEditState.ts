@@ -11,6 +11,8 @@ import { buildKeyEditCatalogue, type KeyEditCatalogue } from './keyEditCatalogue
 import type { KeyEditEnvironment } from './keyEditEnvironment';
 import { KeyEditTab } from './keyEditTab';
 import { KeyEditViews, type ActiveSlot, type PopoverHandle } from './keyEditViews';
+import { NO_DISABLED_KEYS, type DisabledKeys } from './disabledKeyRules';
+import { dropViewFlags } from './dropViewFlags';
 import type { KeyRecord } from './keyRecord';
 import { rebuildAdvancedKeyLists, type AdvancedKeyFunctionWithKeys } from './rebuildAdvancedKeyLists';
 
@@ -31,6 +33,11 @@ export abstract class KeyEditState {
   fatherMultipleKey: KeyRecord | null = null;
   endHightFunOperation: AdvancedKeyFunctionWithKeys[] = [];
   hint: HintMessage = {};
+  /**
+   * The keys an open editor keeps from being chosen, by key index, on the layer shown when it set them;
+   * view state, never stored.
+   */
+  disabledKeys: DisabledKeys = NO_DISABLED_KEYS;
   /** The layer shown belongs to another onboard mode: shown read-only, never written. */
   foreignLayer = false;
   /** The first load has finished. */
@@ -80,6 +87,7 @@ export abstract class KeyEditState {
       fatherMultipleKey: observable,
       endHightFunOperation: observable,
       hint: observableRef,
+      disabledKeys: observableRef,
       foreignLayer: observable,
       loaded: observable,
       chosenSpecialIndex: observable,
@@ -90,6 +98,7 @@ export abstract class KeyEditState {
       catalogue: computed,
       showRecords: action,
       setKeyBoardData: action,
+      setDisabledKeys: action,
       setCurrentActiveObjFunc: action,
       setEditState: action,
       setEndHightFunOperation: action,
@@ -200,7 +209,7 @@ export abstract class KeyEditState {
     if (layer === null) return;
     const position = this.trueCurrentLayerIndex(layer);
     const stored = this.layers[position]?.data;
-    const plain = cloneDeep(toJS(records));
+    const plain = dropViewFlags(cloneDeep(toJS(records)));
     if (stored && JSON.stringify(toJS(stored)) === JSON.stringify(plain)) return;
     this.env.store.setCurrentKeyBoard(position, plain as unknown as LayerEntry['data']);
   }
@@ -210,6 +219,16 @@ export abstract class KeyEditState {
     const records = typeof next === 'function' ? next(cloneDeep(toJS(this.keyBoardData))) : next;
     this.showRecords(records);
   };
+
+  /** The keys of the layer shown an editor keeps from being chosen now (none: an empty set). */
+  setDisabledKeys = (keys: ReadonlySet<number>): void => {
+    this.disabledKeys = keys.size === 0 ? NO_DISABLED_KEYS : { layer: this.currentLayerIndex, keys };
+  };
+
+  /** Whether an editor keeps the key at this index of the layer shown from being chosen. */
+  isHeldDisabled(index: number): boolean {
+    return this.disabledKeys.layer === this.currentLayerIndex && this.disabledKeys.keys.has(index);
+  }
 
   /** A deep copy of the records shown, to change and show. */
   copyRecords(): KeyRecord[] {

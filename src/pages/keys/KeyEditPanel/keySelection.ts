@@ -9,6 +9,7 @@ import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { PickerItem } from '../shared/pickerItem';
 import type { KeyEditEnvironment } from './keyEditEnvironment';
 import { KeyEditTab } from './keyEditTab';
+import { NO_DISABLED_KEYS } from './disabledKeyRules';
 import { KeyLayerNavigation } from './keyLayerNavigation';
 import type { BindingEntry, KeyRecord } from './keyRecord';
 import { pairFieldOf } from './rebuildAdvancedKeyLists';
@@ -238,10 +239,9 @@ export abstract class KeySelection extends KeyLayerNavigation {
     this.endHightFunOperation = functions;
     const records = this.copyRecords();
     records.forEach((entry) => {
-      if (!entry) return;
-      delete entry.isActive;
-      delete entry.disabled;
+      if (entry) delete entry.isActive;
     });
+    this.disabledKeys = NO_DISABLED_KEYS;
     this.showRecords(records);
   };
 

@@ -11,6 +11,8 @@ export function pressKeyContextValue(model: KeyEditModel): PressKeyContextValue 
     assignRestoreKeyFunc: model.assignRestoreKeyFunc,
     setKeyBoardData: model.setKeyBoardData,
     keyBoardData_ref: model.keyBoardData_ref,
+    setDisabledKeys: model.setDisabledKeys,
+    isHeldDisabled: (index) => model.isHeldDisabled(index),
     currentActiveObj: model.currentActiveObj,
     currentDragObj: model.currentDragObj,
     insideModelClose: model.insideModelClose,

@@ -35,6 +35,9 @@ export type LightKey = Omit<KeyInfo, 'hidden'> &
     hidden?: boolean;
   };
 
+/** A key's colour as the keyboard takes it. */
+type KeyColour = Parameters<LightingApi['setCustomLight']>[1][number];
+
 const PICKER_COLOUR = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
 const KEY_COLOURS_TARGET = 'keys';
 const zoneTarget = (type: LightType) => `zone:${type}`;
@@ -59,7 +62,7 @@ export class LightingModel {
 
   private readonly writer = new DelayedWriter();
   /** Colours of keys waiting in the delayed writer, by layout position. */
-  private readonly heldKeyColours = new Map<number, Record<string, unknown>>();
+  private readonly heldKeyColours = new Map<number, KeyColour>();
   /** Set while the panel itself puts a colour into the picker. */
   private pickerSync = false;
   private readonly colourHolds = new ColourWriteHolds(this.writer, () => [
@@ -349,9 +352,7 @@ export class LightingModel {
     }
     const mode = this.mode;
     this.writer.schedule(KEY_COLOURS_TARGET, () => {
-      const records = [...this.heldKeyColours.values()] as unknown as Parameters<
-        LightingApi['setCustomLight']
-      >[1];
+      const records = [...this.heldKeyColours.values()];
       this.heldKeyColours.clear();
       void this.report(api.setCustomLight(mode, records));
     });

@@ -9,6 +9,7 @@ import type { KeyRecord } from '../KeyEditPanel/keyRecord';
 import { buildMacroSlots, emptyRow, MIN_BINDING_ROWS, rowFace, type StoredMacro } from './buildMacroSlots';
 import { digitsOf, loopModeOf, typedLoopCount } from './macroActionList';
 import { applyMacroBinding, layerRecords, recordOfRow, sameKey } from './macroBoundKeys';
+import { dropViewFlags } from '../KeyEditPanel/dropViewFlags';
 import type { MacroEditorHost } from './macroEditorHost';
 import { pageMacroEditorServices, type MacroEditorServices } from './macroEditorServices';
 import { exportMacroSlot, importMacroFile } from './macroFileTransfer';
@@ -353,7 +354,10 @@ export class MacroEditorModel {
         else {
           if (restored.some((entry) => entry.layer === shown)) this.host.setKeyBoardData(shownRecords);
           if (records)
-            this.env.store.setCurrentKeyBoard(this.host.trueCurrentLayerIndex(keyLayer), records as never);
+            this.env.store.setCurrentKeyBoard(
+              this.host.trueCurrentLayerIndex(keyLayer),
+              dropViewFlags(records) as never,
+            );
         }
       });
     } finally {

@@ -133,7 +133,7 @@ describe('SOCD', { timeout: 20_000 }, () => {
     );
     const dom = editorDom(view.container);
     expect(view.queryByText('Trigger Setting')).toBeNull();
-    await waitFor(() => expect(fixture.model.keyBoardData[14]?.disabled).toBe(true));
+    await waitFor(() => expect(fixture.model.isHeldDisabled(14)).toBe(true));
     act(() => fixture.model.topKeyClick(fixture.record(KeyCode.KC_D)));
     fireEvent.click(dom.option(2));
     await dom.press(dom.confirm());

@@ -145,15 +145,13 @@ export class TapKeyEditorModel extends SlotEditorModel {
   protected slotsChanged(): void {
     const active = this.slotEditing;
     const host = this.context.currentActiveObj?.index;
-    this.context.setKeyBoardData((records) => {
-      for (const record of records) {
-        if (!record) continue;
-        const locked = active && detectKind(record).value !== KeyBindingKind.Default && record.index !== host;
-        if (locked) record.disabled = true;
-        else delete record.disabled;
-      }
-      return records;
-    });
+    const disabled = new Set<number>();
+    for (const record of this.context.keyBoardData_ref.current ?? []) {
+      if (!record) continue;
+      if (active && detectKind(record).value !== KeyBindingKind.Default && record.index !== host)
+        disabled.add(record.index);
+    }
+    this.context.setDisabledKeys(disabled);
   }
 
   get confirmDisabled(): boolean {

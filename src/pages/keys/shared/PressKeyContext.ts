@@ -17,6 +17,10 @@ export interface PressKeyContextValue {
   assignRestoreKeyFunc: (records: KeyRecord[], record: KeyRecord, pairsOnly?: boolean) => Promise<boolean>;
   setKeyBoardData: (next: KeyRecord[] | ((old: KeyRecord[]) => KeyRecord[])) => void;
   keyBoardData_ref: RefObject<KeyRecord[]>;
+  /** The keys of the layer shown an editor keeps from being chosen now, by key index. */
+  setDisabledKeys: (keys: ReadonlySet<number>) => void;
+  /** Whether an editor keeps the key at this index of the layer shown from being chosen. */
+  isHeldDisabled: (index: number) => boolean;
   currentActiveObj: KeyRecord | null;
   currentDragObj: PickerItem | KeyRecord | null;
   insideModelClose: (record: KeyRecord) => void;

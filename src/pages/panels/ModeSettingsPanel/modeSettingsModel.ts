@@ -1,5 +1,9 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
-import { keyboardFuncDefaults, type KeyboardFuncSettings } from '../../../app/keyboardFuncSettings';
+import {
+  keyboardFuncDefaults,
+  keyboardFuncSettingsOf,
+  type KeyboardFuncSettings,
+} from '../../../app/keyboardFuncSettings';
 import type { SettingItem } from '../../../components/SectionHeader/settingItem';
 import type { KeyboardEventListener, LightType } from '../../../device/keyboardSdk';
 import { settledResult } from '../shared/settledResult';
@@ -139,7 +143,7 @@ export class ModeSettingsModel {
     const lights = await settledResult(() => api.getLightStates(mode));
     const states = lights.success ? zoneStates(lights.data) : null;
     if (token !== this.readToken || !states) return;
-    const data = func.data as unknown as KeyboardFuncSettings;
+    const data = keyboardFuncSettingsOf(func.data);
     const record: KeyboardFuncSettings = {
       ...data,
       stabilization: foldStabilizationLevel(Number(data.stabilization)),

@@ -76,9 +76,18 @@ export function changeAsNumbers(change: TriggerChange): Partial<TriggerFields> {
 
 /** The form of a key: its form fields, copied. */
 export function formOf(key: TriggerKeyItem): TriggerFields {
-  const form = {} as Record<string, unknown>;
-  for (const field of FORM_FIELDS) if (key[field] !== undefined) form[field] = cloneDeep(key[field]);
-  return form as unknown as TriggerFields;
+  const form: Partial<TriggerFields> = {};
+  for (const field of FORM_FIELDS) if (key[field] !== undefined) copyField(form, key, field);
+  // A key item carries every form field but the optional precision.
+  return form as TriggerFields;
+}
+
+function copyField<F extends keyof TriggerFields>(
+  to: Partial<TriggerFields>,
+  from: TriggerFields,
+  field: F,
+): void {
+  to[field] = cloneDeep(from[field]);
 }
 
 /**

@@ -25,7 +25,7 @@ import styles from './topBar.module.css';
 
 const CalibrationDialog = lazy(() => import('../CalibrationDialog/CalibrationDialog'));
 
-const getBatteryApi = () => getKeyboardApi() as unknown as BatteryApi | null;
+const getBatteryApi = (): BatteryApi | null => getKeyboardApi();
 
 function BatteryGauge({ currentMode }: { currentMode: number }) {
   const { percentageVal, batteryColor } = useBatteryIndicator(currentMode, getBatteryApi);
