@@ -5,7 +5,7 @@ import { ContentText, SubtitleText } from '../../../components/styles/Typography
 import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
 import { themeVars } from '../../../components/styles/themeVars';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
-import type { BindingEntry, KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry, KeyRecord } from '../../../app/keyRecord';
 import { pairRuleOf } from './pairRuleText';
 import styles from './advancedKeyPanel.module.css';
 

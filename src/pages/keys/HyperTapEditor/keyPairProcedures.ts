@@ -4,7 +4,7 @@ import { bindingFieldOf } from '../../../app/keyBindings/keyBindingKindTable';
 import { emptyBindings } from '../../../app/keyBindings/keyBindings';
 import { stripKeyViewFields } from '../../../app/keyBindings/stripKeyViewFields';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
-import type { BindingEntry, KeyRecord, PairField } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry, KeyRecord, PairField } from '../../../app/keyRecord';
 
 /**
  * The mechanics every two-key editor (hyper tap, rapid shift, SOCD) shares: picking a key into the

@@ -6,7 +6,7 @@ import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
 import { pxToRem } from '../../../app/sizeConversion';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { ModelDefinition } from '../../../models/modelDefinition';
-import type { KeyRecord } from './keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import type { AdvancedKeyFunctionWithKeys } from './rebuildAdvancedKeyLists';
 
 export interface AdvancedKeyFaceContext {

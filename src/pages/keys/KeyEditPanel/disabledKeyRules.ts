@@ -4,7 +4,7 @@ import type { HintMessage } from '../../../components/BottomHint/BottomHint';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import { KnobType } from '../../../models/modelDefinition';
 import { KeyCode } from '../../../sdk/keyCodes';
-import type { KeyRecord } from './keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import { KeyEditTab } from './keyEditTab';
 
 /** The hint shown for a click on a key of a layer that belongs to another onboard mode. */

@@ -13,7 +13,7 @@ import { keyCodeToLabel } from '../shared/keyCodeToLabel';
 import { labelOrKeyCodeLabel } from '../shared/labelOrKeyCodeLabel';
 import type { PickerItem } from '../shared/pickerItem';
 import type { KeyEditEnvironment } from './keyEditEnvironment';
-import type { BindingEntry, KeyRecord } from './keyRecord';
+import type { BindingEntry, KeyRecord } from '../../../app/keyRecord';
 import { pairFieldOf } from './rebuildAdvancedKeyLists';
 
 /** The special-key slot being edited. */

@@ -11,7 +11,7 @@ import { buildKeyEditCatalogue, type KeyEditCatalogue } from './keyEditCatalogue
 import type { KeyEditEnvironment } from './keyEditEnvironment';
 import { KeyEditTab } from './keyEditTab';
 import { KeyEditViews, type ActiveSlot, type PopoverHandle } from './keyEditViews';
-import type { KeyRecord } from './keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import { rebuildAdvancedKeyLists, type AdvancedKeyFunctionWithKeys } from './rebuildAdvancedKeyLists';
 
 /**

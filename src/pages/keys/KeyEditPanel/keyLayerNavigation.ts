@@ -5,7 +5,7 @@ import { StorageKey } from '../../../app/storageKey';
 import { sameKey } from '../AdvancedKeyPanel/sameKey';
 import type { KeyEditEnvironment } from './keyEditEnvironment';
 import { KeyEditState } from './keyEditState';
-import type { KeyRecord } from './keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import { rememberLayer, rememberedLayer } from './layerMemory';
 
 /** The keyboard's mode and layer, as it reports a change of them. */

@@ -10,7 +10,7 @@ import type { PickerItem } from '../shared/pickerItem';
 import type { KeyEditEnvironment } from './keyEditEnvironment';
 import { KeyEditTab } from './keyEditTab';
 import { KeyLayerNavigation } from './keyLayerNavigation';
-import type { BindingEntry, KeyRecord } from './keyRecord';
+import type { BindingEntry, KeyRecord } from '../../../app/keyRecord';
 import { pairFieldOf } from './rebuildAdvancedKeyLists';
 import { RightClickListener } from './rightClickListener';
 

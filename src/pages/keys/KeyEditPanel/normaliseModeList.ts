@@ -6,7 +6,7 @@ import type { ModeEntry } from '../../../app/deviceRecord';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { KeyLayout } from '../../../models/layouts/keyInfo';
 import { keyCodeToLabel } from '../shared/keyCodeToLabel';
-import { PAIR_FIELDS, type BindingEntry, type KeyRecord } from './keyRecord';
+import { PAIR_FIELDS, type BindingEntry, type KeyRecord } from '../../../app/keyRecord';
 
 /** The key layout as key records: every key with empty bindings and its index; the chosen special key shown. */
 export function buildLayoutBase(layout: KeyLayout, chosenSpecialIndex: number | undefined): KeyRecord[] {

@@ -2,7 +2,7 @@ import { detectKind } from '../../../app/keyBindings/detectKind';
 import type { LayerEntry } from '../../../app/deviceRecord';
 import type { AdvancedKeyFunction } from '../../../models/advancedKeyFunctions';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
-import type { KeyRecord } from './keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 
 /** An advanced key function with the keys of the current mode that carry it. */
 export type AdvancedKeyFunctionWithKeys = Omit<AdvancedKeyFunction, 'list'> & { list: KeyRecord[] };

@@ -3,7 +3,7 @@ import type { EspecialKeys } from '../../../app/hooks/useEspecialKeys';
 import { detectKind } from '../../../app/keyBindings/detectKind';
 import type { LayerEntry } from '../../../app/deviceRecord';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import { keyCodeToLabel } from '../shared/keyCodeToLabel';
 import { renumber } from './macroActionList';
 import type { MacroBinding, MacroSlot, MacroStep } from './macroTypes';

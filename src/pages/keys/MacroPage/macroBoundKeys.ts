@@ -1,7 +1,7 @@
 import { cloneDeep } from 'lodash-es';
 import { toJS } from 'mobx';
 import { emptyBindings } from '../../../app/keyBindings/keyBindings';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import type { MacroEditorHost } from './macroEditorHost';
 import type { MacroBinding } from './macroTypes';
 

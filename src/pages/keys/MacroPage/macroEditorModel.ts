@@ -5,7 +5,7 @@ import type { DeviceRecord } from '../../../app/deviceRecord';
 import { isMacroKeySupported, isMacroLoopSupported } from '../../../device/keyboardSdk';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { KeyEditEnvironment } from '../KeyEditPanel/keyEditEnvironment';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import { buildMacroSlots, emptyRow, MIN_BINDING_ROWS, rowFace, type StoredMacro } from './buildMacroSlots';
 import { digitsOf, loopModeOf, typedLoopCount } from './macroActionList';
 import { applyMacroBinding, layerRecords, recordOfRow, sameKey } from './macroBoundKeys';

@@ -2,7 +2,7 @@ import { cloneDeep } from 'lodash-es';
 import { action, computed, makeObservable, observable, observableRef, runInAction, toJS } from 'mobx';
 import type { KeyStatus } from '../../../device/keyboardSdk';
 import { isLayerKeyCode } from '../KeyEditPanel/layerKeyRule';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import { keyCodeToLabel } from '../shared/keyCodeToLabel';
 import {
   committedDelay,

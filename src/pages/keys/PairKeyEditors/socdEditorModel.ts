@@ -6,7 +6,7 @@ import { KeyBindingKind } from '../../../models/keyBindingKind';
 import { KeyPairEditorModel, type PairKeyInput } from '../HyperTapEditor/keyPairEditorModel';
 import type { PairCommitRule } from '../HyperTapEditor/keyPairProcedures';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
-import type { BindingEntry, KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry, KeyRecord } from '../../../app/keyRecord';
 import type { AdvancedEditorServices } from '../shared/advancedEditorServices';
 import type { PressKeyContextValue } from '../shared/PressKeyContext';
 import { socdPrioritiesOfOption } from '../shared/socdPriorityOptions';

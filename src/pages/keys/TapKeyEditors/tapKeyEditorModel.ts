@@ -4,7 +4,7 @@ import { detectKind } from '../../../app/keyBindings/detectKind';
 import { emptyBindings } from '../../../app/keyBindings/keyBindings';
 import { stripKeyViewFields } from '../../../app/keyBindings/stripKeyViewFields';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
-import type { BindingEntry, KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry, KeyRecord } from '../../../app/keyRecord';
 import { isLayerKeyCode } from '../KeyEditPanel/layerKeyRule';
 import { SAVED_TEXT, SAVING_TEXT, type AdvancedEditorServices } from '../shared/advancedEditorServices';
 import type { PickerItem } from '../shared/pickerItem';
