@@ -2,7 +2,7 @@ import type { KeyLabelLookup } from '../models/layouts/insertLabelToKeyInfo';
 import type { MacroRecord } from '../sdk/macroRecord';
 import type { AppStore } from './appStore';
 import { bindMacroKeys } from './bindMacroKeys';
-import type { DeviceBaseInfo, LayerEntry, ModeEntry } from './deviceRecord';
+import type { DeviceBaseInfo, LoadedKey, ModeEntry } from './deviceRecord';
 import type { DeviceLoadApi, KeyMatrixAnswer } from './deviceLoadApi';
 import { loadMacros } from './loadMacros';
 
@@ -38,7 +38,7 @@ export async function loadLayers(
     const answer = await api.getUseKeyboardMatrix?.(layer);
     const keys: KeyMatrixAnswer | null | undefined = answer?.success ? answer.data : null;
     if (!isList(keys)) continue;
-    const data: LayerEntry['data'] = keys.map((key, index) =>
+    const data: Array<LoadedKey | null | undefined> = keys.map((key, index) =>
       key ? { ...key, index, layer, label: getKeyLabel(key.keyCode) } : key,
     );
     const mode = modeList[Math.floor(layer / info.layersPerMode)];

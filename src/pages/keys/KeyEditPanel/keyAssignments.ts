@@ -5,6 +5,7 @@ import { detectKind } from '../../../app/keyBindings/detectKind';
 import { emptyBindings } from '../../../app/keyBindings/keyBindings';
 import { KeyCharacterType } from '../../../app/keyBindings/keyCharacterType';
 import type { DeviceRecord, LayerEntry, ModeEntry } from '../../../app/deviceRecord';
+import { recordsOfLayer } from '../../../app/layerRecords';
 import { BottomKeyType } from '../../../keys/bottomKeyType';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { ModelDefinition } from '../../../models/modelDefinition';
@@ -306,7 +307,8 @@ export class KeyAssignments {
       } else {
         const modeList: ModeEntry[] = cloneDeep(toJS(this.host.device?.modeList ?? []));
         const mode = this.host.device?.currentMode ?? 0;
-        const list = modeList[mode]?.keylist[position]?.data as unknown as KeyRecord[] | undefined;
+        const data = modeList[mode]?.keylist[position]?.data;
+        const list = data ? recordsOfLayer(data) : null;
         if (list) {
           this.layDefaults(list, index, defaults);
           runInAction(() => this.host.env.store.updateCurrentDevice('modeList', modeList));

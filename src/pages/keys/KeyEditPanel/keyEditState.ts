@@ -202,7 +202,7 @@ export abstract class KeyEditState {
     const stored = this.layers[position]?.data;
     const plain = cloneDeep(toJS(records));
     if (stored && JSON.stringify(toJS(stored)) === JSON.stringify(plain)) return;
-    this.env.store.setCurrentKeyBoard(position, plain as unknown as LayerEntry['data']);
+    this.env.store.setCurrentKeyBoard(position, plain);
   }
 
   /** Replaces the records shown (a list, or a function of the old list). */

@@ -140,7 +140,7 @@ export function normaliseModeList(modeList: readonly ModeEntry[], options: Norma
       );
       pairHyperTaps(records);
       buildSpecialSlots(records, options);
-      return { ...layer, data: records as unknown as ModeEntry['keylist'][number]['data'] };
+      return { ...layer, data: records };
     }),
   }));
 }

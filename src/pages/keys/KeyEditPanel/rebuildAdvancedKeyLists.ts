@@ -1,5 +1,6 @@
 import { detectKind } from '../../../app/keyBindings/detectKind';
 import type { LayerEntry } from '../../../app/deviceRecord';
+import { recordsOfLayer } from '../../../app/layerRecords';
 import type { AdvancedKeyFunction } from '../../../models/advancedKeyFunctions';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { KeyRecord } from '../../../app/keyRecord';
@@ -30,9 +31,7 @@ export function rebuildAdvancedKeyLists(
   const byKind = new Map(result.map((fn) => [fn.id, fn]));
   const listedPartners = new Set<string>();
   for (const layer of layers) {
-    for (const stored of layer.data) {
-      const record = stored as unknown as KeyRecord | null | undefined;
-      if (!record) continue;
+    for (const record of recordsOfLayer(layer.data) ?? []) {
       const kind = detectKind(record).value;
       const fn = byKind.get(kind);
       if (!fn) continue;

@@ -6,7 +6,7 @@ import { isMacroKeySupported, isMacroLoopSupported } from '../../../device/keybo
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { KeyEditEnvironment } from '../KeyEditPanel/keyEditEnvironment';
 import type { KeyRecord } from '../../../app/keyRecord';
-import { buildMacroSlots, emptyRow, MIN_BINDING_ROWS, rowFace, type StoredMacro } from './buildMacroSlots';
+import { buildMacroSlots, emptyRow, MIN_BINDING_ROWS, rowFace } from './buildMacroSlots';
 import { digitsOf, loopModeOf, typedLoopCount } from './macroActionList';
 import { applyMacroBinding, layerRecords, recordOfRow, sameKey } from './macroBoundKeys';
 import type { MacroEditorHost } from './macroEditorHost';
@@ -114,7 +114,7 @@ export class MacroEditorModel {
   /** Builds the slots from the store; a `macroId` (0 included) opened from the picker selects its slot. */
   build(macroId?: unknown): void {
     const device = this.host.device;
-    const macros = toJS(device?.allMacro?.[this.host.currentMode] ?? []) as unknown as StoredMacro[];
+    const macros = toJS(device?.allMacro?.[this.host.currentMode] ?? []);
     const slots = buildMacroSlots({
       macros,
       layers: toJS(this.host.layers),
@@ -352,8 +352,7 @@ export class MacroEditorModel {
         if (keyLayer === shown) this.host.setKeyBoardData(records ?? shownRecords);
         else {
           if (restored.some((entry) => entry.layer === shown)) this.host.setKeyBoardData(shownRecords);
-          if (records)
-            this.env.store.setCurrentKeyBoard(this.host.trueCurrentLayerIndex(keyLayer), records as never);
+          if (records) this.env.store.setCurrentKeyBoard(this.host.trueCurrentLayerIndex(keyLayer), records);
         }
       });
     } finally {
