@@ -1,5 +1,5 @@
 import { cloneDeep } from 'lodash-es';
-import { detectKind } from '../../../app/keyBindings/detectKind';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import { emptyBindings } from '../../../app/keyBindings/keyBindings';
 import type { EspecialKeys } from '../../../app/hooks/useEspecialKeys';
 import type { ModeEntry } from '../../../app/deviceRecord';
@@ -125,7 +125,7 @@ function buildSpecialSlots(records: Array<KeyRecord | null>, options: NormaliseO
     if (parent === undefined) continue;
     if (groups.length === 1 && parent !== options.chosenSpecialIndex) continue;
     const record = records[parent];
-    if (!record || detectKind(record).value === KeyBindingKind.Especial) continue;
+    if (!record || bindingOf(record).kind === KeyBindingKind.Especial) continue;
     options.especial.setEspecialData(true, records, parent, group, cloneDeep(record));
   }
 }

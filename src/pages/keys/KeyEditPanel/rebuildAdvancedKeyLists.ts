@@ -1,6 +1,6 @@
-import { detectKind } from '../../../app/keyBindings/detectKind';
 import type { LayerEntry } from '../../../app/deviceRecord';
 import { recordsOfLayer } from '../../../app/layerRecords';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import type { AdvancedKeyFunction } from '../../../models/advancedKeyFunctions';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { KeyRecord } from '../../../app/keyRecord';
@@ -32,13 +32,16 @@ export function rebuildAdvancedKeyLists(
   const listedPartners = new Set<string>();
   for (const layer of layers) {
     for (const record of recordsOfLayer(layer.data) ?? []) {
-      const kind = detectKind(record).value;
-      const fn = byKind.get(kind);
+      const binding = bindingOf(record);
+      const fn = byKind.get(binding.kind);
       if (!fn) continue;
-      const field = pairFieldOf(kind);
-      if (field) {
+      if (
+        binding.kind === KeyBindingKind.SOCD ||
+        binding.kind === KeyBindingKind.RS ||
+        binding.kind === KeyBindingKind.HT
+      ) {
         if (listedPartners.has(`${layer.index}:${record.index}`)) continue;
-        const other = (record[field] ?? []).find((entry) => entry.index !== record.index);
+        const other = binding.value.find((entry) => entry.index !== record.index);
         if (other && typeof other.index === 'number') listedPartners.add(`${layer.index}:${other.index}`);
       }
       fn.list.push(record);

@@ -1,6 +1,6 @@
 import { cloneDeep } from 'lodash-es';
 import type { EspecialKeys } from '../../../app/hooks/useEspecialKeys';
-import { detectKind } from '../../../app/keyBindings/detectKind';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import type { LayerEntry } from '../../../app/deviceRecord';
 import { recordsOfLayer } from '../../../app/layerRecords';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
@@ -105,8 +105,9 @@ export function buildMacroSlots({ macros, layers, especial, iconOf, nextId }: Ma
   withSlotRecords(layers, especial).forEach((records, position) => {
     const layer = layers[position]?.index ?? 0;
     for (const record of records) {
-      if (detectKind(record).value !== KeyBindingKind.Macro) continue;
-      const binding = record.Macro?.[0];
+      const bound = bindingOf(record);
+      if (bound.kind !== KeyBindingKind.Macro) continue;
+      const binding = bound.value[0];
       const slot = slots.find((entry) => entry.info.macroId === binding?.macroId);
       if (!slot) continue;
       const loop = typeof binding?.loop === 'number' ? binding.loop : 1;
