@@ -1,7 +1,7 @@
 import { cloneDeep } from 'lodash-es';
 import { runInAction, toJS } from 'mobx';
 import type { EspecialKeys } from '../../../app/hooks/useEspecialKeys';
-import { detectKind } from '../../../app/keyBindings/detectKind';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import { emptyBindings } from '../../../app/keyBindings/keyBindings';
 import { KeyCharacterType } from '../../../app/keyBindings/keyCharacterType';
 import type { DeviceRecord, LayerEntry, ModeEntry } from '../../../app/deviceRecord';
@@ -56,8 +56,8 @@ const SUCCESS_MACRO = 'TopBar.SubmitFormPrompts4';
 const SUCCESS_RESET = 'TopBar.SubmitFormPrompts6';
 const FAILURE = 'Global.SetupFailure';
 
-const hasBinding = (record: object | null | undefined): boolean =>
-  detectKind(record).value !== KeyBindingKind.Default;
+const hasBinding = (record: KeyRecord | null | undefined): boolean =>
+  bindingOf(record).kind !== KeyBindingKind.Default;
 
 /**
  * The key-edit host's writes to the keyboard: assigning catalogue keys to keys and special-key slots,
@@ -126,7 +126,7 @@ export class KeyAssignments {
       if (layer === null || !dragged) return;
       const records = this.host.copyRecords();
       const target = records[index];
-      if (!target || detectKind(target).value === KeyBindingKind.Especial) return;
+      if (!target || bindingOf(target).kind === KeyBindingKind.Especial) return;
       if (this.host.picker.funKey === KeyCharacterType.Macro) {
         if (dragged.bottomKeyType === BottomKeyType.Macro)
           await this.bindMacroToKey(records, index, undefined, dragged, layer);
@@ -250,7 +250,7 @@ export class KeyAssignments {
 
   /** Restores a bound target before it is written; a failed restore is told and stops the write. */
   private async restoreBeforeWrite(records: KeyRecord[], target: KeyRecord): Promise<boolean> {
-    if (!hasBinding(target) || detectKind(target).value === KeyBindingKind.Especial) return true;
+    if (!hasBinding(target) || bindingOf(target).kind === KeyBindingKind.Especial) return true;
     const restored = await this.restoreEntries(records, target, false);
     if (!restored) this.failAfterRestore(records);
     return restored;
@@ -282,7 +282,7 @@ export class KeyAssignments {
     record: KeyRecord,
     pairsOnly: boolean,
   ): Promise<boolean> {
-    const field = pairFieldOf(detectKind(record).value);
+    const field = pairFieldOf(bindingOf(record).kind);
     if (pairsOnly && !field) return true;
     const shown = this.host.writableLayer();
     if (shown === null) return false;
