@@ -1,5 +1,5 @@
 import { cloneDeep } from 'lodash-es';
-import { detectKind } from '../../../app/keyBindings/detectKind';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import { bindingFieldOf } from '../../../app/keyBindings/keyBindingKindTable';
 import { emptyBindings } from '../../../app/keyBindings/keyBindings';
 import { stripKeyViewFields } from '../../../app/keyBindings/stripKeyViewFields';
@@ -62,7 +62,7 @@ export function markPairKeysDisabled(
     const disabled =
       slotActive &&
       (alwaysDisabled(record) ||
-        (detectKind(record).value !== KeyBindingKind.Default && !own.has(record.index)));
+        (bindingOf(record).kind !== KeyBindingKind.Default && !own.has(record.index)));
     if (disabled) record.disabled = true;
     else delete record.disabled;
   }
@@ -91,7 +91,7 @@ export function keysToRestore(
     if (loaded && entry.index !== loaded.index) keys.push(loaded);
   });
   for (const entry of written) {
-    const kind = detectKind(entry).value;
+    const kind = bindingOf(entry).kind;
     if (kind === KeyBindingKind.Default) continue;
     if (SINGLE_KINDS.has(kind)) {
       keys.push(entry);
@@ -123,7 +123,7 @@ export async function restoreKeys(
   for (const key of keys) {
     if (typeof key.index !== 'number') continue;
     const record = records[key.index];
-    if (!record || detectKind(record).value === KeyBindingKind.Default) continue;
+    if (!record || bindingOf(record).kind === KeyBindingKind.Default) continue;
     const before = JSON.stringify(record);
     const ok = await restore(records, record);
     if (!ok) outcome.allRestored = false;

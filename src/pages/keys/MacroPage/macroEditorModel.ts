@@ -1,6 +1,6 @@
 import { cloneDeep } from 'lodash-es';
 import { action, makeObservable, observable, runInAction, toJS } from 'mobx';
-import { detectKind } from '../../../app/keyBindings/detectKind';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import type { DeviceRecord } from '../../../app/deviceRecord';
 import { isMacroKeySupported, isMacroLoopSupported } from '../../../device/keyboardSdk';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
@@ -280,7 +280,7 @@ export class MacroEditorModel {
     try {
       const shownRecords = cloneDeep(toJS(this.host.keyBoardData_ref.current));
       const restored: Array<{ index?: number; layer?: number }> = [];
-      const wasMacro = detectKind(key).value === KeyBindingKind.Macro;
+      const wasMacro = bindingOf(key).kind === KeyBindingKind.Macro;
       let restoreFailed = false;
       if (!loopChange) {
         const previous = recordOfRow(this.host, row);
@@ -288,7 +288,7 @@ export class MacroEditorModel {
           if (await this.restore(shownRecords, previous.record)) restored.push(row);
           else restoreFailed = true;
         }
-        if (!restoreFailed && detectKind(key).value !== KeyBindingKind.Default) {
+        if (!restoreFailed && bindingOf(key).kind !== KeyBindingKind.Default) {
           if (await this.restore(shownRecords, { ...(key as KeyRecord), layer: keyLayer }))
             restored.push(target);
           else restoreFailed = true;

@@ -1,6 +1,6 @@
 import { cloneDeep } from 'lodash-es';
 import { action, computed, makeObservable, observable, observableRef, toJS } from 'mobx';
-import { detectKind } from '../../../app/keyBindings/detectKind';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import { emptyBindings } from '../../../app/keyBindings/keyBindings';
 import { stripKeyViewFields } from '../../../app/keyBindings/stripKeyViewFields';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
@@ -148,7 +148,7 @@ export class TapKeyEditorModel extends SlotEditorModel {
     this.context.setKeyBoardData((records) => {
       for (const record of records) {
         if (!record) continue;
-        const locked = active && detectKind(record).value !== KeyBindingKind.Default && record.index !== host;
+        const locked = active && bindingOf(record).kind !== KeyBindingKind.Default && record.index !== host;
         if (locked) record.disabled = true;
         else delete record.disabled;
       }
@@ -203,7 +203,7 @@ export class TapKeyEditorModel extends SlotEditorModel {
     const leaving = this.snapshot && !sameKey(host, this.snapshot) ? this.snapshot : host;
     const before = JSON.stringify(records);
     const record = records[leaving.index];
-    if (record && detectKind(record).value !== KeyBindingKind.Default)
+    if (record && bindingOf(record).kind !== KeyBindingKind.Default)
       await context.assignRestoreKeyFunc(records, record);
     const restored = JSON.stringify(records) !== before;
     const slots = toJS(this.slots).map((slot) => {
@@ -242,7 +242,7 @@ export class TapKeyEditorModel extends SlotEditorModel {
     const { restoredEntry } = this.panel.commitAfterFailedWrite(records);
     action(() => {
       this.snapshot = cloneDeep(toJS(restoredEntry));
-      this.stored = detectKind(restoredEntry).value === this.kind.kind;
+      this.stored = bindingOf(restoredEntry).kind === this.kind.kind;
     })();
   }
 }
