@@ -1,5 +1,5 @@
 import type { MacroInfo, MacroRecord } from '../sdk/macroRecord';
-import type { LayerEntry, MacroBindKey } from './deviceRecord';
+import type { LoadedKey, MacroBindKey } from './deviceRecord';
 
 /**
  * Records, in the mode's macro table, every key of the layer that is bound to a macro: the macro is
@@ -10,7 +10,7 @@ export function bindMacroKeys(
   allMacro: MacroRecord[][],
   mode: number,
   layer: number,
-  keys: LayerEntry['data'],
+  keys: ReadonlyArray<LoadedKey | null | undefined>,
 ): void {
   const table = allMacro[mode];
   if (!table) return;

@@ -2,15 +2,22 @@ import type { DeviceDescriptor } from '../device/keyboardSdk';
 import type { AdvancedKeySettings } from '../sdk/advancedKeySettings';
 import type { KeyCode } from '../sdk/keyCodes';
 import type { MacroRecord } from '../sdk/macroRecord';
+import type { KeyRecord } from './keyRecord';
 
 /** A key of a loaded layer: the key's binding with its place in the list, its layer and its legend. */
 export type LoadedKey = AdvancedKeySettings & { index: number; layer: number; label: string };
 
-/** One layer of a mode as loaded: `index` is the absolute layer number. */
+/**
+ * A key of a layer in the store: as the load sequence read it, until the key pages rebuild the layer
+ * into key records (`recordsOfLayer` tells which a layer holds).
+ */
+export type LayerKey = LoadedKey | KeyRecord;
+
+/** One layer of a mode: `index` is the absolute layer number. */
 export interface LayerEntry {
   name: string;
-  /** Empty positions of the keyboard's answer stay empty. */
-  data: Array<LoadedKey | null | undefined>;
+  /** Empty positions of the keyboard's answer stay empty; a rebuilt layer has a record at every position. */
+  data: Array<LayerKey | null | undefined>;
   index: number;
 }
 

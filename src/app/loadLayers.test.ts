@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { okResult, failResult, type ApiResult } from '../device/keyboardSdk';
 import { AdvancedKeySettings } from '../sdk/advancedKeySettings';
 import { KeyCode } from '../sdk/keyCodes';
@@ -128,5 +128,27 @@ describe('loadLayers', () => {
     expect(allMacro[1]?.[3]?.bindKeys).toEqual([
       { keyCode: KeyCode.KC_G3, label: 'x', layer: 4, loop: 1, index: 0 },
     ]);
+  });
+
+  it('leaves empty, and reports, a key of the answer whose binding is not one of the kinds', async () => {
+    const twoKinds = Object.assign(key(KeyCode.KC_A), {
+      MT: [{ keyCode: KeyCode.KC_B }, {}],
+      TGL: { keyCode: KeyCode.KC_C },
+    });
+    const badMacro = Object.assign(key(KeyCode.KC_G1), { Macro: [{ loop: 1 }] });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { modeList, allMacro } = await loadLayers(
+      keyboard({ layers: { 0: [twoKinds, key(KeyCode.KC_B), badMacro] }, macros: [[]] }),
+      { layerCount: 4, layersPerMode: 4 },
+      recordingStore(),
+      () => 'x',
+    );
+    expect(modeList[0]?.keylist[0]?.data).toMatchObject([null, { keyCode: KeyCode.KC_B, index: 1 }, null]);
+    expect(allMacro[0]).toEqual([]);
+    expect(errors.mock.calls.map(([message]: unknown[]) => message)).toEqual([
+      'Key 0 of layer 0 is left empty:',
+      'Key 2 of layer 0 is left empty:',
+    ]);
+    errors.mockRestore();
   });
 });

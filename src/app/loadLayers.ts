@@ -2,7 +2,8 @@ import type { KeyLabelLookup } from '../models/layouts/insertLabelToKeyInfo';
 import type { MacroRecord } from '../sdk/macroRecord';
 import type { AppStore } from './appStore';
 import { bindMacroKeys } from './bindMacroKeys';
-import type { DeviceBaseInfo, LayerEntry, ModeEntry } from './deviceRecord';
+import { readBinding } from './keyBindings/readBinding';
+import type { DeviceBaseInfo, LoadedKey, ModeEntry } from './deviceRecord';
 import type { DeviceLoadApi, KeyMatrixAnswer } from './deviceLoadApi';
 import { loadMacros } from './loadMacros';
 
@@ -13,6 +14,20 @@ function isList(value: KeyMatrixAnswer | null | undefined): value is KeyMatrixAn
 
 /** Until the key legends are loaded every key shows the blank legend. */
 const blankLegend: KeyLabelLookup = () => ' ';
+
+/**
+ * Whether a key of the keyboard's answer holds one binding of its kind's shape. A key that does not
+ * is reported and left empty, as a position the answer has no key for.
+ */
+function holdsOneBinding(key: object, layer: number, index: number): boolean {
+  try {
+    readBinding(key);
+    return true;
+  } catch (error) {
+    console.error(`Key ${index} of layer ${layer} is left empty:`, error);
+    return false;
+  }
+}
 
 export interface LoadedLayers {
   modeList: ModeEntry[];
@@ -38,9 +53,11 @@ export async function loadLayers(
     const answer = await api.getUseKeyboardMatrix?.(layer);
     const keys: KeyMatrixAnswer | null | undefined = answer?.success ? answer.data : null;
     if (!isList(keys)) continue;
-    const data: LayerEntry['data'] = keys.map((key, index) =>
-      key ? { ...key, index, layer, label: getKeyLabel(key.keyCode) } : key,
-    );
+    const data: Array<LoadedKey | null | undefined> = keys.map((key, index) => {
+      if (!key) return key;
+      if (!holdsOneBinding(key, layer, index)) return null;
+      return { ...key, index, layer, label: getKeyLabel(key.keyCode) };
+    });
     const mode = modeList[Math.floor(layer / info.layersPerMode)];
     if (!mode) continue;
     mode.keylist.push({ name: '', data, index: layer });

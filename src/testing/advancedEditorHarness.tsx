@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 import type { KeyBindingKind } from '../models/keyBindingKind';
 import type { AdvancedEditorProps } from '../pages/keys/AdvancedKeyPanel/advancedEditorProps';
 import type { AdvancedEditorHandle, KeyEditModel } from '../pages/keys/KeyEditPanel/keyEditModel';
-import type { KeyRecord } from '../pages/keys/KeyEditPanel/keyRecord';
+import type { KeyRecord } from '../app/keyRecord';
 import { pressKeyContextValue } from '../pages/keys/KeyEditPanel/pressKeyContextValue';
 import { PressKeyContext } from '../pages/keys/shared/PressKeyContext';
 

@@ -1,4 +1,9 @@
-import type { HidCollection, HidDevice, HidInputReport, HidInputReportListener } from '../device/hid/hidDevice';
+import type {
+  HidCollection,
+  HidDevice,
+  HidInputReport,
+  HidInputReportListener,
+} from '../device/hid/hidDevice';
 
 /**
  * A stand-in between the transport and a device that answers at once: every input report of the

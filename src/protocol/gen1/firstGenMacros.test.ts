@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  COMPACTED_STARTS,
-  prepareCompactingSave,
-  tornMacros,
-} from '../../testing/compactingMacroSave';
+import { COMPACTED_STARTS, prepareCompactingSave, tornMacros } from '../../testing/compactingMacroSave';
 import { openFirstGenKeyboard } from '../../testing/openFirstGenKeyboard';
 import { installTestCatalogue } from '../../testing/testCatalogue';
 import type { MemoryKeyboardGen1 } from '../../testing/memoryKeyboardGen1';

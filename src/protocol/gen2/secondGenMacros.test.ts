@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  COMPACTED_STARTS,
-  prepareCompactingSave,
-  tornMacros,
-} from '../../testing/compactingMacroSave';
+import { COMPACTED_STARTS, prepareCompactingSave, tornMacros } from '../../testing/compactingMacroSave';
 import { openSecondGenKeyboard } from '../../testing/openSecondGenKeyboard';
 import { CommandIdV2 } from '../../sdk/commandIdV2';
 import { KeyCode } from '../../sdk/keyCodes';

@@ -1,11 +1,11 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { detectKind } from '../../../app/keyBindings/detectKind';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import { ContentText, SubtitleText } from '../../../components/styles/Typography';
 import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
 import { themeVars } from '../../../components/styles/themeVars';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
-import type { BindingEntry, KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry, KeyRecord } from '../../../app/keyRecord';
 import { pairRuleOf } from './pairRuleText';
 import styles from './advancedKeyPanel.module.css';
 
@@ -95,7 +95,7 @@ function RowBody({ kind, entry }: { kind: KeyBindingKind; entry: KeyRecord }) {
     }
     case KeyBindingKind.SOCD:
     case KeyBindingKind.HT: {
-      const rule = detectKind(entry).value !== KeyBindingKind.Default ? pairRuleOf(kind, entry) : undefined;
+      const rule = bindingOf(entry).kind !== KeyBindingKind.Default ? pairRuleOf(kind, entry) : undefined;
       body = (
         <>
           {pairs(kind === KeyBindingKind.SOCD ? entry.SOCD : entry.HT)}
@@ -127,7 +127,7 @@ export function AdvancedKeyList({
     <div className={styles.list} data-advanced-list="">
       {entries.map((entry, n) => {
         const current = isCurrent(entry);
-        const saved = detectKind(entry).value !== KeyBindingKind.Default;
+        const saved = bindingOf(entry).kind !== KeyBindingKind.Default;
         return (
           <div
             key={`${entry.layer ?? 0}:${entry.index ?? 0}`}

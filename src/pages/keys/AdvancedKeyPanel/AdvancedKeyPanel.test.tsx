@@ -14,7 +14,7 @@ import { KeyCode } from '../../../sdk/keyCodes';
 import { SocdPriority } from '../../../sdk/socdPriority';
 import { KeyEditTab } from '../KeyEditPanel/keyEditModel';
 import { KeyEditTabContent } from '../KeyEditPanel/KeyEditTabContent';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 // Fetched ahead, so the lazily loaded panel and editor come at once.
 import './AdvancedKeyPanel';
 import '../DksEditor/DksEditor';

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import type { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
 import type { AdvancedEditorHandle } from '../KeyEditPanel/keyEditModel';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 
 /**
  * What the advanced-key panel gives the editor of the function being edited. Everything else an editor

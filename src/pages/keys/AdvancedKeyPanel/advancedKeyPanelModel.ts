@@ -9,7 +9,7 @@ import { translate } from '../../../app/translate';
 import { openConfirmDialog } from '../../../components/Dialogs/openConfirmDialog';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { AdvancedEditorHandle, AdvancedPanelHandle } from '../KeyEditPanel/keyEditModel';
-import type { BindingFields, KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { BindingFields, KeyRecord } from '../../../app/keyRecord';
 import type { AdvancedKeyFunctionWithKeys } from '../KeyEditPanel/rebuildAdvancedKeyLists';
 import { showSetupFailure } from '../shared/showSetupFailure';
 import type { AdvancedKeyApi, AfterFailedWrite } from './advancedEditorProps';

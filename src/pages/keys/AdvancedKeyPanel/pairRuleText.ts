@@ -2,7 +2,7 @@ import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { OptionOfBinding } from '../shared/advancedOption';
 import { hyperTapBindTypeToOption } from '../shared/hyperTapBindTypeToOption';
 import { socdPriorityToOption } from '../shared/socdPriorityToOption';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 
 /** The rule of a listed pair: an option label (an i18n key) and the key label it names ("" for none). */
 export interface PairRule {

@@ -16,7 +16,7 @@ import { Tooltip } from '../../../components/Tooltip/Tooltip';
 import { MIN_BAR_WIDTH, STAGE_PITCH } from '../../../models/dksStageBars';
 import { AdvancedEditorFrame } from '../AdvancedKeyPanel/AdvancedEditorFrame';
 import type { AdvancedEditorProps } from '../AdvancedKeyPanel/advancedEditorProps';
-import type { BindingEntry } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry } from '../../../app/keyRecord';
 import { KeyPickerPanel } from '../KeyPickerPanel/KeyPickerPanel';
 import { usePressKeyContext } from '../shared/usePressKeyContext';
 import { DksEditorModel } from './dksEditorModel';

@@ -6,7 +6,7 @@ import { setPointValue } from '../../../models/dksTravelPoints';
 import { CommandId } from '../../../sdk/commandId';
 import { DksSettings } from '../../../sdk/dksSettings';
 import { KeyCode } from '../../../sdk/keyCodes';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import type { PickerItem } from '../shared/pickerItem';
 import { DksEditorModel, type DksForm } from './dksEditorModel';
 

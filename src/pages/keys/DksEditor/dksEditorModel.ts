@@ -18,7 +18,7 @@ import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { ModelDefinition } from '../../../models/modelDefinition';
 import type { AdvancedKeyApi, AfterFailedWrite } from '../AdvancedKeyPanel/advancedEditorProps';
 import { sameKey } from '../AdvancedKeyPanel/sameKey';
-import type { BindingEntry, KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry, KeyRecord } from '../../../app/keyRecord';
 import type { PickerItem } from '../shared/pickerItem';
 
 /** The full travel assumed until the key's switch has been read. */

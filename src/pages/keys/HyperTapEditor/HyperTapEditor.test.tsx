@@ -8,7 +8,7 @@ import { KeyBindingKind } from '../../../models/keyBindingKind';
 import { KeyCode } from '../../../sdk/keyCodes';
 import type { KeyboardOperations } from '../../../device/keyboardSdk';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import { hyperTapBindTypeToOption } from '../shared/hyperTapBindTypeToOption';
 import { HyperTapEditor } from './HyperTapEditor';
 

@@ -6,7 +6,7 @@ import { HelpTipIcon } from '../../../components/HelpTipIcon/HelpTipIcon';
 import { NavButton } from '../../../components/NavButton/NavButton';
 import { TravelSlider } from '../../../components/TravelSlider/TravelSlider';
 import { ContentText } from '../../../components/styles/Typography';
-import type { BindingEntry } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry } from '../../../app/keyRecord';
 import { AdvancedEditorFrame } from '../AdvancedKeyPanel/AdvancedEditorFrame';
 import type { AdvancedEditorProps } from '../AdvancedKeyPanel/advancedEditorProps';
 import { EditorColumns } from '../shared/EditorColumns';

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, toJS } from 'mobx';
 import { stripKeyViewFields } from '../../../app/keyBindings/stripKeyViewFields';
 import type { ApiResult } from '../../../device/keyboardSdk';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
-import type { BindingEntry, KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry, KeyRecord } from '../../../app/keyRecord';
 import type { AdvancedEditorServices } from '../shared/advancedEditorServices';
 import { hyperTapBindTypeToOption } from '../shared/hyperTapBindTypeToOption';
 import type { PressKeyContextValue } from '../shared/PressKeyContext';

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, toJS } from 'mobx';
 import { stripKeyViewFields } from '../../../app/keyBindings/stripKeyViewFields';
 import type { ApiResult } from '../../../device/keyboardSdk';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
-import type { BindingEntry, KeyRecord, PairField } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry, KeyRecord, PairField } from '../../../app/keyRecord';
 import { SAVED_TEXT, SAVING_TEXT, type AdvancedEditorServices } from '../shared/advancedEditorServices';
 import type { EditorPanelCallbacks } from '../shared/editorPanelCallbacks';
 import type { PressKeyContextValue } from '../shared/PressKeyContext';

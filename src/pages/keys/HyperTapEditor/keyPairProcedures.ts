@@ -1,10 +1,10 @@
 import { cloneDeep } from 'lodash-es';
-import { detectKind } from '../../../app/keyBindings/detectKind';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import { bindingFieldOf } from '../../../app/keyBindings/keyBindingKindTable';
 import { emptyBindings } from '../../../app/keyBindings/keyBindings';
 import { stripKeyViewFields } from '../../../app/keyBindings/stripKeyViewFields';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
-import type { BindingEntry, KeyRecord, PairField } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry, KeyRecord, PairField } from '../../../app/keyRecord';
 
 /**
  * The mechanics every two-key editor (hyper tap, rapid shift, SOCD) shares: picking a key into the
@@ -63,7 +63,7 @@ export function pairKeysDisabled(
     if (!record) continue;
     if (
       alwaysDisabled(record) ||
-      (detectKind(record).value !== KeyBindingKind.Default && !own.has(record.index))
+      (bindingOf(record).kind !== KeyBindingKind.Default && !own.has(record.index))
     )
       disabled.add(record.index);
   }
@@ -92,7 +92,7 @@ export function keysToRestore(
     if (loaded && entry.index !== loaded.index) keys.push(loaded);
   });
   for (const entry of written) {
-    const kind = detectKind(entry).value;
+    const kind = bindingOf(entry).kind;
     if (kind === KeyBindingKind.Default) continue;
     if (SINGLE_KINDS.has(kind)) {
       keys.push(entry);
@@ -124,7 +124,7 @@ export async function restoreKeys(
   for (const key of keys) {
     if (typeof key.index !== 'number') continue;
     const record = records[key.index];
-    if (!record || detectKind(record).value === KeyBindingKind.Default) continue;
+    if (!record || bindingOf(record).kind === KeyBindingKind.Default) continue;
     const before = JSON.stringify(record);
     const ok = await restore(records, record);
     if (!ok) outcome.allRestored = false;

@@ -6,7 +6,7 @@ import type { TooltipHandle } from '../../../components/Tooltip/Tooltip';
 import { shiftKeyPositions } from '../../../models/modelDefinition';
 import { advancedKeyFace, type AdvancedKeyFaceContext } from './advancedKeyFace';
 import type { KeyEditModel } from './keyEditModel';
-import type { KeyRecord } from './keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import { SpecialKeySlotList } from './SpecialKeySlotList';
 
 /** The keys of the layer shown on the keyboard picture, with the host's clicks, drags, drops and hints. */

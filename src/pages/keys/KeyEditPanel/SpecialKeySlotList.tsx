@@ -6,7 +6,7 @@ import { KeyBindingKind } from '../../../models/keyBindingKind';
 import { isPickerItem } from '../shared/pickerItem';
 import { advancedKeyFace, type AdvancedKeyFaceContext } from './advancedKeyFace';
 import type { KeyEditModel } from './keyEditModel';
-import type { KeyRecord } from './keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 
 /** The slots of a special key being edited, each with its hint; a slot takes clicks, drags and drops. */
 export const SpecialKeySlotList = observer(function SpecialKeySlotList({

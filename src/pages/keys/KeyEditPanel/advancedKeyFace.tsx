@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { detectKind } from '../../../app/keyBindings/detectKind';
-import { getKindName, type BindingKind } from '../../../app/keyBindings/keyBindingKindTable';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import { EspecialKeyFace } from '../../../components/EspecialKeyFace/EspecialKeyFace';
 import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
 import { pxToRem } from '../../../app/sizeConversion';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { ModelDefinition } from '../../../models/modelDefinition';
-import type { KeyRecord } from './keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import type { AdvancedKeyFunctionWithKeys } from './rebuildAdvancedKeyLists';
 
 export interface AdvancedKeyFaceContext {
@@ -26,13 +25,13 @@ export function advancedKeyFace(
   record: KeyRecord,
   context: AdvancedKeyFaceContext,
 ): ReactNode {
-  const kind = detectKind(record).value;
+  const binding = bindingOf(record);
   const scale = context.keyboardScale;
-  const fn = context.functions.find((entry) => entry.id === kind);
-  if (fn && kind !== KeyBindingKind.Default) {
+  const fn = context.functions.find((entry) => entry.id === binding.kind);
+  if (fn && binding.kind !== KeyBindingKind.Default) {
     return (
       <span
-        data-advanced-face={getKindName(kind as BindingKind)}
+        data-advanced-face={binding.field}
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
         <SvgIcon name={fn.iconName} width={18 * scale} height={18 * scale} />
@@ -48,7 +47,7 @@ export function advancedKeyFace(
             color: 'var(--text-white-l-title)',
           }}
         >
-          {getKindName(kind as BindingKind)}
+          {binding.field}
         </span>
       </span>
     );
@@ -56,8 +55,8 @@ export function advancedKeyFace(
   if (context.isSpecial(record.index)) {
     return EspecialKeyFace(context.darkMode, context.definition, scale, record.index) ?? label;
   }
-  if (kind === KeyBindingKind.Macro) {
-    const macroId = record.Macro?.[0]?.macroId;
+  if (binding.kind === KeyBindingKind.Macro) {
+    const macroId = binding.value[0]?.macroId;
     if (typeof macroId === 'number') return `M${macroId + 1}`;
   }
   return label;

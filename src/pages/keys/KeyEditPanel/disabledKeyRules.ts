@@ -1,10 +1,10 @@
 import type { EspecialKeys } from '../../../app/hooks/useEspecialKeys';
-import { detectKind } from '../../../app/keyBindings/detectKind';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import type { HintMessage } from '../../../components/BottomHint/BottomHint';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import { KnobType } from '../../../models/modelDefinition';
 import { KeyCode } from '../../../sdk/keyCodes';
-import type { KeyRecord } from './keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import { KeyEditTab } from './keyEditTab';
 
 /** The hint shown for a click on a key of a layer that belongs to another onboard mode. */
@@ -53,7 +53,7 @@ export function isKeyDisabled(context: DisabledKeyContext, record: KeyRecord, in
 /** Why a key cannot be chosen, as the hint of a click on it. */
 export function disabledHint(foreignLayer: boolean, especial: EspecialKeys, record: KeyRecord): HintMessage {
   if (foreignLayer) return { content: FOREIGN_LAYER_HINT };
-  const kind = detectKind(record).value;
+  const { kind } = bindingOf(record);
   if (kind === KeyBindingKind.Especial) {
     const group = especial.findEspecialKeysTargetItem(record.keyPos);
     if (group?.type === KnobType.KnobKey) return { content: 'RemapPage.Message7' };

@@ -1,4 +1,4 @@
-import type { KeyRecord } from './keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 
 /**
  * Removes, in place, the view flags the picture and the editors set on the records shown (`isActive`,

@@ -1,10 +1,11 @@
 import { cloneDeep } from 'lodash-es';
 import { runInAction, toJS } from 'mobx';
 import type { EspecialKeys } from '../../../app/hooks/useEspecialKeys';
-import { detectKind } from '../../../app/keyBindings/detectKind';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import { emptyBindings } from '../../../app/keyBindings/keyBindings';
 import { KeyCharacterType } from '../../../app/keyBindings/keyCharacterType';
 import type { DeviceRecord, LayerEntry, ModeEntry } from '../../../app/deviceRecord';
+import { recordsOfLayer } from '../../../app/layerRecords';
 import { BottomKeyType } from '../../../keys/bottomKeyType';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { ModelDefinition } from '../../../models/modelDefinition';
@@ -13,7 +14,7 @@ import { keyCodeToLabel } from '../shared/keyCodeToLabel';
 import { labelOrKeyCodeLabel } from '../shared/labelOrKeyCodeLabel';
 import type { PickerItem } from '../shared/pickerItem';
 import type { KeyEditEnvironment } from './keyEditEnvironment';
-import type { BindingEntry, KeyRecord } from './keyRecord';
+import type { BindingEntry, KeyRecord } from '../../../app/keyRecord';
 import { pairFieldOf } from './rebuildAdvancedKeyLists';
 
 /** The special-key slot being edited. */
@@ -55,8 +56,8 @@ const SUCCESS_MACRO = 'TopBar.SubmitFormPrompts4';
 const SUCCESS_RESET = 'TopBar.SubmitFormPrompts6';
 const FAILURE = 'Global.SetupFailure';
 
-const hasBinding = (record: object | null | undefined): boolean =>
-  detectKind(record).value !== KeyBindingKind.Default;
+const hasBinding = (record: KeyRecord | null | undefined): boolean =>
+  bindingOf(record).kind !== KeyBindingKind.Default;
 
 /**
  * The key-edit host's writes to the keyboard: assigning catalogue keys to keys and special-key slots,
@@ -125,7 +126,7 @@ export class KeyAssignments {
       if (layer === null || !dragged) return;
       const records = this.host.copyRecords();
       const target = records[index];
-      if (!target || detectKind(target).value === KeyBindingKind.Especial) return;
+      if (!target || bindingOf(target).kind === KeyBindingKind.Especial) return;
       if (this.host.picker.funKey === KeyCharacterType.Macro) {
         if (dragged.bottomKeyType === BottomKeyType.Macro)
           await this.bindMacroToKey(records, index, undefined, dragged, layer);
@@ -249,7 +250,7 @@ export class KeyAssignments {
 
   /** Restores a bound target before it is written; a failed restore is told and stops the write. */
   private async restoreBeforeWrite(records: KeyRecord[], target: KeyRecord): Promise<boolean> {
-    if (!hasBinding(target) || detectKind(target).value === KeyBindingKind.Especial) return true;
+    if (!hasBinding(target) || bindingOf(target).kind === KeyBindingKind.Especial) return true;
     const restored = await this.restoreEntries(records, target, false);
     if (!restored) this.failAfterRestore(records);
     return restored;
@@ -281,7 +282,7 @@ export class KeyAssignments {
     record: KeyRecord,
     pairsOnly: boolean,
   ): Promise<boolean> {
-    const field = pairFieldOf(detectKind(record).value);
+    const field = pairFieldOf(bindingOf(record).kind);
     if (pairsOnly && !field) return true;
     const shown = this.host.writableLayer();
     if (shown === null) return false;
@@ -306,7 +307,8 @@ export class KeyAssignments {
       } else {
         const modeList: ModeEntry[] = cloneDeep(toJS(this.host.device?.modeList ?? []));
         const mode = this.host.device?.currentMode ?? 0;
-        const list = modeList[mode]?.keylist[position]?.data as unknown as KeyRecord[] | undefined;
+        const data = modeList[mode]?.keylist[position]?.data;
+        const list = data ? recordsOfLayer(data) : null;
         if (list) {
           this.layDefaults(list, index, defaults);
           runInAction(() => this.host.env.store.updateCurrentDevice('modeList', modeList));

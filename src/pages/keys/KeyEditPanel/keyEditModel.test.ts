@@ -11,7 +11,7 @@ import { KeyboardType } from '../../../sdk/keyboardType';
 import { SocdPriority } from '../../../sdk/socdPriority';
 import type { PickerItem } from '../shared/pickerItem';
 import { FOREIGN_LAYER_HINT, NO_RESET_ACTION } from './keyEditModel';
-import type { KeyRecord } from './keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 
 let dispose: (() => void) | undefined;
 afterEach(() => dispose?.());

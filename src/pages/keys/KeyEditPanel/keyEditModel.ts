@@ -13,7 +13,7 @@ import { KeyEditTab } from './keyEditTab';
 import { KeySelection } from './keySelection';
 import { isLayerKeyCode } from './layerKeyRule';
 import { buildLayoutBase, normaliseModeList } from './normaliseModeList';
-import type { BindingEntry, KeyRecord } from './keyRecord';
+import type { BindingEntry, KeyRecord } from '../../../app/keyRecord';
 import { twoKeySetRT } from './twoKeySetRT';
 
 export { KeyEditTab } from './keyEditTab';

@@ -13,7 +13,7 @@ import { KeyEditTab } from './keyEditTab';
 import { KeyEditViews, type ActiveSlot, type PopoverHandle } from './keyEditViews';
 import { NO_DISABLED_KEYS, type DisabledKeys } from './disabledKeyRules';
 import { dropViewFlags } from './dropViewFlags';
-import type { KeyRecord } from './keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import { rebuildAdvancedKeyLists, type AdvancedKeyFunctionWithKeys } from './rebuildAdvancedKeyLists';
 
 /**
@@ -211,7 +211,7 @@ export abstract class KeyEditState {
     const stored = this.layers[position]?.data;
     const plain = dropViewFlags(cloneDeep(toJS(records)));
     if (stored && JSON.stringify(toJS(stored)) === JSON.stringify(plain)) return;
-    this.env.store.setCurrentKeyBoard(position, plain as unknown as LayerEntry['data']);
+    this.env.store.setCurrentKeyBoard(position, plain);
   }
 
   /** Replaces the records shown (a list, or a function of the old list). */

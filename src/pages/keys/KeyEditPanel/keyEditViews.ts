@@ -1,5 +1,5 @@
 import type { KeyBindingKind } from '../../../models/keyBindingKind';
-import type { BindingEntry, KeyRecord } from './keyRecord';
+import type { BindingEntry, KeyRecord } from '../../../app/keyRecord';
 
 /** What the host needs of a special key's popover. */
 export interface PopoverHandle {

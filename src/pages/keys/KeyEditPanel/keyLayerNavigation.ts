@@ -1,11 +1,12 @@
 import { cloneDeep } from 'lodash-es';
 import { action, computed, makeObservable, toJS } from 'mobx';
 import type { LayerEntry } from '../../../app/deviceRecord';
+import { recordsOfLayer } from '../../../app/layerRecords';
 import { StorageKey } from '../../../app/storageKey';
 import { sameKey } from '../AdvancedKeyPanel/sameKey';
 import type { KeyEditEnvironment } from './keyEditEnvironment';
 import { KeyEditState } from './keyEditState';
-import type { KeyRecord } from './keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import { rememberLayer, rememberedLayer } from './layerMemory';
 
 /** The keyboard's mode and layer, as it reports a change of them. */
@@ -58,7 +59,7 @@ export abstract class KeyLayerNavigation extends KeyEditState {
         rememberLayer(stored, this.keyboardType, this.currentMode, layer),
       );
     }
-    this.keyBoardData = this.copyLayer(entry);
+    this.keyBoardData = this.copyLayer(entry) ?? this.keyBoardData;
     this.keyMaskClick(undefined, true);
   };
 
@@ -75,11 +76,11 @@ export abstract class KeyLayerNavigation extends KeyEditState {
       this.currentLayerIndex = currentFnLayer;
       this.rebuildAdvancedLists();
       this.foreignLayer = !entry;
-      if (entry) this.keyBoardData = this.copyLayer(entry);
+      if (entry) this.keyBoardData = this.copyLayer(entry) ?? this.keyBoardData;
     } else {
       const entry = modeList.flatMap((mode) => mode.keylist).find((layer) => layer.index === currentFnLayer);
       this.foreignLayer = true;
-      if (entry) this.keyBoardData = this.copyLayer(entry);
+      if (entry) this.keyBoardData = this.copyLayer(entry) ?? this.keyBoardData;
     }
     if (this.isMacroTab && currentMode !== this.device?.beforeMode) this.views.resetMacroEditor();
   }
@@ -102,11 +103,13 @@ export abstract class KeyLayerNavigation extends KeyEditState {
     this.currentLayerIndex = layer;
     const entry = this.layers.find((candidate) => candidate.index === layer);
     this.foreignLayer = !entry;
-    this.keyBoardData = entry ? this.copyLayer(entry) : cloneDeep(base);
+    this.keyBoardData = (entry && this.copyLayer(entry)) ?? cloneDeep(base);
   }
 
-  private copyLayer(entry: LayerEntry): KeyRecord[] {
-    return cloneDeep(toJS(entry.data)) as unknown as KeyRecord[];
+  /** A copy of the layer's records; nothing while the layer is not rebuilt into records. */
+  private copyLayer(entry: LayerEntry): KeyRecord[] | null {
+    const records = recordsOfLayer(entry.data);
+    return records && cloneDeep(toJS(records));
   }
 
   /** An edit ends without a save: a binding the host moved in a list goes back to where the keyboard holds it. */

@@ -11,7 +11,7 @@ import type { KeyEditEnvironment } from './keyEditEnvironment';
 import { KeyEditTab } from './keyEditTab';
 import { NO_DISABLED_KEYS } from './disabledKeyRules';
 import { KeyLayerNavigation } from './keyLayerNavigation';
-import type { BindingEntry, KeyRecord } from './keyRecord';
+import type { BindingEntry, KeyRecord } from '../../../app/keyRecord';
 import { pairFieldOf } from './rebuildAdvancedKeyLists';
 import { RightClickListener } from './rightClickListener';
 

@@ -5,7 +5,7 @@ import { KeyCode } from '../../../sdk/keyCodes';
 import { KnobType, type ModelDefinition } from '../../../models/modelDefinition';
 import type { KeyLayout } from '../../../models/layouts/keyInfo';
 import { buildLayoutBase, normaliseModeList } from './normaliseModeList';
-import type { KeyRecord } from './keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 
 const layout: KeyLayout = [
   { keyCode: KeyCode.KC_ESC, x: 0, y: 0 },

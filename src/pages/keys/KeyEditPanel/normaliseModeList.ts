@@ -1,12 +1,12 @@
 import { cloneDeep } from 'lodash-es';
-import { detectKind } from '../../../app/keyBindings/detectKind';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import { emptyBindings } from '../../../app/keyBindings/keyBindings';
 import type { EspecialKeys } from '../../../app/hooks/useEspecialKeys';
 import type { ModeEntry } from '../../../app/deviceRecord';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { KeyLayout } from '../../../models/layouts/keyInfo';
 import { keyCodeToLabel } from '../shared/keyCodeToLabel';
-import { PAIR_FIELDS, type BindingEntry, type KeyRecord } from './keyRecord';
+import { PAIR_FIELDS, type BindingEntry, type KeyRecord } from '../../../app/keyRecord';
 
 /** The key layout as key records: every key with empty bindings and its index; the chosen special key shown. */
 export function buildLayoutBase(layout: KeyLayout, chosenSpecialIndex: number | undefined): KeyRecord[] {
@@ -125,7 +125,7 @@ function buildSpecialSlots(records: Array<KeyRecord | null>, options: NormaliseO
     if (parent === undefined) continue;
     if (groups.length === 1 && parent !== options.chosenSpecialIndex) continue;
     const record = records[parent];
-    if (!record || detectKind(record).value === KeyBindingKind.Especial) continue;
+    if (!record || bindingOf(record).kind === KeyBindingKind.Especial) continue;
     options.especial.setEspecialData(true, records, parent, group, cloneDeep(record));
   }
 }
@@ -140,7 +140,7 @@ export function normaliseModeList(modeList: readonly ModeEntry[], options: Norma
       );
       pairHyperTaps(records);
       buildSpecialSlots(records, options);
-      return { ...layer, data: records as unknown as ModeEntry['keylist'][number]['data'] };
+      return { ...layer, data: records };
     }),
   }));
 }

@@ -1,8 +1,9 @@
-import { detectKind } from '../../../app/keyBindings/detectKind';
 import type { LayerEntry } from '../../../app/deviceRecord';
+import { recordsOfLayer } from '../../../app/layerRecords';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import type { AdvancedKeyFunction } from '../../../models/advancedKeyFunctions';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
-import type { KeyRecord } from './keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 
 /** An advanced key function with the keys of the current mode that carry it. */
 export type AdvancedKeyFunctionWithKeys = Omit<AdvancedKeyFunction, 'list'> & { list: KeyRecord[] };
@@ -30,16 +31,17 @@ export function rebuildAdvancedKeyLists(
   const byKind = new Map(result.map((fn) => [fn.id, fn]));
   const listedPartners = new Set<string>();
   for (const layer of layers) {
-    for (const stored of layer.data) {
-      const record = stored as unknown as KeyRecord | null | undefined;
-      if (!record) continue;
-      const kind = detectKind(record).value;
-      const fn = byKind.get(kind);
+    for (const record of recordsOfLayer(layer.data) ?? []) {
+      const binding = bindingOf(record);
+      const fn = byKind.get(binding.kind);
       if (!fn) continue;
-      const field = pairFieldOf(kind);
-      if (field) {
+      if (
+        binding.kind === KeyBindingKind.SOCD ||
+        binding.kind === KeyBindingKind.RS ||
+        binding.kind === KeyBindingKind.HT
+      ) {
         if (listedPartners.has(`${layer.index}:${record.index}`)) continue;
-        const other = (record[field] ?? []).find((entry) => entry.index !== record.index);
+        const other = binding.value.find((entry) => entry.index !== record.index);
         if (other && typeof other.index === 'number') listedPartners.add(`${layer.index}:${other.index}`);
       }
       fn.list.push(record);

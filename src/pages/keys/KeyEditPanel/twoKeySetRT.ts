@@ -1,5 +1,5 @@
 import type { KeyEditApi } from './keyEditEnvironment';
-import type { BindingEntry } from './keyRecord';
+import type { BindingEntry } from '../../../app/keyRecord';
 
 /**
  * After a pair was written, writes each key's trigger record, one key after the other: the key's own

@@ -8,7 +8,7 @@ import { KeyCap } from '../../../components/KeyCap/KeyCap';
 import { legendText } from '../../../components/KeyCap/keyCapLabel';
 import { SvgIcon } from '../../../components/SvgIcon/SvgIcon';
 import { ContentText, SubtitleText, TitleText } from '../../../components/styles/Typography';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import { keyCodeToLabel } from '../shared/keyCodeToLabel';
 import { LOOP_PRESS_TO_STOP, LOOP_RELEASE_TO_STOP } from './macroActionList';
 import type { MacroEditorModel } from './macroEditorModel';

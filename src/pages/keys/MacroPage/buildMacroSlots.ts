@@ -1,9 +1,11 @@
 import { cloneDeep } from 'lodash-es';
 import type { EspecialKeys } from '../../../app/hooks/useEspecialKeys';
-import { detectKind } from '../../../app/keyBindings/detectKind';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import type { LayerEntry } from '../../../app/deviceRecord';
+import { recordsOfLayer } from '../../../app/layerRecords';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { MacroRecord } from '../../../sdk/macroRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import { keyCodeToLabel } from '../shared/keyCodeToLabel';
 import { renumber } from './macroActionList';
 import type { MacroBinding, MacroSlot, MacroStep } from './macroTypes';
@@ -11,16 +13,9 @@ import type { MacroBinding, MacroSlot, MacroStep } from './macroTypes';
 /** Every slot shows at least this many binding rows. */
 export const MIN_BINDING_ROWS = 3;
 
-/** A macro of the store's table: its content and whatever the loader added. */
-export interface StoredMacro {
-  info?: { macroId?: number; actions?: unknown[]; [field: string]: unknown };
-  used?: boolean;
-  [field: string]: unknown;
-}
-
 export interface MacroSlotSources {
   /** The store's macro table of the current mode (indexed by macro id; holes are skipped). */
-  macros: ReadonlyArray<StoredMacro | null | undefined>;
+  macros: ReadonlyArray<MacroRecord | null | undefined>;
   /** The layers of the current mode. */
   layers: readonly LayerEntry[];
   especial: EspecialKeys;
@@ -75,7 +70,7 @@ export function editorSteps(actions: readonly unknown[], nextId: () => number): 
 /** The layers' records with every special key's slot records laid over the keys they stand for. */
 function withSlotRecords(layers: readonly LayerEntry[], especial: EspecialKeys): KeyRecord[][] {
   return layers.map((layer) => {
-    const records = cloneDeep(layer.data) as unknown as Array<KeyRecord | null | undefined>;
+    const records = cloneDeep(recordsOfLayer(layer.data) ?? []);
     for (const group of especial.especialKeysArr) {
       const parent = group[0] === undefined ? undefined : records[group[0]];
       const slots = parent?.Especial;
@@ -85,7 +80,7 @@ function withSlotRecords(layers: readonly LayerEntry[], especial: EspecialKeys):
         if (slot) records[index] = { ...cloneDeep(slot), index };
       });
     }
-    return records.filter((record): record is KeyRecord => !!record);
+    return records;
   });
 }
 
@@ -95,13 +90,13 @@ function withSlotRecords(layers: readonly LayerEntry[], especial: EspecialKeys):
  */
 export function buildMacroSlots({ macros, layers, especial, iconOf, nextId }: MacroSlotSources): MacroSlot[] {
   const slots: MacroSlot[] = macros
-    .filter((macro): macro is StoredMacro => !!macro && typeof macro.info?.macroId === 'number')
+    .filter((macro): macro is MacroRecord => !!macro && typeof macro.info?.macroId === 'number')
     .map((macro, position) => ({
       label: `MACRO ${position + 1}`,
       value: position,
       info: {
         ...cloneDeep(macro.info),
-        macroId: macro.info!.macroId!,
+        macroId: macro.info.macroId,
         actions: editorSteps(macro.info?.actions ?? [], nextId),
       },
       bindKeys: [],
@@ -110,8 +105,9 @@ export function buildMacroSlots({ macros, layers, especial, iconOf, nextId }: Ma
   withSlotRecords(layers, especial).forEach((records, position) => {
     const layer = layers[position]?.index ?? 0;
     for (const record of records) {
-      if (detectKind(record).value !== KeyBindingKind.Macro) continue;
-      const binding = record.Macro?.[0];
+      const bound = bindingOf(record);
+      if (bound.kind !== KeyBindingKind.Macro) continue;
+      const binding = bound.value[0];
       const slot = slots.find((entry) => entry.info.macroId === binding?.macroId);
       if (!slot) continue;
       const loop = typeof binding?.loop === 'number' ? binding.loop : 1;

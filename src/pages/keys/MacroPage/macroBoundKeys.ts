@@ -1,7 +1,8 @@
 import { cloneDeep } from 'lodash-es';
 import { toJS } from 'mobx';
 import { emptyBindings } from '../../../app/keyBindings/keyBindings';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
+import { recordsOfLayer } from '../../../app/layerRecords';
 import type { MacroEditorHost } from './macroEditorHost';
 import type { MacroBinding } from './macroTypes';
 
@@ -15,7 +16,8 @@ export const sameKey = (a: KeyPlace, b: KeyPlace) => a.index === b.index && (a.l
 export function layerRecords(host: MacroEditorHost, layer: number): KeyRecord[] | null {
   if (layer === host.getCurrentLayer()) return cloneDeep(toJS(host.keyBoardData_ref.current));
   const entry = host.layers.find((candidate) => candidate.index === layer);
-  return entry ? (cloneDeep(toJS(entry.data)) as unknown as KeyRecord[]) : null;
+  const records = entry ? recordsOfLayer(entry.data) : null;
+  return records && cloneDeep(toJS(records));
 }
 
 /** The record a row's key stands for, in its own layer, as a special-key slot where it is one. */

@@ -3,7 +3,7 @@ import type { EspecialKeys } from '../../../app/hooks/useEspecialKeys';
 import type { HintMessage } from '../../../components/BottomHint/BottomHint';
 import type { KeyEditEnvironment } from '../KeyEditPanel/keyEditEnvironment';
 import type { ActiveSlot } from '../KeyEditPanel/keyEditModel';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 
 /** What the editor uses of the key-edit host. */
 export interface MacroEditorHost {

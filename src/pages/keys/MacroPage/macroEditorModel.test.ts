@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyEditFixture, withOperation } from '../../../testing/keyEditFixture';
 import { KeyCode } from '../../../sdk/keyCodes';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import { MacroEditorModel } from './macroEditorModel';
 import { pageMacroEditorServices } from './macroEditorServices';
 import { MacroLoopMode } from './macroTypes';

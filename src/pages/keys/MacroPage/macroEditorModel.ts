@@ -1,12 +1,12 @@
 import { cloneDeep } from 'lodash-es';
 import { action, makeObservable, observable, runInAction, toJS } from 'mobx';
-import { detectKind } from '../../../app/keyBindings/detectKind';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import type { DeviceRecord } from '../../../app/deviceRecord';
 import { isMacroKeySupported, isMacroLoopSupported } from '../../../device/keyboardSdk';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { KeyEditEnvironment } from '../KeyEditPanel/keyEditEnvironment';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
-import { buildMacroSlots, emptyRow, MIN_BINDING_ROWS, rowFace, type StoredMacro } from './buildMacroSlots';
+import type { KeyRecord } from '../../../app/keyRecord';
+import { buildMacroSlots, emptyRow, MIN_BINDING_ROWS, rowFace } from './buildMacroSlots';
 import { digitsOf, loopModeOf, typedLoopCount } from './macroActionList';
 import { applyMacroBinding, layerRecords, recordOfRow, sameKey } from './macroBoundKeys';
 import { dropViewFlags } from '../KeyEditPanel/dropViewFlags';
@@ -115,7 +115,7 @@ export class MacroEditorModel {
   /** Builds the slots from the store; a `macroId` (0 included) opened from the picker selects its slot. */
   build(macroId?: unknown): void {
     const device = this.host.device;
-    const macros = toJS(device?.allMacro?.[this.host.currentMode] ?? []) as unknown as StoredMacro[];
+    const macros = toJS(device?.allMacro?.[this.host.currentMode] ?? []);
     const slots = buildMacroSlots({
       macros,
       layers: toJS(this.host.layers),
@@ -281,7 +281,7 @@ export class MacroEditorModel {
     try {
       const shownRecords = cloneDeep(toJS(this.host.keyBoardData_ref.current));
       const restored: Array<{ index?: number; layer?: number }> = [];
-      const wasMacro = detectKind(key).value === KeyBindingKind.Macro;
+      const wasMacro = bindingOf(key).kind === KeyBindingKind.Macro;
       let restoreFailed = false;
       if (!loopChange) {
         const previous = recordOfRow(this.host, row);
@@ -289,7 +289,7 @@ export class MacroEditorModel {
           if (await this.restore(shownRecords, previous.record)) restored.push(row);
           else restoreFailed = true;
         }
-        if (!restoreFailed && detectKind(key).value !== KeyBindingKind.Default) {
+        if (!restoreFailed && bindingOf(key).kind !== KeyBindingKind.Default) {
           if (await this.restore(shownRecords, { ...(key as KeyRecord), layer: keyLayer }))
             restored.push(target);
           else restoreFailed = true;
@@ -356,7 +356,7 @@ export class MacroEditorModel {
           if (records)
             this.env.store.setCurrentKeyBoard(
               this.host.trueCurrentLayerIndex(keyLayer),
-              dropViewFlags(records) as never,
+              dropViewFlags(records),
             );
         }
       });

@@ -4,7 +4,7 @@ import { keyEditFixture, withOperation } from '../../../testing/keyEditFixture';
 import { CalibrationState } from '../../../sdk/calibrationState';
 import { KeyCode } from '../../../sdk/keyCodes';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import { MacroEditorModel } from './macroEditorModel';
 import { pageMacroEditorServices } from './macroEditorServices';
 import { MacroActionStatus, MacroEditField } from './macroTypes';

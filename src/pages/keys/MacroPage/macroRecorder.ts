@@ -2,7 +2,8 @@ import { cloneDeep } from 'lodash-es';
 import { action, computed, makeObservable, observable, observableRef, runInAction, toJS } from 'mobx';
 import type { KeyStatus } from '../../../device/keyboardSdk';
 import { isLayerKeyCode } from '../KeyEditPanel/layerKeyRule';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
+import { isKeyRecord } from '../../../app/layerRecords';
 import { keyCodeToLabel } from '../shared/keyCodeToLabel';
 import {
   committedDelay,
@@ -254,8 +255,8 @@ export class MacroRecorder {
       const travels = new Map<number, number>();
       const positions = new Set<number>();
       for (const layer of this.host.layers) {
-        for (const record of layer.data as unknown as Array<KeyRecord | null | undefined>) {
-          const keyPos = record?.keyPos ?? record?.index;
+        for (const key of layer.data) {
+          const keyPos = isKeyRecord(key) ? key.keyPos : key?.index;
           if (typeof keyPos === 'number') positions.add(keyPos);
         }
       }

@@ -1,4 +1,4 @@
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 
 /** The role of a row in the action list. */
 export const MacroActionStatus = {

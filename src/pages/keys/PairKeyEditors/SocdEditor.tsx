@@ -4,7 +4,7 @@ import { useTranslate } from '../../../app/i18n/useTranslate';
 import { Button } from '../../../components/Button/Button';
 import { HelpTipIcon } from '../../../components/HelpTipIcon/HelpTipIcon';
 import { PairSlots } from '../HyperTapEditor/PairSlots';
-import type { BindingEntry } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry } from '../../../app/keyRecord';
 import { AdvancedEditorFrame } from '../AdvancedKeyPanel/AdvancedEditorFrame';
 import type { AdvancedEditorProps } from '../AdvancedKeyPanel/advancedEditorProps';
 import { EditorColumns } from '../shared/EditorColumns';

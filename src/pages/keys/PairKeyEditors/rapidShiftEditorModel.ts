@@ -3,7 +3,7 @@ import type { ApiResult } from '../../../device/keyboardSdk';
 import { KeyPairEditorModel, type PairKeyInput } from '../HyperTapEditor/keyPairEditorModel';
 import type { PairCommitRule } from '../HyperTapEditor/keyPairProcedures';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
-import type { BindingEntry } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry } from '../../../app/keyRecord';
 import { computed, makeObservable } from 'mobx';
 import type { AdvancedEditorServices } from '../shared/advancedEditorServices';
 import type { PressKeyContextValue } from '../shared/PressKeyContext';

@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable, toJS } from 'mobx';
-import { detectKind } from '../../../app/keyBindings/detectKind';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import { stripKeyViewFields } from '../../../app/keyBindings/stripKeyViewFields';
 import { SocdPriority, type ApiResult } from '../../../device/keyboardSdk';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import { KeyPairEditorModel, type PairKeyInput } from '../HyperTapEditor/keyPairEditorModel';
 import type { PairCommitRule } from '../HyperTapEditor/keyPairProcedures';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
-import type { BindingEntry, KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry, KeyRecord } from '../../../app/keyRecord';
 import type { AdvancedEditorServices } from '../shared/advancedEditorServices';
 import type { PressKeyContextValue } from '../shared/PressKeyContext';
 import { socdPrioritiesOfOption } from '../shared/socdPriorityOptions';
@@ -55,7 +55,7 @@ export class SocdEditorModel extends KeyPairEditorModel {
   }
 
   protected override alwaysDisabled(record: KeyRecord): boolean {
-    return detectKind(record).value === KeyBindingKind.Especial;
+    return bindingOf(record).kind === KeyBindingKind.Especial;
   }
 
   /** Selects an option and gives both slots (an empty slot 2 too) the priorities it writes. */

@@ -15,7 +15,7 @@ import { KeyCode } from '../../../sdk/keyCodes';
 import { KeyboardType } from '../../../sdk/keyboardType';
 import { KeyKind } from '../../../sdk/keyKind';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
-import type { KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { KeyRecord } from '../../../app/keyRecord';
 import ModTapEditor from './ModTapEditor';
 import TapDanceEditor from './TapDanceEditor';
 import ToggleKeyEditor from './ToggleKeyEditor';

@@ -1,10 +1,10 @@
 import { cloneDeep } from 'lodash-es';
 import { action, computed, makeObservable, observable, observableRef, toJS } from 'mobx';
-import { detectKind } from '../../../app/keyBindings/detectKind';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import { emptyBindings } from '../../../app/keyBindings/keyBindings';
 import { stripKeyViewFields } from '../../../app/keyBindings/stripKeyViewFields';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
-import type { BindingEntry, KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry, KeyRecord } from '../../../app/keyRecord';
 import { isLayerKeyCode } from '../KeyEditPanel/layerKeyRule';
 import { SAVED_TEXT, SAVING_TEXT, type AdvancedEditorServices } from '../shared/advancedEditorServices';
 import type { PickerItem } from '../shared/pickerItem';
@@ -148,7 +148,7 @@ export class TapKeyEditorModel extends SlotEditorModel {
     const disabled = new Set<number>();
     for (const record of this.context.keyBoardData_ref.current ?? []) {
       if (!record) continue;
-      if (active && detectKind(record).value !== KeyBindingKind.Default && record.index !== host)
+      if (active && bindingOf(record).kind !== KeyBindingKind.Default && record.index !== host)
         disabled.add(record.index);
     }
     this.context.setDisabledKeys(disabled);
@@ -201,7 +201,7 @@ export class TapKeyEditorModel extends SlotEditorModel {
     const leaving = this.snapshot && !sameKey(host, this.snapshot) ? this.snapshot : host;
     const before = JSON.stringify(records);
     const record = records[leaving.index];
-    if (record && detectKind(record).value !== KeyBindingKind.Default)
+    if (record && bindingOf(record).kind !== KeyBindingKind.Default)
       await context.assignRestoreKeyFunc(records, record);
     const restored = JSON.stringify(records) !== before;
     const slots = toJS(this.slots).map((slot) => {
@@ -240,7 +240,7 @@ export class TapKeyEditorModel extends SlotEditorModel {
     const { restoredEntry } = this.panel.commitAfterFailedWrite(records);
     action(() => {
       this.snapshot = cloneDeep(toJS(restoredEntry));
-      this.stored = detectKind(restoredEntry).value === this.kind.kind;
+      this.stored = bindingOf(restoredEntry).kind === this.kind.kind;
     })();
   }
 }

@@ -3,7 +3,7 @@ import { pxToRem } from '../../../app/sizeConversion';
 import { KeyCap } from '../../../components/KeyCap/KeyCap';
 import { ContentText } from '../../../components/styles/Typography';
 import { themeVars } from '../../../components/styles/themeVars';
-import type { BindingEntry } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry } from '../../../app/keyRecord';
 
 export interface EditorSlotProps {
   slot: BindingEntry;

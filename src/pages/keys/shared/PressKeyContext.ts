@@ -4,7 +4,7 @@ import type { DeviceRecord } from '../../../app/deviceRecord';
 import type { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { ModelDefinition } from '../../../models/modelDefinition';
 import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
-import type { BindingEntry, KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry, KeyRecord } from '../../../app/keyRecord';
 import type { PickerItem } from './pickerItem';
 
 /** What the key-edit host gives the advanced-key panel and its editors. */

@@ -1,4 +1,4 @@
-import type { DeviceRecord, LoadedKey } from '../../../app/deviceRecord';
+import type { DeviceRecord, LayerKey } from '../../../app/deviceRecord';
 import { keyCodeToLabel } from './keyCodeToLabel';
 
 /**
@@ -7,7 +7,7 @@ import { keyCodeToLabel } from './keyCodeToLabel';
  */
 export function baseLayerOfCurrentMode(
   record: DeviceRecord | undefined,
-): readonly (LoadedKey | null | undefined)[] {
+): readonly (LayerKey | null | undefined)[] {
   const mode = record?.currentMode ?? 0;
   return record?.modeList?.[mode]?.keylist?.[0]?.data ?? [];
 }

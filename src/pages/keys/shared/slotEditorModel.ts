@@ -8,7 +8,7 @@ import {
   toJS,
   type IReactionDisposer,
 } from 'mobx';
-import type { BindingEntry, KeyRecord } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry, KeyRecord } from '../../../app/keyRecord';
 import { NO_PANEL, type EditorPanelCallbacks } from './editorPanelCallbacks';
 import type { PressKeyContextValue } from './PressKeyContext';
 import type { AdvancedEditorModel } from './useAdvancedEditorModel';

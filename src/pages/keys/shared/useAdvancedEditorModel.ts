@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import type { AdvancedEditorProps } from '../AdvancedKeyPanel/advancedEditorProps';
-import type { BindingEntry } from '../KeyEditPanel/keyRecord';
+import type { BindingEntry } from '../../../app/keyRecord';
 import type { EditorPanelCallbacks } from './editorPanelCallbacks';
 import type { PressKeyContextValue } from './PressKeyContext';
 import { usePressKeyContext } from './usePressKeyContext';

@@ -1,7 +1,7 @@
 import { cloneDeep } from 'lodash-es';
 import { toJS } from 'mobx';
 import type { LayerEntry } from '../../../app/deviceRecord';
-import { detectKind } from '../../../app/keyBindings/detectKind';
+import { bindingOf } from '../../../app/keyBindings/readBinding';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { ModelDefinition } from '../../../models/modelDefinition';
 import type { OfferedSwitchType } from '../../../models/switchTypes';
@@ -74,11 +74,10 @@ export function triggerKeysOf(
       isActive: false,
       activeType: 'default',
     };
-    const binding = firstLayer[index];
-    const kind = detectKind(binding);
-    if (binding && kind.value !== KeyBindingKind.Default && kind.name) {
-      item[kind.name] = cloneDeep(toJS((binding as unknown as Record<string, unknown>)[kind.name]));
-      const fn = functions.find((entry) => entry.id === kind.value);
+    const binding = bindingOf(firstLayer[index]);
+    if (binding.kind !== KeyBindingKind.Default) {
+      item[binding.field] = cloneDeep(toJS(binding.value));
+      const fn = functions.find((entry) => entry.id === binding.kind);
       if (fn) item.iconName = fn.iconName;
     }
     return item;

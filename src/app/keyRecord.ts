@@ -1,5 +1,5 @@
-import type { SocdPriority } from '../../../sdk/socdPriority';
-import type { DksSettings } from '../../../sdk/dksSettings';
+import type { SocdPriority } from '../sdk/socdPriority';
+import type { DksSettings } from '../sdk/dksSettings';
 
 /** The binding fields of a key record: at most one of them holds a binding. */
 export interface BindingFields {
