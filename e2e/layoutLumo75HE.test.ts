@@ -1,0 +1,17 @@
+import { afterAll, beforeAll } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { KeyboardType } from '../src/sdk/keyboardType';
+import { launchBrowser } from './support/browser';
+import { describeOverlaysStack, describeScreensFit } from './support/screenLayoutChecks';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describeScreensFit('Lumo75 HE', KeyboardType.Lumo75HE, () => browser);
+describeOverlaysStack('Lumo75 HE', KeyboardType.Lumo75HE, () => browser);
