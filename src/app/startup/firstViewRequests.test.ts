@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   firstViewRequestsScript,
   screenFiles,
@@ -150,6 +150,10 @@ describe('the screens’ files of a build', () => {
 });
 
 describe('screens fetched ahead', () => {
+  // The files are asked for once the page is idle after its first view: whenever that comes.
+  const askedAhead = () =>
+    vi.waitFor(() => expect(document.head.querySelector('link[rel="prefetch"]')).not.toBeNull());
+
   it('are asked for at the lowest priority once the first view is drawn, except what the head asked for', async () => {
     window.__ORVANE_FIRST_VIEW__ = settings;
     const preloaded = document.createElement('link');
@@ -157,7 +161,7 @@ describe('screens fetched ahead', () => {
     preloaded.href = new URL('./assets/virtualKeyboard-1.js', document.baseURI).href;
     document.head.append(preloaded);
     fetchScreensAhead('demoKeyboard');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await askedAhead();
     const ahead = [...document.head.querySelectorAll('link[rel="prefetch"]')].map(
       (link) => new URL((link as HTMLLinkElement).href).pathname,
     );
@@ -172,7 +176,7 @@ describe('screens fetched ahead', () => {
     async (_, outcomes, askedAgain) => {
       window.__ORVANE_FIRST_VIEW__ = settings;
       fetchScreensAhead('demoKeyboard');
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await askedAhead();
       const links = [...document.head.querySelectorAll('link[rel="prefetch"]')];
       links.forEach((link, i) => link.dispatchEvent(new Event(outcomes[i] ?? 'load')));
       await new Promise((resolve) => setTimeout(resolve, 0));
