@@ -78,6 +78,10 @@ export function installButtonKeyGuard(doc: Document = document): () => void {
     target === pointerFocused || (isCapturingKeys() && !target.hasAttribute(ENDS_KEY_CAPTURE));
 
   const onKeyDown = (event: KeyboardEvent) => {
+    // A key pressed ends the pointer's press at once: the browser may hand over keys before the timer
+    // above has run, and a focus that Tab moves then is the keyboard's.
+    clearTimeout(pointerTimer);
+    pointerActive = false;
     const target = event.target;
     if (!(target instanceof Element)) return;
     const enter = isEnter(event.key);

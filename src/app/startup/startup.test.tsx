@@ -182,6 +182,20 @@ describe('Enter and Space on a focused control', () => {
     },
   );
 
+  it('a focus that Tab moves before the click’s task is over is the keyboard’s', () => {
+    // A busy browser hands over keys ahead of timers: Tab comes while the pointer's press still stands.
+    const { element, onClick } = control('<div role="button" tabindex="0">');
+    const other = control('<div role="button" tabindex="0">').element;
+    pointerFocus(element);
+    press(element, 'Enter');
+    press(other, 'Tab');
+    other.focus();
+    press(other, 'Tab');
+    element.focus();
+    expect(press(element, 'Enter')).toBe(true);
+    expect(onClick).toHaveBeenCalledOnce();
+  });
+
   it('while keys are captured, no control takes Enter or Space; afterwards they do again', () => {
     const { element, onClick } = control('<div role="button" tabindex="0">');
     const button = control('<button>').element;
