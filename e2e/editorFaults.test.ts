@@ -11,6 +11,7 @@ import { KeyboardType } from '../src/sdk/keyboardType';
 import { launchBrowser } from './support/browser';
 import { firstGenKeyActions, secondGenCommands } from './support/demoCommands';
 import { openDemoKeyboard } from './support/openDemoKeyboard';
+import { indexOfLegend } from './support/pictureKeys';
 
 let browser: Browser;
 
@@ -35,14 +36,6 @@ const selectedKeys = (page: Page) =>
   page
     .locator('#myKeyBoardBac [data-key-index][data-active]')
     .evaluateAll((keys) => keys.map((key) => Number(key.getAttribute('data-key-index'))));
-const indexOfLegend = async (page: Page, legend: string) =>
-  Number(
-    await page
-      .locator('#myKeyBoardBac [data-key-index]')
-      .filter({ has: page.locator('[data-layer="face"]', { hasText: new RegExp(`^${legend}$`) }) })
-      .first()
-      .getAttribute('data-key-index'),
-  );
 /** A key of the key picker's basic keyboard by its legend. */
 const basicKey = (page: Page, legend: string) =>
   page
