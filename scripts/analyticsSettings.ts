@@ -1,3 +1,4 @@
+import { inlineScriptJson } from './inlineScriptJson.ts';
 /**
  * Settings of the page's analytics loader, taken from the build environment. Every value is empty by
  * default; with an empty domain or project id the loader does nothing.
@@ -22,11 +23,6 @@ export function analyticsSettingsFromEnv(env: Record<string, string | undefined>
 
 /** An inline script that publishes the settings; the JSON is escaped so no value can close the tag. */
 export function analyticsSettingsScript(settings: AnalyticsSettings): string {
-  const json = JSON.stringify(settings)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/&/g, '\\u0026')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
+  const json = inlineScriptJson(settings);
   return `<script>window.__ORVANE_ANALYTICS__ = ${json};</script>`;
 }

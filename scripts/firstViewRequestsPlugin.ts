@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import { inlineScriptJson } from './inlineScriptJson.ts';
 
 /** The screens whose code the head asks for, by the address's kind, with the modules each starts from. */
 const DEVICE_PAGES = [
@@ -103,12 +104,7 @@ export function screenFiles(bundle: Bundle, modules: readonly string[] | 'entry'
 
 /** The inline head script with its settings, escaped so that no value can close the tag. */
 export function firstViewRequestsScript(settings: FirstViewRequestSettings, source: string): string {
-  const json = JSON.stringify(settings)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/&/g, '\\u0026')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
+  const json = inlineScriptJson(settings);
   // The file's leading comment is for its readers, not for every page load.
   const code = source.replace(/^(\/\/.*\n)+/, '').replace('/*settings*/ {}', json);
   if (code === source) throw new Error('The head script has no place for its settings.');

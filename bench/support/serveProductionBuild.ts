@@ -5,17 +5,8 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { CONTENT_TYPES } from '../../src/testing/stubServer';
 
-const TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-};
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 export interface ServedBuild {
@@ -66,7 +57,7 @@ export async function serveProductionBuild(settings: Record<string, string> = {}
     const { body, gzipped } = read(file);
     const gzip = COMPRESSED.has(type) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
     res.writeHead(200, {
-      'content-type': TYPES[type] ?? 'application/octet-stream',
+      'content-type': CONTENT_TYPES[type] ?? 'application/octet-stream',
       'cache-control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
       ...(gzip ? { 'content-encoding': 'gzip' } : {}),
       'content-length': String((gzip ? gzipped : body).length),

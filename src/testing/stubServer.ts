@@ -23,7 +23,8 @@ export interface StubRequest {
   query: Record<string, string>;
 }
 
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
+/** The content type of a served file, by its extension. */
+export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
