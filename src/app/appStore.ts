@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
-import type { DeviceRecord, LayerEntry } from './deviceRecord';
+import { makeAutoObservable, observable, observableRef, observableShallow } from 'mobx';
+import type { DeviceRecord, LayerEntry, ModeEntry } from './deviceRecord';
 import { getDesktopBridge } from './getDesktopBridge';
 import type { VersionInfo } from './services/versionInfo';
 import { storage } from './storage';
@@ -61,6 +61,21 @@ function browserLanguage(): string {
 }
 
 let instance: AppStore | null = null;
+
+/**
+ * A device record as the store keeps it: every field observable, the layers of its modes (thousands of
+ * key records) as one value. The layers are never changed in place: a change replaces the mode list,
+ * which is what the pages observe, so the records need no observable of their own.
+ */
+function observedDeviceRecord(record: DeviceRecord): DeviceRecord {
+  // The field is there from the start, so that the mode list the load sets later is held as one value too.
+  return observable({ modeList: undefined, ...record }, { modeList: observableRef });
+}
+
+/** The mode list with one mode's layer list replaced. */
+function withLayers(modes: readonly ModeEntry[], mode: number, layers: LayerEntry[]): ModeEntry[] {
+  return modes.map((entry, index) => (index === mode ? { ...entry, keylist: layers } : entry));
+}
 
 export type DeviceListFollower = (list: readonly DeviceRecord[]) => void;
 const deviceListFollowers: DeviceListFollower[] = [];
@@ -137,7 +152,7 @@ export class AppStore {
 
   /** Replaces the device list; the device context follows entry 0's model (none for an empty list). */
   setDevice(list: DeviceRecord[]): void {
-    this.deviceList = list;
+    this.deviceList = list.map(observedDeviceRecord);
     for (const follower of deviceListFollowers) follower(list);
   }
 
@@ -156,28 +171,26 @@ export class AppStore {
     if (current) current[field] = value;
   }
 
-  /** The layers of the current mode, or nothing without a device or mode. */
-  private currentModeEntry() {
-    const device = this.deviceList[0];
-    return device?.modeList?.[device.currentMode ?? 0];
-  }
-
   /**
    * Replaces the key list of one layer of the current mode (its position within the mode) and gives the
    * mode's whole layer list; an empty list, and no change, when there is no such layer.
    */
   setCurrentKeyBoard(index: number, keyList: LayerEntry['data']): LayerEntry[] {
-    const mode = this.currentModeEntry();
-    const layer = Number.isInteger(index) && index >= 0 ? mode?.keylist[index] : undefined;
-    if (!mode || !layer) return [];
-    layer.data = keyList;
-    return mode.keylist;
+    const device = this.deviceList[0];
+    const current = device?.currentMode ?? 0;
+    const layers = device?.modeList?.[current]?.keylist;
+    const layer = Number.isInteger(index) && index >= 0 ? layers?.[index] : undefined;
+    if (!device?.modeList || !layers || !layer) return [];
+    const next = layers.map((entry, position) => (position === index ? { ...entry, data: keyList } : entry));
+    device.modeList = withLayers(device.modeList, current, next);
+    return next;
   }
 
   /** Replaces the layers of the current mode; nothing without a device or mode. */
   setLayers(layers: LayerEntry[]): void {
-    const mode = this.currentModeEntry();
-    if (mode) mode.keylist = layers;
+    const device = this.deviceList[0];
+    const current = device?.currentMode ?? 0;
+    if (device?.modeList?.[current]) device.modeList = withLayers(device.modeList, current, layers);
   }
 
   /** The key list of every layer, mode after mode: position n holds absolute layer n. */

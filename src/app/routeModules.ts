@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import { prefetchVirtualKeyboard } from '../demo/virtual/lazyVirtualKeyboard';
 import { prefetchKeyLegends } from './loadKeyLegends';
+import { devicePagePart } from './devicePageParts';
 import { preloadableLazy } from './preloadableLazy';
 
 /**
@@ -28,11 +29,11 @@ export const DemoDevicePicker = demoDevicePicker.Component;
 /** The frame of the device pages (top bar, page area), drawn once the keyboard is loaded. */
 export const DeviceFrame = deviceFrame.Component;
 export const KeyboardSettingsPage = keyboardSettingsPage.Component;
-/** The settings screens, fetched on first use. */
-export const GlobalSettingsPage = lazy(
+/** The settings screens, fetched on first use or once the keyboard page is drawn. */
+export const GlobalSettingsPage = devicePagePart(
   () => import('../pages/settings/GlobalSettingsPage/GlobalSettingsPage'),
 );
-export const MyConfigurationPage = lazy(
+export const MyConfigurationPage = devicePagePart(
   () => import('../pages/myConfiguration/MyConfigurationPage/MyConfigurationPage'),
 );
 export const DebugLogPage = lazy(() => import('../pages/debug/DebugLogPage'));

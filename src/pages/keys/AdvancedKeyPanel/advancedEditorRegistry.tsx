@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { devicePagePart } from '../../../app/devicePageParts';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import type { AdvancedEditorProps } from './advancedEditorProps';
 
@@ -12,17 +13,17 @@ export type AdvancedEditorKind =
   | KeyBindingKind.SOCD
   | KeyBindingKind.HT;
 
-type LazyEditor = LazyExoticComponent<ComponentType<AdvancedEditorProps>>;
+type LazyEditor = ComponentType<AdvancedEditorProps>;
 
-/** The editor of each function, fetched when it is first shown. */
+/** The editor of each function, fetched when it is first shown or ahead of that. */
 export const advancedEditorRegistry: Record<AdvancedEditorKind, LazyEditor> = {
-  [KeyBindingKind.DKS]: lazy(() => import('../DksEditor/DksEditor')),
-  [KeyBindingKind.MT]: lazy(() => import('../TapKeyEditors/ModTapEditor')),
-  [KeyBindingKind.TGL]: lazy(() => import('../TapKeyEditors/ToggleKeyEditor')),
-  [KeyBindingKind.TD]: lazy(() => import('../TapKeyEditors/TapDanceEditor')),
-  [KeyBindingKind.RS]: lazy(() => import('../PairKeyEditors/RapidShiftEditor')),
-  [KeyBindingKind.SOCD]: lazy(() => import('../PairKeyEditors/SocdEditor')),
-  [KeyBindingKind.HT]: lazy(() => import('../HyperTapEditor/HyperTapEditor')),
+  [KeyBindingKind.DKS]: devicePagePart(() => import('../DksEditor/DksEditor')),
+  [KeyBindingKind.MT]: devicePagePart(() => import('../TapKeyEditors/ModTapEditor')),
+  [KeyBindingKind.TGL]: devicePagePart(() => import('../TapKeyEditors/ToggleKeyEditor')),
+  [KeyBindingKind.TD]: devicePagePart(() => import('../TapKeyEditors/TapDanceEditor')),
+  [KeyBindingKind.RS]: devicePagePart(() => import('../PairKeyEditors/RapidShiftEditor')),
+  [KeyBindingKind.SOCD]: devicePagePart(() => import('../PairKeyEditors/SocdEditor')),
+  [KeyBindingKind.HT]: devicePagePart(() => import('../HyperTapEditor/HyperTapEditor')),
 };
 
 /** The editor of a function, or nothing for a kind without one. */

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { devicePagePart } from '../../../app/devicePageParts';
 import { fullKeyboardKeys, appShortcutKeys, connectionModeKeys, macOnlyKeys } from '../../../keys/keyCatalog';
 import {
   AdvancedKeyLayout,
@@ -13,14 +14,14 @@ import { KeyEditTab, type KeyEditModel } from './keyEditModel';
 import { pressKeyContextValue } from './pressKeyContextValue';
 
 /** The key picker, fetched when the key bindings tab is first shown. */
-const KeyTableCard = lazy(() => import('../KeyTableCard/KeyTableCard'));
+const KeyTableCard = devicePagePart(() => import('../KeyTableCard/KeyTableCard'));
 /** The macro editor, fetched when the macro tab is first shown. */
-const MacroEditor = lazy(() => import('../MacroPage/MacroEditor'));
+const MacroEditor = devicePagePart(() => import('../MacroPage/MacroEditor'));
 /** The advanced-key panel, fetched when its tab is first shown. */
-const AdvancedKeyPanel = lazy(() => import('../AdvancedKeyPanel/AdvancedKeyPanel'));
+const AdvancedKeyPanel = devicePagePart(() => import('../AdvancedKeyPanel/AdvancedKeyPanel'));
 /** The mode settings, fetched when their tab is first shown. */
-const ModeSettingsPanel = lazy(() => import('../../panels/ModeSettingsPanel/ModeSettingsPanel'));
-const GamepadModePage = lazy(() => import('../../panels/GamepadModePage/GamepadModePage'));
+const ModeSettingsPanel = devicePagePart(() => import('../../panels/ModeSettingsPanel/ModeSettingsPanel'));
+const GamepadModePage = devicePagePart(() => import('../../panels/GamepadModePage/GamepadModePage'));
 
 /** The content of the host's active tab. The panels of other pages show their empty frame until they exist. */
 export const KeyEditTabContent = observer(function KeyEditTabContent({ model }: { model: KeyEditModel }) {

@@ -1,3 +1,4 @@
+import { copyPlainData } from '../../../sdk/copyPlainData';
 import { cloneDeep } from 'lodash-es';
 import { runInAction, toJS } from 'mobx';
 import type { EspecialKeys } from '../../../app/hooks/useEspecialKeys';
@@ -100,7 +101,7 @@ export class KeyAssignments {
 
   /** A catalogue item as it is assigned: an application key takes the icon the catalogue gives its code. */
   private assignable(item: PickerItem): PickerItem {
-    const copy = cloneDeep(toJS(item));
+    const copy = copyPlainData(item);
     if (copy.bottomKeyType === BottomKeyType.App) {
       return { ...copy, iconName: this.host.checkKeyCodeHaveSvg(copy.keyCode) };
     }
@@ -225,7 +226,7 @@ export class KeyAssignments {
     item: PickerItem,
     layer: number,
   ): Promise<void> {
-    const info = cloneDeep(toJS(item.info));
+    const info = copyPlainData(item.info);
     // A restore replaces slot records, so the target is looked up again after it.
     const target = (): KeyRecord | undefined =>
       slotPosition === undefined ? records[index] : records[index]?.Especial?.[slotPosition];
@@ -305,7 +306,7 @@ export class KeyAssignments {
       if (layer === shown) {
         this.layDefaults(records, index, defaults);
       } else {
-        const modeList: ModeEntry[] = cloneDeep(toJS(this.host.device?.modeList ?? []));
+        const modeList: ModeEntry[] = copyPlainData(this.host.device?.modeList ?? []);
         const mode = this.host.device?.currentMode ?? 0;
         const data = modeList[mode]?.keylist[position]?.data;
         const list = data ? recordsOfLayer(data) : null;
@@ -383,13 +384,13 @@ export class KeyAssignments {
       const slot = slotRef ? this.host.keyBoardData[current.index]?.Especial?.[slotRef.slot] : undefined;
       if (!slotRef || !slot) return;
       this.loading();
-      const restored = await this.restoreSpecialSlot(current, cloneDeep(toJS(slot)), slotRef.slot);
+      const restored = await this.restoreSpecialSlot(current, copyPlainData(slot), slotRef.slot);
       if (!restored) return this.fail();
       return this.status(SUCCESS_RESET);
     }
     this.loading();
     const records = this.host.copyRecords();
-    const allRestored = await this.restoreEntries(records, cloneDeep(toJS(current)), false);
+    const allRestored = await this.restoreEntries(records, copyPlainData(current), false);
     const plainCurrent = JSON.stringify(toJS(current));
     records.forEach((record) => {
       if (record && JSON.stringify(record) !== plainCurrent) record.isActive = false;

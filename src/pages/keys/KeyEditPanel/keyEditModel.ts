@@ -1,6 +1,6 @@
-import { cloneDeep } from 'lodash-es';
+import { copyPlainData } from '../../../sdk/copyPlainData';
 import { dequal } from 'dequal';
-import { action, computed, makeObservable, toJS } from 'mobx';
+import { action, computed, makeObservable } from 'mobx';
 import type { ModeEntry } from '../../../app/deviceRecord';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import { AccessoryControlType } from '../../../sdk/accessoryControlType';
@@ -116,7 +116,7 @@ export class KeyEditModel extends KeySelection implements AssignmentHost {
   private finishLoad = action((chosen: number | undefined): void => {
     this.chosenSpecialIndex = chosen;
     const base = buildLayoutBase(this.definition?.keys ?? [], chosen);
-    const stored: ModeEntry[] = toJS(this.device?.modeList ?? []);
+    const stored: ModeEntry[] = copyPlainData(this.device?.modeList ?? []);
     const modeList = normaliseModeList(stored, {
       base,
       iconOf: this.checkKeyCodeHaveSvg,
@@ -162,7 +162,7 @@ export class KeyEditModel extends KeySelection implements AssignmentHost {
       !this.isKeyDisabled(record, record.index)
     ) {
       this.selectSingleKey(record);
-      this.currentActiveObj = cloneDeep(toJS(record));
+      this.currentActiveObj = copyPlainData(record);
       this.activeSlot = null;
       return;
     }
@@ -272,6 +272,6 @@ export class KeyEditModel extends KeySelection implements AssignmentHost {
     this.activeSlot = null;
     this.currentDragObj = null;
     this.currentActiveObj =
-      currentIndex === null ? null : (cloneDeep(toJS(this.keyBoardData[currentIndex])) ?? null);
+      currentIndex === null ? null : (copyPlainData(this.keyBoardData[currentIndex]) ?? null);
   }
 }

@@ -1,4 +1,4 @@
-import { cloneDeep } from 'lodash-es';
+import { copyPlainData } from '../../../sdk/copyPlainData';
 import { action, computed, makeObservable, observable, observableRef, toJS } from 'mobx';
 import { especialKeysOf, type EspecialKeys } from '../../../app/hooks/useEspecialKeys';
 import type { DeviceRecord, LayerEntry } from '../../../app/deviceRecord';
@@ -209,14 +209,14 @@ export abstract class KeyEditState {
     if (layer === null) return;
     const position = this.trueCurrentLayerIndex(layer);
     const stored = this.layers[position]?.data;
-    const plain = dropViewFlags(cloneDeep(toJS(records)));
+    const plain = dropViewFlags(copyPlainData(records));
     if (stored && JSON.stringify(toJS(stored)) === JSON.stringify(plain)) return;
     this.env.store.setCurrentKeyBoard(position, plain);
   }
 
   /** Replaces the records shown (a list, or a function of the old list). */
   setKeyBoardData = (next: KeyRecord[] | ((old: KeyRecord[]) => KeyRecord[])): void => {
-    const records = typeof next === 'function' ? next(cloneDeep(toJS(this.keyBoardData))) : next;
+    const records = typeof next === 'function' ? next(copyPlainData(this.keyBoardData)) : next;
     this.showRecords(records);
   };
 
@@ -232,18 +232,18 @@ export abstract class KeyEditState {
 
   /** A deep copy of the records shown, to change and show. */
   copyRecords(): KeyRecord[] {
-    return cloneDeep(toJS(this.keyBoardData));
+    return copyPlainData(this.keyBoardData);
   }
 
   /** Rebuilds the advanced-key lists from the layers of the current mode. */
   rebuildAdvancedLists(): void {
     this.listHoldsUnsavedMove = false;
     const functions = toJS(this.definition?.hightFunOperation(this.keyboardType, this.firmwareVersion) ?? []);
-    this.endHightFunOperation = rebuildAdvancedKeyLists(functions, toJS(this.layers));
+    this.endHightFunOperation = rebuildAdvancedKeyLists(functions, copyPlainData(this.layers));
   }
 
   setCurrentActiveObjFunc = (record: KeyRecord | null): void => {
-    this.currentActiveObj = record ? cloneDeep(toJS(record)) : null;
+    this.currentActiveObj = record ? copyPlainData(record) : null;
   };
 
   setEditState = (state: KeyBindingKind): void => {

@@ -1,5 +1,6 @@
+import { copyPlainData } from '../../../sdk/copyPlainData';
 import { cloneDeep } from 'lodash-es';
-import { action, computed, makeObservable, toJS } from 'mobx';
+import { action, computed, makeObservable } from 'mobx';
 import type { LayerEntry } from '../../../app/deviceRecord';
 import { recordsOfLayer } from '../../../app/layerRecords';
 import { StorageKey } from '../../../app/storageKey';
@@ -109,7 +110,7 @@ export abstract class KeyLayerNavigation extends KeyEditState {
   /** A copy of the layer's records; nothing while the layer is not rebuilt into records. */
   private copyLayer(entry: LayerEntry): KeyRecord[] | null {
     const records = recordsOfLayer(entry.data);
-    return records && cloneDeep(toJS(records));
+    return records && copyPlainData(records);
   }
 
   /** An edit ends without a save: a binding the host moved in a list goes back to where the keyboard holds it. */

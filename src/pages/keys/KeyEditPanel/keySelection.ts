@@ -1,5 +1,6 @@
+import { copyPlainData } from '../../../sdk/copyPlainData';
 import { cloneDeep } from 'lodash-es';
-import { action, makeObservable, toJS } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import type { DragEvent } from 'react';
 import { detectKind } from '../../../app/keyBindings/detectKind';
 import { bindingFieldOf } from '../../../app/keyBindings/keyBindingKindTable';
@@ -57,9 +58,9 @@ export abstract class KeySelection extends KeyLayerNavigation {
       this.selectSingleKey(record);
       const special = this.isSpecialIndex(record.index);
       if (this.isMacroTab) {
-        this.currentActiveObj = cloneDeep(toJS(record));
+        this.currentActiveObj = copyPlainData(record);
         this.editState = special ? KeyBindingKind.Especial : KeyBindingKind.Default;
-        if (!special) this.views.showMacroOf(cloneDeep(toJS(record)));
+        if (!special) this.views.showMacroOf(copyPlainData(record));
       } else {
         this.views.closeEditor(this.editState);
         this.currentActiveObj = this.currentKeyFor(record, kind);
@@ -83,9 +84,9 @@ export abstract class KeySelection extends KeyLayerNavigation {
       const indexes = (record[field] ?? []).map((entry) => entry.index).filter((i) => typeof i === 'number');
       const lower = Math.min(...indexes);
       const found = this.keyBoardData.find((entry) => entry?.index === lower);
-      if (found) return cloneDeep(toJS(found));
+      if (found) return copyPlainData(found);
     }
-    return cloneDeep(toJS(record));
+    return copyPlainData(record);
   }
 
   /** A key clicked while an advanced editor waits for a key of its binding. */
@@ -93,7 +94,7 @@ export abstract class KeySelection extends KeyLayerNavigation {
     const state = this.editState;
     if (pairFieldOf(state)) {
       if (!this.env.isKeyCodeAllowedForKind(record.keyCode ?? 0, state, this.firmwareVersion)) return;
-      this.fatherMultipleKey = cloneDeep(toJS(record));
+      this.fatherMultipleKey = copyPlainData(record);
       return;
     }
     const current = this.currentActiveObj;
@@ -101,13 +102,13 @@ export abstract class KeySelection extends KeyLayerNavigation {
     if (!current || !field) return;
     this.selectSingleKey(record);
     const bindKeys = this.views.boundKeys(state);
-    const binding = cloneDeep(toJS(current[field]));
+    const binding = copyPlainData(current[field]);
     const entries = Array.isArray(binding)
       ? binding.map((entry: BindingEntry, i) => ({ ...entry, isActive: !!bindKeys[i]?.isActive }))
       : binding;
-    const moved = { ...cloneDeep(toJS(record)), [field]: entries };
+    const moved = { ...copyPlainData(record), [field]: entries };
     this.currentActiveObj = moved;
-    const functions = cloneDeep(toJS(this.endHightFunOperation));
+    const functions = copyPlainData(this.endHightFunOperation);
     const fn = functions.find((entry) => entry.id === state);
     if (fn) {
       const at = fn.list.findIndex(
@@ -131,7 +132,7 @@ export abstract class KeySelection extends KeyLayerNavigation {
     this.activeSlot = { parent: record.index, slot };
     if (this.isMacroTab) {
       const slotRecord = record.Especial?.[slot];
-      if (slotRecord) this.views.showMacroOf(cloneDeep(toJS(slotRecord)), record);
+      if (slotRecord) this.views.showMacroOf(copyPlainData(slotRecord), record);
       return;
     }
     const shown = this.keyBoardData[record.index];
@@ -153,7 +154,7 @@ export abstract class KeySelection extends KeyLayerNavigation {
       this.editState === KeyBindingKind.Default &&
       this.currentActiveObj?.index !== record.index
     ) {
-      this.currentActiveObj = cloneDeep(toJS(record));
+      this.currentActiveObj = copyPlainData(record);
       this.editState = kind;
       this.rightClick.arm();
       this.picker.setFunKey(KeyCharacterType.BasicCharacters);
@@ -222,7 +223,7 @@ export abstract class KeySelection extends KeyLayerNavigation {
   /** An editor closed on a record: the function's list takes the record (or drops a never-saved new entry). */
   insideModelClose = (record: KeyRecord): void => {
     this.listHoldsUnsavedMove = false;
-    const functions = cloneDeep(toJS(this.endHightFunOperation));
+    const functions = copyPlainData(this.endHightFunOperation);
     const fn = functions.find((entry) => entry.id === this.editState);
     if (fn) {
       if (detectKind(record).value !== KeyBindingKind.Default) {
@@ -230,7 +231,7 @@ export abstract class KeySelection extends KeyLayerNavigation {
         const at = fn.list.findIndex(
           (entry) => entry.index === anchor?.index && entry.layer === anchor?.layer,
         );
-        if (at >= 0) fn.list[at] = cloneDeep(toJS(record));
+        if (at >= 0) fn.list[at] = copyPlainData(record);
       } else {
         fn.list.shift();
       }

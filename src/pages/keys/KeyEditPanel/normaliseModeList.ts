@@ -1,4 +1,4 @@
-import { cloneDeep } from 'lodash-es';
+import { copyPlainData } from '../../../sdk/copyPlainData';
 import { bindingOf } from '../../../app/keyBindings/readBinding';
 import { emptyBindings } from '../../../app/keyBindings/keyBindings';
 import type { EspecialKeys } from '../../../app/hooks/useEspecialKeys';
@@ -8,10 +8,19 @@ import type { KeyLayout } from '../../../models/layouts/keyInfo';
 import { keyCodeToLabel } from '../shared/keyCodeToLabel';
 import { PAIR_FIELDS, type BindingEntry, type KeyRecord } from '../../../app/keyRecord';
 
+// The records here are plain data (a layout, and key records read out of the store): a copy of plain data
+// serves, several times quicker over the thousands of records of a keyboard's modes than a general one.
+
 /** The key layout as key records: every key with empty bindings and its index; the chosen special key shown. */
 export function buildLayoutBase(layout: KeyLayout, chosenSpecialIndex: number | undefined): KeyRecord[] {
   return layout.map((key, index) => {
-    const record = { ...cloneDeep(key), ...emptyBindings(), index, keyPos: index, label: '' } as KeyRecord;
+    const record = {
+      ...copyPlainData(key),
+      ...emptyBindings(),
+      index,
+      keyPos: index,
+      label: '',
+    } as KeyRecord;
     if (key.label !== undefined) record.label = key.label;
     if (index === chosenSpecialIndex) record.hidden = false;
     return record;
@@ -49,14 +58,14 @@ function normaliseKey(
   layer: number,
 ) {
   const entry = (
-    typeof stored === 'object' && stored !== null ? cloneDeep(stored) : {}
+    typeof stored === 'object' && stored !== null ? copyPlainData(stored) : {}
   ) as Partial<KeyRecord>;
   const noCode = !Object.hasOwn(entry, 'keyCode');
   delete entry.isActive;
   delete entry.hidden;
   delete entry.disabled;
   const record: KeyRecord = {
-    ...(base ? cloneDeep(base) : ({ ...emptyBindings(), index: k, keyPos: k, label: '' } as KeyRecord)),
+    ...(base ? copyPlainData(base) : ({ ...emptyBindings(), index: k, keyPos: k, label: '' } as KeyRecord)),
     ...entry,
   };
   // A position the layout does not have is never drawn.
@@ -112,7 +121,7 @@ function pairHyperTaps(records: Array<KeyRecord | null>): void {
     } else if (partner && !hasOwnHyperTap(partner)) {
       record.HTBindType = 1;
       record.HT.forEach((entry) => (entry.HTBindType = 1));
-      partner.HT = cloneDeep(record.HT);
+      partner.HT = copyPlainData(record.HT);
     }
   });
 }
@@ -126,7 +135,7 @@ function buildSpecialSlots(records: Array<KeyRecord | null>, options: NormaliseO
     if (groups.length === 1 && parent !== options.chosenSpecialIndex) continue;
     const record = records[parent];
     if (!record || bindingOf(record).kind === KeyBindingKind.Especial) continue;
-    options.especial.setEspecialData(true, records, parent, group, cloneDeep(record));
+    options.especial.setEspecialData(true, records, parent, group, copyPlainData(record));
   }
 }
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { devicePagePart, loadDevicePagePartsAhead } from '../../../app/devicePageParts';
 import { appStore } from '../../../app/appStore';
 import { buildConfig } from '../../../app/buildConfig';
 import { deviceContext } from '../../../app/deviceContext/deviceContext';
@@ -37,8 +38,8 @@ function pageRules(): KeyboardPageRules {
   };
 }
 
-const PerformancePanel = lazy(() => import('../../panels/PerformancePanel/PerformancePanel'));
-const LightingPanel = lazy(() => import('../LightingPanel/LightingPanel'));
+const PerformancePanel = devicePagePart(() => import('../../panels/PerformancePanel/PerformancePanel'));
+const LightingPanel = devicePagePart(() => import('../LightingPanel/LightingPanel'));
 
 /**
  * The keyboard settings page: the model's picture fitted to the window, the tool-bar strip and the
@@ -63,6 +64,11 @@ export const KeyboardSettingsPage = observer(function KeyboardSettingsPage() {
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
   }, [definition, model, setDomObserver]);
+
+  // Once the page is laid out, the code of the other tabs and editors comes at the page's idle moments.
+  useEffect(() => {
+    if (model.ready) loadDevicePagePartsAhead();
+  }, [model.ready]);
 
   // Mouse-button presses on the picture go to a host that asks for them.
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useImperativeHandle, useState } from 'react';
+import { Suspense, useEffect, useImperativeHandle, useState } from 'react';
+import { devicePagePart } from '../../../app/devicePageParts';
 import type { SettingsHostProps } from '../KeyEditPanel/KeyEditPanel';
 import { LightPanelLayout } from '../KeyboardSettingsPage/panelPlaceholders';
 import { PagePlace } from '../KeyboardSettingsPage/PagePlace';
@@ -9,7 +10,7 @@ import { LightingKeys } from './LightingKeys';
 import { LightingModel } from './lightingModel';
 import { LightingToolBar } from './LightingToolBar';
 
-const LightingEffectPanel = lazy(() => import('../LightingEffectPanel/LightingEffectPanel'));
+const LightingEffectPanel = devicePagePart(() => import('../LightingEffectPanel/LightingEffectPanel'));
 
 export interface LightingPanelProps extends Omit<SettingsHostProps, 'environment'> {
   /** The panel's surroundings (the page's own by default). */

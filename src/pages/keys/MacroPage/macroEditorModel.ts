@@ -1,3 +1,4 @@
+import { copyPlainData } from '../../../sdk/copyPlainData';
 import { cloneDeep } from 'lodash-es';
 import { action, makeObservable, observable, runInAction, toJS } from 'mobx';
 import { bindingOf } from '../../../app/keyBindings/readBinding';
@@ -118,7 +119,7 @@ export class MacroEditorModel {
     const macros = toJS(device?.allMacro?.[this.host.currentMode] ?? []);
     const slots = buildMacroSlots({
       macros,
-      layers: toJS(this.host.layers),
+      layers: copyPlainData(this.host.layers),
       especial: this.host.especial,
       iconOf: (code) => this.host.checkKeyCodeHaveSvg(code),
       nextId: this.nextId,

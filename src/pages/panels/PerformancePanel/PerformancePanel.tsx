@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react';
+import { Suspense, useEffect, useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react';
+import { devicePagePart } from '../../../app/devicePageParts';
 import type { SettingsHostHandle } from '../../keys/KeyEditPanel/KeyEditPanel';
 import { PagePlace } from '../../keys/KeyboardSettingsPage/PagePlace';
 import { KeyTravelLayout, SwitchListLayout } from '../../keys/KeyboardSettingsPage/panelPlaceholders';
@@ -10,8 +11,8 @@ import type { PerformanceEnvironment } from './performanceEnvironment';
 import { PerformanceToolBar } from './PerformanceToolBar';
 import { TriggerKeys } from './TriggerKeys';
 
-const TriggerSettingsPanel = lazy(() => import('../TriggerSettingsPanel/TriggerSettingsPanel'));
-const SwitchSelectionPanel = lazy(() => import('../SwitchSelectionPanel/SwitchSelectionPanel'));
+const TriggerSettingsPanel = devicePagePart(() => import('../TriggerSettingsPanel/TriggerSettingsPanel'));
+const SwitchSelectionPanel = devicePagePart(() => import('../SwitchSelectionPanel/SwitchSelectionPanel'));
 
 export interface PerformancePanelProps {
   tabActive: string;
