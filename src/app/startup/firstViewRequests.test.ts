@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   firstViewRequestsScript,
   screenFiles,
@@ -36,15 +36,17 @@ interface Page {
   stored?: string;
   browser?: string;
   userAgent?: string;
+  /** The browser's HID access (none when absent). */
+  hid?: { getDevices(): Promise<unknown[]> };
 }
 
 /** Runs the head script for an address, a stored language and a browser language; answers what it asked for. */
-function runHead({ search = '', stored, browser = 'en-GB', userAgent = 'Chrome' }: Page): string[] {
+function runHead({ search = '', stored, browser = 'en-GB', userAgent = 'Chrome', hid }: Page): string[] {
   localStorage.clear();
   if (stored !== undefined) localStorage.setItem('lang', stored);
   const win = {
     location: { origin: 'https://tool.example', search, hash: '' },
-    navigator: { language: browser, userAgent },
+    navigator: { language: browser, userAgent, ...(hid ? { hid } : {}) },
     localStorage,
     sessionStorage,
   };
@@ -116,7 +118,36 @@ describe('the head asks for the first view’s files', () => {
   });
 
   it('asks for nothing in the desktop host', () => {
-    expect(runHead({ userAgent: 'Chrome OrvaneTessDesktop/1.2.0' })).toEqual([]);
+    const hid = { getDevices: vi.fn(() => Promise.resolve([])) };
+    expect(runHead({ userAgent: 'Chrome OrvaneTessDesktop/1.2.0', hid })).toEqual([]);
+    expect(hid.getDevices).not.toHaveBeenCalled();
+  });
+});
+
+describe('the head asks the browser for the keyboards the page may use', () => {
+  const unhandled = vi.fn();
+  beforeEach(() => process.on('unhandledRejection', unhandled));
+  afterEach(() => {
+    process.off('unhandledRejection', unhandled);
+    unhandled.mockReset();
+  });
+
+  it.each([
+    ['answers', () => Promise.resolve([])],
+    ['refuses the question', () => Promise.reject(new DOMException('Not allowed', 'SecurityError'))],
+    [
+      'throws on the question',
+      () => {
+        throw new TypeError('hid is gone');
+      },
+    ],
+  ])('once, before the files, and goes on when the browser %s', async (_case, getDevices) => {
+    const hid = { getDevices: vi.fn(getDevices) };
+    const asked = runHead({ hid });
+    expect(hid.getDevices).toHaveBeenCalledTimes(1);
+    expect(asked[0]).toBe('modulepreload /assets/index-1.js');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(unhandled).not.toHaveBeenCalled();
   });
 });
 
