@@ -27,8 +27,11 @@ const keyboardSettingsPage = preloadableLazy<object>(() =>
 // The first pages a visitor meets say when they are on screen: what waits for the first view starts then.
 export const ConnectPage = withFirstViewMark(connectPage.Component);
 export const DemoDevicePicker = withFirstViewMark(demoDevicePicker.Component);
-/** The frame of the device pages (top bar, page area), drawn once the keyboard is loaded. */
-export const DeviceFrame = deviceFrame.Component;
+/**
+ * The frame of the device pages (top bar, page area), drawn once the keyboard is loaded; the first view
+ * where a keyboard connects by itself and the connect page is never shown.
+ */
+export const DeviceFrame = withFirstViewMark(deviceFrame.Component);
 export const KeyboardSettingsPage = keyboardSettingsPage.Component;
 /** The settings screens, fetched on first use. */
 export const GlobalSettingsPage = lazy(
@@ -57,7 +60,10 @@ export interface FirstPage {
   code: Promise<unknown>;
   /** The screens fetched ahead once it is drawn (none for a demo keyboard, which is the next screen). */
   next: 'devicePages' | 'demoKeyboard' | null;
-  /** The page says itself when it is on screen (the connect page and the demo picker do). */
+  /**
+   * The page says itself when it is on screen (the connect page and the demo picker do; so does the device
+   * frame, where a keyboard connects by itself).
+   */
   marksDrawn: boolean;
 }
 

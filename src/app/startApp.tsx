@@ -21,9 +21,10 @@ import './startup/pageBase.css';
 import './startup/focusRing.css';
 
 /**
- * How long after the first page's code and the render's frames start-up waits for the page to say it is
- * on screen: an address the route guard sends elsewhere (a keyboard that connects by itself) never
- * shows it, and what waits for the first view then starts after this.
+ * How long after the first page's code and the render's frames start-up waits for a screen to say it is
+ * on screen: one that shows neither the first page nor the device frame (a dialog over an empty page, a
+ * host that takes the visitor to its own device picker) never says so, and what waits for the first
+ * view then starts after this.
  */
 const FIRST_PAGE_WAIT_MS = 2_000;
 
