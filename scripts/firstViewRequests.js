@@ -12,17 +12,13 @@
     win.__ORVANE_FIRST_VIEW__ = settings;
     var nav = win.navigator || {};
     if (String(nav.userAgent || '').indexOf(settings.desktopHostMark + '/') >= 0) return;
-    // The page's first question to the browser is for the keyboards it may already use (the device load
-    // and the route guard ask it before the first screen is shown). Asked now, beside the downloads, the
-    // browser has its device list ready by then instead of drawing it up on the first view's path.
+    // Start-up asks the browser for these keyboards before the first screen: asked now, the list is ready.
     var hid = nav.hid;
     if (hid && typeof hid.getDevices === 'function') {
       try {
-        hid.getDevices().then(null, function () {
-          // Not allowed here: the page's own question gets the same answer.
-        });
+        hid.getDevices().then(null, function () {});
       } catch {
-        // As above.
+        // The page's own question gets the same answer.
       }
     }
     var origin = win.location.origin;
