@@ -26,7 +26,11 @@ const settings: FirstViewRequestSettings = {
   screens: {
     connect: ['./assets/ConnectPage-1.js', './assets/ConnectPage-1.css'],
     demoPicker: ['./assets/DemoDevicePicker-1.js'],
-    demoKeyboard: ['./assets/virtualKeyboard-1.js', './assets/KeyboardSettingsPage-1.js'],
+    demoKeyboard: [
+      './assets/virtualKeyboard-1.js',
+      './assets/KeyboardSettingsPage-1.js',
+      './assets/KeyTable-1.css',
+    ],
     devicePages: ['./assets/KeyboardSettingsPage-1.js'],
   },
 };
@@ -187,10 +191,15 @@ describe('screens fetched ahead', () => {
 
   it('are asked for at the lowest priority once the first view is drawn, except what the head asked for', async () => {
     window.__ORVANE_FIRST_VIEW__ = settings;
-    const preloaded = document.createElement('link');
-    preloaded.rel = 'modulepreload';
-    preloaded.href = new URL('./assets/virtualKeyboard-1.js', document.baseURI).href;
-    document.head.append(preloaded);
+    for (const [rel, file] of [
+      ['modulepreload', './assets/virtualKeyboard-1.js'],
+      ['preload', './assets/KeyTable-1.css'],
+    ]) {
+      const preloaded = document.createElement('link');
+      preloaded.rel = rel;
+      preloaded.href = new URL(file, document.baseURI).href;
+      document.head.append(preloaded);
+    }
     fetchScreensAhead('demoKeyboard');
     await askedAhead();
     const ahead = [...document.head.querySelectorAll('link[rel="prefetch"]')].map(
