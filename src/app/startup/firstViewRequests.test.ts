@@ -191,10 +191,11 @@ describe('screens fetched ahead', () => {
 
   it('are asked for at the lowest priority once the first view is drawn, except what the head asked for', async () => {
     window.__ORVANE_FIRST_VIEW__ = settings;
-    for (const [rel, file] of [
+    const askedByHead: [string, string][] = [
       ['modulepreload', './assets/virtualKeyboard-1.js'],
       ['preload', './assets/KeyTable-1.css'],
-    ]) {
+    ];
+    for (const [rel, file] of askedByHead) {
       const preloaded = document.createElement('link');
       preloaded.rel = rel;
       preloaded.href = new URL(file, document.baseURI).href;
