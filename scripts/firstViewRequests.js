@@ -1,8 +1,9 @@
 // Runs inline in the page head, before the application's script has arrived: asks at once, beside it,
 // for what the first view needs (the language manifest and files, the device catalogue lists and the
-// code of the first screen), so that none of it waits for the application to start. The application's
-// own requests then take the answers the browser already has. It decides the start language as the
-// page does (the address's "lang", the stored choice, the built-in languages' browser patterns, English).
+// code of the first screen, and the browser's list of the keyboards the page may use), so that none of it
+// waits for the application to start. The application's own requests then take the answers the browser
+// already has. It decides the start language as the page does (the address's "lang", the stored choice,
+// the built-in languages' browser patterns, English).
 // `settings` is written in by the build (scripts/firstViewRequestsPlugin.ts) and kept on the window as
 // `__ORVANE_FIRST_VIEW__`, whose `screens` the page also reads to fetch the next screen ahead.
 (function firstViewRequests(win, doc, settings) {
@@ -11,6 +12,15 @@
     win.__ORVANE_FIRST_VIEW__ = settings;
     var nav = win.navigator || {};
     if (String(nav.userAgent || '').indexOf(settings.desktopHostMark + '/') >= 0) return;
+    // Start-up asks the browser for these keyboards before the first screen: asked now, the list is ready.
+    var hid = nav.hid;
+    if (hid && typeof hid.getDevices === 'function') {
+      try {
+        hid.getDevices().then(null, function () {});
+      } catch {
+        // The page's own question gets the same answer.
+      }
+    }
     var origin = win.location.origin;
     if (!origin || origin === 'null') return;
     var params = new URLSearchParams(win.location.search);

@@ -3,6 +3,7 @@ import { prefetchVirtualKeyboard } from '../demo/virtual/lazyVirtualKeyboard';
 import { prefetchKeyLegends } from './loadKeyLegends';
 import { devicePagePart } from './devicePageParts';
 import { preloadableLazy } from './preloadableLazy';
+import { withFirstViewMark } from './startup/withFirstViewMark';
 
 /**
  * The code of every routed screen, fetched on first use. The page the address shows first is asked for
@@ -24,10 +25,14 @@ const keyboardSettingsPage = preloadableLazy<object>(() =>
   })),
 );
 
-export const ConnectPage = connectPage.Component;
-export const DemoDevicePicker = demoDevicePicker.Component;
-/** The frame of the device pages (top bar, page area), drawn once the keyboard is loaded. */
-export const DeviceFrame = deviceFrame.Component;
+// The first pages a visitor meets say when they are on screen: what waits for the first view starts then.
+export const ConnectPage = withFirstViewMark(connectPage.Component);
+export const DemoDevicePicker = withFirstViewMark(demoDevicePicker.Component);
+/**
+ * The frame of the device pages (top bar, page area), drawn once the keyboard is loaded; the first view
+ * where a keyboard connects by itself and the connect page is never shown.
+ */
+export const DeviceFrame = withFirstViewMark(deviceFrame.Component);
 export const KeyboardSettingsPage = keyboardSettingsPage.Component;
 /** The settings screens, fetched on first use or once the keyboard page is drawn. */
 export const GlobalSettingsPage = devicePagePart(
@@ -56,6 +61,11 @@ export interface FirstPage {
   code: Promise<unknown>;
   /** The screens fetched ahead once it is drawn (none for a demo keyboard, which is the next screen). */
   next: 'devicePages' | 'demoKeyboard' | null;
+  /**
+   * The page says itself when it is on screen (the connect page and the demo picker do; so does the device
+   * frame, where a keyboard connects by itself).
+   */
+  marksDrawn: boolean;
 }
 
 /** Starts fetching the page the address will show first. */
@@ -64,14 +74,14 @@ export function prefetchFirstPage(hash: string, search: string): FirstPage {
   const path = hash.replace(/^#/, '').split('?')[0] ?? '';
   const settled = (loading: Promise<unknown>) => loading.catch(() => undefined);
   if (params.get('isDemoMode') || path === '/demoSelect') {
-    return { code: settled(demoDevicePicker.preload()), next: 'demoKeyboard' };
+    return { code: settled(demoDevicePicker.preload()), next: 'demoKeyboard', marksDrawn: true };
   }
   if (params.get('selectDevice')) {
     // A demo keyboard: its code, the legends and the device pages, beside the catalogue and the texts.
     prefetchDevicePages();
     prefetchVirtualKeyboard();
     prefetchKeyLegends();
-    return { code: Promise.resolve(), next: null };
+    return { code: Promise.resolve(), next: null, marksDrawn: false };
   }
-  return { code: settled(connectPage.preload()), next: 'devicePages' };
+  return { code: settled(connectPage.preload()), next: 'devicePages', marksDrawn: true };
 }

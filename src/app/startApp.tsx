@@ -13,24 +13,20 @@ import { loadLanguageManifest } from './i18n/loadLanguageManifest';
 import { showShellNotice } from './loadShellNotices';
 import { isDemoAddress } from './demoAddress';
 import type { FirstPage } from './routeModules';
-import { awaitFirstView, markFirstViewDrawn, whenFirstViewDrawn } from './startup/firstView';
+import { afterPaint, awaitFirstView, markFirstViewDrawn, whenFirstViewDrawn } from './startup/firstView';
 import { fetchScreensAhead } from './startup/fetchScreensAhead';
 
-/** Resolves once the next two frames were painted (or after a second, in a tab that paints none). */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, 1_000);
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        clearTimeout(timer);
-        resolve();
-      }),
-    );
-  });
-}
 import './theme/themeColours.css';
 import './startup/pageBase.css';
 import './startup/focusRing.css';
+
+/**
+ * How long after the first page's code and the render's frames start-up waits for a screen to say it is
+ * on screen: one that shows neither the first page nor the device frame (a dialog over an empty page, a
+ * host that takes the visitor to its own device picker) never says so, and what waits for the first
+ * view then starts after this.
+ */
+const FIRST_PAGE_WAIT_MS = 2_000;
 
 /**
  * The page's entry. Installs the page-wide behaviours other parts rely on, then draws the root view.
@@ -39,7 +35,7 @@ import './startup/focusRing.css';
 export async function startApp(
   createRoot: typeof CreateRoot,
   StrictMode: typeof StrictModeType,
-  firstPage: FirstPage = { code: Promise.resolve(), next: null },
+  firstPage: FirstPage = { code: Promise.resolve(), next: null, marksDrawn: false },
 ): Promise<void> {
   try {
     awaitFirstView();
@@ -67,8 +63,11 @@ export async function startApp(
     );
     createRoot(element).render(<StrictMode>{root}</StrictMode>);
     element.removeAttribute('aria-busy');
-    // Drawn: the first page's code is there and the frames after the render have been painted.
-    void firstPage.code.then(afterPaint).then(markFirstViewDrawn);
+    // Drawn: the first page marks it once it is on screen; without such a page, once the frames after the
+    // render have been painted.
+    const painted = firstPage.code.then(afterPaint);
+    if (firstPage.marksDrawn) void painted.then(() => setTimeout(markFirstViewDrawn, FIRST_PAGE_WAIT_MS));
+    else void painted.then(markFirstViewDrawn);
     if (firstPage.next) fetchScreensAhead(firstPage.next);
     if (!storageKept) {
       showShellNotice((notices) => notices.showStorageUnavailableNotice());

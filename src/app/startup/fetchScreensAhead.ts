@@ -41,9 +41,11 @@ export function fetchScreensAhead(next: string, win: Window = window): void {
   afterFirstView(() => {
     const doc = win.document;
     const asked = new Set(
-      [...doc.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="prefetch"]')].map(
-        (link) => link.href,
-      ),
+      [
+        ...doc.querySelectorAll<HTMLLinkElement>(
+          'link[rel="modulepreload"], link[rel="prefetch"], link[rel="preload"], link[rel="stylesheet"]',
+        ),
+      ].map((link) => link.href),
     );
     const arrivals: Promise<boolean>[] = [];
     for (const file of files) {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   firstViewRequestsScript,
   screenFiles,
@@ -26,7 +26,11 @@ const settings: FirstViewRequestSettings = {
   screens: {
     connect: ['./assets/ConnectPage-1.js', './assets/ConnectPage-1.css'],
     demoPicker: ['./assets/DemoDevicePicker-1.js'],
-    demoKeyboard: ['./assets/virtualKeyboard-1.js', './assets/KeyboardSettingsPage-1.js'],
+    demoKeyboard: [
+      './assets/virtualKeyboard-1.js',
+      './assets/KeyboardSettingsPage-1.js',
+      './assets/KeyTable-1.css',
+    ],
     devicePages: ['./assets/KeyboardSettingsPage-1.js'],
   },
 };
@@ -36,15 +40,17 @@ interface Page {
   stored?: string;
   browser?: string;
   userAgent?: string;
+  /** The browser's HID access (none when absent). */
+  hid?: { getDevices(): Promise<unknown[]> };
 }
 
 /** Runs the head script for an address, a stored language and a browser language; answers what it asked for. */
-function runHead({ search = '', stored, browser = 'en-GB', userAgent = 'Chrome' }: Page): string[] {
+function runHead({ search = '', stored, browser = 'en-GB', userAgent = 'Chrome', hid }: Page): string[] {
   localStorage.clear();
   if (stored !== undefined) localStorage.setItem('lang', stored);
   const win = {
     location: { origin: 'https://tool.example', search, hash: '' },
-    navigator: { language: browser, userAgent },
+    navigator: { language: browser, userAgent, ...(hid ? { hid } : {}) },
     localStorage,
     sessionStorage,
   };
@@ -116,7 +122,36 @@ describe('the head asks for the first view’s files', () => {
   });
 
   it('asks for nothing in the desktop host', () => {
-    expect(runHead({ userAgent: 'Chrome OrvaneTessDesktop/1.2.0' })).toEqual([]);
+    const hid = { getDevices: vi.fn(() => Promise.resolve([])) };
+    expect(runHead({ userAgent: 'Chrome OrvaneTessDesktop/1.2.0', hid })).toEqual([]);
+    expect(hid.getDevices).not.toHaveBeenCalled();
+  });
+});
+
+describe('the head asks the browser for the keyboards the page may use', () => {
+  const unhandled = vi.fn();
+  beforeEach(() => process.on('unhandledRejection', unhandled));
+  afterEach(() => {
+    process.off('unhandledRejection', unhandled);
+    unhandled.mockReset();
+  });
+
+  it.each([
+    ['answers', () => Promise.resolve([])],
+    ['refuses the question', () => Promise.reject(new DOMException('Not allowed', 'SecurityError'))],
+    [
+      'throws on the question',
+      () => {
+        throw new TypeError('hid is gone');
+      },
+    ],
+  ])('once, before the files, and goes on when the browser %s', async (_case, getDevices) => {
+    const hid = { getDevices: vi.fn(getDevices) };
+    const asked = runHead({ hid });
+    expect(hid.getDevices).toHaveBeenCalledTimes(1);
+    expect(asked[0]).toBe('modulepreload /assets/index-1.js');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(unhandled).not.toHaveBeenCalled();
   });
 });
 
@@ -156,10 +191,16 @@ describe('screens fetched ahead', () => {
 
   it('are asked for at the lowest priority once the first view is drawn, except what the head asked for', async () => {
     window.__ORVANE_FIRST_VIEW__ = settings;
-    const preloaded = document.createElement('link');
-    preloaded.rel = 'modulepreload';
-    preloaded.href = new URL('./assets/virtualKeyboard-1.js', document.baseURI).href;
-    document.head.append(preloaded);
+    const askedByHead: [string, string][] = [
+      ['modulepreload', './assets/virtualKeyboard-1.js'],
+      ['preload', './assets/KeyTable-1.css'],
+    ];
+    for (const [rel, file] of askedByHead) {
+      const preloaded = document.createElement('link');
+      preloaded.rel = rel;
+      preloaded.href = new URL(file, document.baseURI).href;
+      document.head.append(preloaded);
+    }
     fetchScreensAhead('demoKeyboard');
     await askedAhead();
     const ahead = [...document.head.querySelectorAll('link[rel="prefetch"]')].map(
