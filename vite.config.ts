@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { analyticsSettingsFromEnv, analyticsSettingsScript } from './scripts/analyticsSettings.ts';
 import { firstViewRequestsPlugin } from './scripts/firstViewRequestsPlugin.ts';
 import { inlineHeadFilesPlugin } from './scripts/inlineHeadFilesPlugin.ts';
+import { precompressPlugin } from './scripts/precompressPlugin.ts';
 import { DESKTOP_HOST_USER_AGENT_MARK } from './src/app/desktopBridge.ts';
 import { FALLBACK_LANGUAGE } from './src/app/i18n/fallbackLanguage.ts';
 import { BUILT_IN_LANGUAGES } from './src/app/i18n/languageList.ts';
@@ -64,6 +65,8 @@ export default defineConfig(({ mode, command }) => {
         () => firstViewSettings(production ? '/prod-api' : '/dev-api'),
         env.VITE_PREFETCH !== 'false',
       ),
+      // The browser tests' production build has no use for compressed copies (build setting VITE_PRECOMPRESS).
+      precompressPlugin(production && env.VITE_PRECOMPRESS !== 'false'),
     ],
     define: {
       ...stamp,

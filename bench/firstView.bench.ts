@@ -9,7 +9,7 @@ const bench = loudBench();
 // The first views of the production build in Chromium, as a new visitor meets them: the connect page's
 // "Access Authorization" button and the demo picker's nine cards, from the start of the navigation, on
 // an emulated slow link (1.6 Mbit/s, 150 ms latency; a fresh browser context, so nothing is cached), with
-// the gzip bytes of script received before each; and demo pick (card click) to ready (feature tabs and
+// the bytes of script received before each (as sent: the build's brotli copies; and their size gzip); and demo pick (card click) to ready (feature tabs and
 // the first key's legend drawn) on loopback, after the picker has been shown for a moment. Each figure
 // beside the same run's figure of a build that fetches nothing ahead (build setting VITE_PREFETCH=false:
 // no head requests, no screens fetched after the first view). Medians of RUNS runs.
@@ -29,7 +29,10 @@ type Build = 'ahead' | 'none';
 type Figure = 'connect' | 'cards' | 'pick';
 interface Run {
   ms: number;
+  /** The script bytes received before the first view, as the server sent them (brotli). */
   scriptBytes?: number;
+  /** The same scripts' size gzip. */
+  gzipBytes?: number;
 }
 
 let browser: Browser;
@@ -45,15 +48,19 @@ beforeAll(async () => {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const figureOf = (figure: Figure, build: Build) => runs.get(`${figure} ${build}`) ?? [];
 const ms = (figure: Figure, build: Build) => median(figureOf(figure, build).map((run) => run.ms)).toFixed(0);
-const kb = (figure: Figure, build: Build) =>
-  (median(figureOf(figure, build).map((run) => run.scriptBytes ?? NaN)) / 1024).toFixed(1);
+const kb = (figure: Figure, build: Build, field: 'scriptBytes' | 'gzipBytes') =>
+  (median(figureOf(figure, build).map((run) => run[field] ?? NaN)) / 1024).toFixed(1);
 
 afterAll(async () => {
   await browser?.close();
   for (const served of builds.values()) await served.close();
   const line = (label: string, figure: Figure, bytes: boolean) =>
     `${label}: ${ms(figure, 'ahead')} ms (nothing fetched ahead: ${ms(figure, 'none')} ms)` +
-    (bytes ? `; script before it ${kb(figure, 'ahead')} KB gzip (${kb(figure, 'none')} KB)` : '');
+    (bytes
+      ? `; script before it ${kb(figure, 'ahead', 'scriptBytes')} KB as sent, brotli ` +
+        `(${kb(figure, 'none', 'scriptBytes')} KB); ${kb(figure, 'ahead', 'gzipBytes')} KB gzip ` +
+        `(${kb(figure, 'none', 'gzipBytes')} KB)`
+      : '');
   console.log(
     [
       line('connect button, 1.6 Mbit/s 150 ms', 'connect', true),
@@ -90,7 +97,7 @@ function markFirstViews([button, cards]: [string, number]): void {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function newPage(build: Build, slow: boolean): Promise<{ page: Page; baseUrl: string }> {
+async function newPage(build: Build, slow: boolean): Promise<{ page: Page; served: ServedBuild }> {
   const served = builds.get(build);
   if (!served) throw new Error(`no ${build} build`);
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
@@ -101,7 +108,7 @@ async function newPage(build: Build, slow: boolean): Promise<{ page: Page; baseU
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
   }
-  return { page, baseUrl: served.baseUrl };
+  return { page, served };
 }
 
 const waitForMark = (page: Page, mark: string, what: string) =>
@@ -111,29 +118,37 @@ const waitForMark = (page: Page, mark: string, what: string) =>
       throw new Error(`${what} never showed`);
     });
 
-/** Time to a first view on the slow link, and the script bytes (gzip, as received) that came before it. */
+/** Time to a first view on the slow link, and the script bytes (as received, and gzip) that came before it. */
 async function firstView(build: Build, figure: 'connect' | 'cards'): Promise<void> {
-  const { page, baseUrl } = await newPage(build, true);
+  const { page, served } = await newPage(build, true);
+  const baseUrl = served.baseUrl;
   await page.goto(figure === 'connect' ? baseUrl : `${baseUrl}?isDemoMode=1`, { waitUntil: 'commit' });
   await waitForMark(page, figure, figure === 'connect' ? 'the connect button' : 'the nine demo cards');
   const run = await page.evaluate((name) => {
     const at = window.__firstViews?.[name] ?? Number.NaN;
-    const scriptBytes = performance
+    const scripts = performance
       .getEntriesByType('resource')
       .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming)
-      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= at)
-      .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
-    return { ms: at, scriptBytes };
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= at);
+    return {
+      ms: at,
+      scriptBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      paths: scripts.map((entry) => new URL(entry.name).pathname),
+    };
   }, figure);
   if (!Number.isFinite(run.ms) || run.scriptBytes <= 0) throw new Error(`no figure (${JSON.stringify(run)})`);
-  runs.set(`${figure} ${build}`, [...figureOf(figure, build), run]);
+  const gzipBytes = run.paths.reduce((sum, path) => sum + served.gzipSizeOf(path), 0);
+  runs.set(`${figure} ${build}`, [
+    ...figureOf(figure, build),
+    { ms: run.ms, scriptBytes: run.scriptBytes, gzipBytes },
+  ]);
   await page.context().close();
 }
 
 /** Card click to the demo keyboard's page drawn, on loopback, after the picker was shown for a while. */
 async function pickToReady(build: Build): Promise<void> {
-  const { page, baseUrl } = await newPage(build, false);
-  await page.goto(`${baseUrl}?isDemoMode=1`);
+  const { page, served } = await newPage(build, false);
+  await page.goto(`${served.baseUrl}?isDemoMode=1`);
   await waitForMark(page, 'cards', 'the nine demo cards');
   await page.waitForTimeout(LOOKING_MS);
   const card = page.getByRole('link', { name: 'Lumo75 HE', exact: true });

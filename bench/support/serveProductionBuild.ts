@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -11,14 +11,17 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 export interface ServedBuild {
   baseUrl: string;
+  /** The gzip size of a served file (by its path), as a server compressing on each request sends it. */
+  gzipSizeOf(path: string): number;
   close(): Promise<void>;
 }
 
 /**
  * A production build of the page (as `vite build` makes it, with the given build settings) served on
- * 127.0.0.1 as a web server would serve it: gzip for text, hashed assets cached for good, the page and
- * its language files revalidated. No maker's interface is behind it (its paths answer 404), as with
- * `npm start`.
+ * 127.0.0.1 as a web server would serve it: a text file's brotli or gzip copy that the build wrote
+ * beside it to a browser that accepts that encoding (else gzip made here), hashed assets cached for
+ * good, the page and its language files revalidated. No maker's interface is behind it (its paths
+ * answer 404), as with `npm start`.
  */
 export async function serveProductionBuild(settings: Record<string, string> = {}): Promise<ServedBuild> {
   const outDir = mkdtempSync(join(tmpdir(), 'orvanetess-bench-'));
@@ -37,38 +40,56 @@ export async function serveProductionBuild(settings: Record<string, string> = {}
       else process.env[name] = saved[name];
     }
   }
-  const cache = new Map<string, { body: Buffer; gzipped: Buffer }>();
-  const read = (file: string) => {
+  interface Encodings {
+    body: Buffer;
+    br?: Buffer;
+    gzip: Buffer;
+  }
+  const cache = new Map<string, Encodings>();
+  const copy = (file: string) => (existsSync(file) ? readFileSync(file) : undefined);
+  const read = (file: string): Encodings => {
     let entry = cache.get(file);
     if (!entry) {
       const body = readFileSync(file);
-      entry = { body, gzipped: gzipSync(body, { level: 6 }) };
+      const br = copy(`${file}.br`);
+      entry = { body, gzip: copy(`${file}.gz`) ?? gzipSync(body, { level: 6 }), ...(br ? { br } : {}) };
       cache.set(file, entry);
     }
     return entry;
   };
+  const fileOf = (path: string) => join(outDir, normalize(path === '/' ? '/index.html' : path));
   const send = (req: IncomingMessage, res: ServerResponse, path: string): void => {
-    const file = join(outDir, normalize(path === '/' ? '/index.html' : path));
+    const file = fileOf(path);
     if (!file.startsWith(outDir + sep) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }
     const type = extname(file);
-    const { body, gzipped } = read(file);
-    const gzip = COMPRESSED.has(type) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
+    const entry = read(file);
+    const accepted = String(req.headers['accept-encoding']);
+    const encoding = !COMPRESSED.has(type)
+      ? undefined
+      : entry.br && /\bbr\b/.test(accepted)
+        ? 'br'
+        : /\bgzip\b/.test(accepted)
+          ? 'gzip'
+          : undefined;
+    const sent = encoding ? entry[encoding]! : entry.body;
     res.writeHead(200, {
       'content-type': CONTENT_TYPES[type] ?? 'application/octet-stream',
       'cache-control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
-      'content-length': String((gzip ? gzipped : body).length),
+      vary: 'accept-encoding',
+      ...(encoding ? { 'content-encoding': encoding } : {}),
+      'content-length': String(sent.length),
     });
-    res.end(gzip ? gzipped : body);
+    res.end(sent);
   };
   const server = createServer((req, res) => send(req, res, new URL(req.url ?? '/', 'http://x').pathname));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     baseUrl: `http://127.0.0.1:${port}/`,
+    gzipSizeOf: (path) => gzipSync(readFileSync(fileOf(path)), { level: 6 }).length,
     close: async () => {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

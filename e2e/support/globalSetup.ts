@@ -24,6 +24,8 @@ async function buildAndServe(mode: 'production' | 'test') {
   // build is made as `vite build` makes it.
   const nodeEnv = process.env.NODE_ENV;
   if (mode === 'production') process.env.NODE_ENV = 'production';
+  // Nothing here serves the compressed copies a production build writes beside its files.
+  process.env.VITE_PRECOMPRESS = 'false';
   try {
     await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } });
   } finally {

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { makeAutoObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { DeviceRecord, LayerEntry, ModeEntry } from './deviceRecord';
 import { getDesktopBridge } from './getDesktopBridge';
@@ -225,7 +224,8 @@ export class AppStore {
 
   /** A new status record every time, so the top bar shows the same text again. */
   setSubmitFormPrompts(content: string): void {
-    this.submitFormPrompts = { content, time: dayjs().format('HH:mm:ss') };
+    // The local time as "HH:mm:ss".
+    this.submitFormPrompts = { content, time: new Date().toTimeString().slice(0, 8) };
   }
 
   setGVersion(version: string): void {

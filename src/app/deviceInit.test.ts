@@ -239,6 +239,27 @@ describe('runDeviceInit', () => {
     expect(context.setReady).toHaveBeenLastCalledWith(true);
   });
 
+  it('asks for the legends before connecting a named demo keyboard, and not at all when no keyboard connects', async () => {
+    const calls: string[] = [];
+    const demo = layout({ connects: keyboard(), search: '?selectDevice=7/' });
+    demo.context.loadKeyLegends = () => {
+      calls.push('legends');
+      return Promise.resolve(() => ' ');
+    };
+    vi.mocked(demo.context.initKeyboardApi).mockImplementationOnce(() => {
+      calls.push('connect');
+      return Promise.reject(makeUserVisibleError('none', noKeyboardErrorCode));
+    });
+    await demo.init.runDeviceInit();
+    expect(calls).toEqual(['legends', 'connect']);
+
+    const none = layout({ connectError: makeUserVisibleError('none', noKeyboardErrorCode) });
+    none.context.loadKeyLegends = vi.fn(() => Promise.resolve(() => ' '));
+    await none.init.runDeviceInit();
+    expect(none.context.loadKeyLegends).not.toHaveBeenCalled();
+    expect(none.context.navigate).toHaveBeenCalledExactlyOnceWith('/auth', { replace: true });
+  });
+
   it('offers a retry when the key legends cannot be loaded', async () => {
     const api = keyboard();
     const { context, dialogs, init } = layout({ api });

@@ -165,13 +165,21 @@ export function createDeviceInit(context: DeviceInitContext): DeviceInit {
     closeDialog();
     context.setReady(false);
     context.store.setShowGlobleLoading(true);
-    // The legends load while the keyboard connects; a failure counts only once they are needed.
-    const legends = context.loadKeyLegends?.();
-    legends?.catch(() => undefined);
+    // The legends load while the keyboard connects; a failure counts only once they are needed. Without
+    // a keyboard at hand or a demo keyboard named they wait until one connects: the page shown when
+    // none does (the connect page) has no use for them, and their work would only delay it.
+    let legends: ReturnType<NonNullable<DeviceInitContext['loadKeyLegends']>> | undefined;
+    const startLegends = (): void => {
+      if (legends) return;
+      legends = context.loadKeyLegends?.();
+      legends?.catch(() => undefined);
+    };
+    if (context.getKeyboardApi() || selectedDemoModel(context.search()) !== null) startLegends();
     let hydrating: ReturnType<typeof loadHydrateDevice> | undefined;
     try {
       const api = await connectStage();
       if (gone()) return;
+      startLegends();
       hydrating = loadHydrateDevice();
       context.onConnected?.();
       registerResetReload(api);
