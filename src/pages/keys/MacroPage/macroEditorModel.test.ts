@@ -1,14 +1,55 @@
+import fc from 'fast-check';
 import { toJS } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withOperation } from '../../../testing/keyEditFixture';
+import { keyEditFixture, withOperation } from '../../../testing/keyEditFixture';
 import { KeyCode } from '../../../sdk/keyCodes';
-import { editorOn, holdClock, rowsOf } from './testing/macroEditorOn';
+import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
+import type { KeyRecord } from '../../../app/keyRecord';
+import { MacroEditorModel } from './macroEditorModel';
+import { pageMacroEditorServices } from './macroEditorServices';
+import { MacroLoopMode } from './macroTypes';
 
 // Each case loads a whole test keyboard, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 30_000 });
 
-beforeEach(holdClock);
+let clock = 1000;
+beforeEach(() => {
+  clock = 1000;
+  vi.spyOn(performance, 'now').mockImplementation(() => clock);
+});
 afterEach(() => vi.restoreAllMocks());
+
+async function editorOn(generation: 1 | 2, wrapApi?: (api: KeyEditApi) => KeyEditApi) {
+  const fixture = await keyEditFixture({ generation, tab: '/macro', ...(wrapApi ? { wrapApi } : {}) });
+  const notices: string[] = [];
+  const downloads: Array<{ name: string; file: Blob }> = [];
+  /** The questions put to the user, and the answer each gets. */
+  const questions: Array<{ text: string; values: unknown }> = [];
+  let answer = true;
+  const editor = new MacroEditorModel(fixture.model, {
+    ...pageMacroEditorServices,
+    notify: (text) => void notices.push(text),
+    confirm: (text, values) => {
+      questions.push({ text, values });
+      return Promise.resolve(answer);
+    },
+    download: (name, file) => void downloads.push({ name, file }),
+  });
+  editor.build();
+  const { model, api } = fixture;
+  const keyOf = (code: number): KeyRecord => {
+    const record = model.keyBoardData.find((entry) => entry?.keyCode === code);
+    if (!record) throw new Error(`no key ${code}`);
+    return toJS(record);
+  };
+  const calls = (name: keyof KeyEditApi) =>
+    (api[name] as unknown as { mock?: { calls: unknown[][] } }).mock?.calls ?? [];
+  const answerWith = (yes: boolean) => void (answer = yes);
+  return { ...fixture, editor, notices, downloads, questions, answerWith, keyOf, calls };
+}
+
+const rowsOf = (editor: MacroEditorModel, slot: number) =>
+  editor.slots[slot]!.bindKeys.map((row) => (row.isEmpty ? null : row.index));
 
 describe.each([1, 2] as const)('binding keys to macros (generation %i)', (generation) => {
   it('binds a key to the active row, shows it on the picture and finds it again after a rebuild', async () => {
@@ -136,6 +177,154 @@ describe.each([1, 2] as const)('binding keys to macros (generation %i)', (genera
     expect(editor.limitIndex).toBe(9);
   });
 });
+
+describe('loop values (first generation, which has loops)', () => {
+  it.each([
+    ['300', false, 254, MacroLoopMode.Count],
+    ['0', false, 1, MacroLoopMode.Count],
+    ['255', true, 255, MacroLoopMode.PressToStop],
+    ['0', true, 0, MacroLoopMode.ReleaseToStop],
+  ])('%s (button %s) binds with loop %i', async (text, byButton, loop, mode) => {
+    const { editor, keyOf, api } = await editorOn(1);
+    const g = keyOf(KeyCode.KC_G);
+    await editor.setSlotData(g);
+    const setMacroKey = vi.spyOn(api, 'setMacroKey');
+    await editor.changeLoop(text, byButton);
+    expect(setMacroKey).toHaveBeenCalledWith(g.layer, g.index, 0, loop);
+    expect(editor.activeRow?.loop).toBe(loop);
+    expect(editor.loopModeShown).toBe(mode);
+  });
+
+  it('a count of 254 shows as a count; leaving an emptied count gives 1', async () => {
+    const { editor, keyOf } = await editorOn(1);
+    await editor.setSlotData(keyOf(KeyCode.KC_H));
+    await editor.changeLoop('254');
+    editor.build();
+    expect(editor.loopModeShown).toBe(MacroLoopMode.Count);
+    expect(editor.activeRow?.loop).toBe(254);
+    await editor.changeLoop('');
+    expect(editor.activeRow?.loop).toBeUndefined();
+    await editor.loopCountBlur();
+    expect(editor.activeRow?.loop).toBe(1);
+  });
+
+  it('the loop block follows the firmware: none below the first version with loops', async () => {
+    const { editor, store } = await editorOn(1);
+    store.setGVersion('107');
+    expect(editor.loopSupported).toBe(false);
+    store.setGVersion('108');
+    expect(editor.loopSupported).toBe(true);
+  });
+});
+
+describe.each([1, 2] as const)('macro files (generation %i)', (generation) => {
+  const macroFile = (text: string, type = 'application/json') => new File([text], 'macro.json', { type });
+
+  it('exports a slot from its menu and imports the file into another slot, saving only its steps', async () => {
+    const { editor, downloads, keyOf, api } = await editorOn(generation);
+    editor.slots[2]!.info.actions = [
+      { id: 900, keyCode: KeyCode.KC_Q, keyAction: 1, delayMs: 30, keyLabel: 'Q' },
+      { id: 901, keyCode: KeyCode.KC_Q, keyAction: 0, delayMs: 1, keyLabel: 'Q' },
+    ];
+    editor.selectSlot(2);
+    await editor.setSlotData(keyOf(KeyCode.KC_W));
+    editor.selectSlot(0);
+    editor.exportSlot(2);
+    expect(editor.selected).toBe(2);
+    expect(downloads.map((entry) => [entry.name, entry.file.type])).toEqual([
+      ['MACRO 3.json', 'application/json'],
+    ]);
+    const text = await downloads[0]!.file.text();
+    expect(JSON.parse(decodeURIComponent(text))).toMatchObject({ label: 'MACRO 3', info: { macroId: 2 } });
+
+    await editor.importFile(0, macroFile(text));
+    expect(editor.selected).toBe(0);
+    const saved = (await api.getAllModeMacroInfo())[0]?.[0]?.actions;
+    expect(saved?.map((step) => [step.keyCode, step.keyAction, step.delayMs])).toEqual([
+      [KeyCode.KC_Q, 1, 30],
+      [KeyCode.KC_Q, 0, 1],
+    ]);
+    expect(editor.slots[0]!.info.actions.map((step) => step.keyLabel)).toEqual(['Q', 'Q']);
+    expect(editor.slots[0]!.bindKeys.every((row) => row.isEmpty)).toBe(true);
+  });
+
+  it('a file longer than the macro holds: says how many steps fit, saves that many or nothing', async () => {
+    const { editor, api, notices, questions, answerWith } = await editorOn(generation);
+    const saveMacro = vi.spyOn(api, 'saveMacro');
+    const steps = Array.from({ length: 600 }, (_, i) => ({
+      keyCode: KeyCode.KC_A,
+      keyAction: (i + 1) % 2,
+      delayMs: 1,
+    }));
+    const file = () => macroFile(JSON.stringify({ info: { actions: steps } }));
+    editor.selectSlot(1);
+    const room = editor.limitIndex + 1;
+    expect(room).toBeGreaterThan(0);
+    expect(room).toBeLessThan(600);
+
+    answerWith(false);
+    await editor.importFile(1, file());
+    expect(questions).toEqual([{ text: 'MacroPage.ImportTooLong', values: { count: 600, fit: room } }]);
+    expect(saveMacro).not.toHaveBeenCalled();
+    expect(editor.actions).toEqual([]);
+
+    answerWith(true);
+    await editor.importFile(1, file());
+    const saved = (await api.getAllModeMacroInfo())[0]?.[1]?.actions ?? [];
+    expect(saved).toHaveLength(room);
+    expect(saved.map((step) => step.keyAction)).toEqual(steps.slice(0, room).map((step) => step.keyAction));
+    expect(notices).toEqual([]);
+
+    // A macro with no room at all takes nothing, and says so.
+    saveMacro.mockClear();
+    vi.spyOn(api, 'getFreeMacroCount').mockReturnValue(0);
+    editor.selectSlot(2);
+    await editor.importFile(2, file());
+    expect(notices).toEqual(['MacroPage.ImportNoRoom']);
+    expect(saveMacro).not.toHaveBeenCalled();
+    expect(questions).toHaveLength(2);
+  });
+
+  it('refuses a file of another type, or any content that is no playable macro, and saves nothing', async () => {
+    const { editor, api, notices } = await editorOn(generation);
+    const saveMacro = vi.spyOn(api, 'saveMacro');
+    const deleteMacro = vi.spyOn(api, 'deleteMacro');
+    await editor.importFile(1, macroFile('{"info":{"actions":[]}}', 'text/plain'));
+    expect(notices).toEqual(['Global.ImportFailure']);
+    await fc.assert(
+      fc.asyncProperty(
+        fc
+          .oneof(
+            fc.string(),
+            fc.json(),
+            fc.constant(`{"info":{"actions":[{"keyCode":${KeyCode.KC_FN2},"keyAction":1}]}}`),
+            fc.constant(`{"info":{"actions":[{"keyCode":${KeyCode.KC_A},"keyAction":1,"delayMs":70000}]}}`),
+          )
+          .filter((text) => parseMacroFileRejects(text)),
+        async (text) => {
+          notices.length = 0;
+          await editor.importFile(1, macroFile(text));
+          expect(notices).toEqual(['MacroPage.ImportFailure2']);
+        },
+      ),
+      { numRuns: 40 },
+    );
+    expect(saveMacro).not.toHaveBeenCalled();
+    expect(deleteMacro).not.toHaveBeenCalled();
+  });
+});
+
+/** Whether a text is no macro file at all (a valid empty list would be a legitimate import). */
+function parseMacroFileRejects(text: string): boolean {
+  try {
+    const parsed = JSON.parse(text.trim().startsWith('{') ? text : decodeURIComponent(text)) as {
+      info?: { actions?: unknown };
+    };
+    return !Array.isArray(parsed?.info?.actions) || parsed.info.actions.length > 0;
+  } catch {
+    return true;
+  }
+}
 
 describe('keys outside the plain layer shown', () => {
   it('a row whose key lies on another layer is re-bound and restored in that layer', async () => {
