@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DeviceCatalogue } from '../../models/deviceCatalogue';
 import { DksSettings } from '../../sdk/dksSettings';

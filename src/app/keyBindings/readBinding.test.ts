@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { KeyBindingKind as Kind } from '../../models/keyBindingKind';
 import { AdvancedKeySettings } from '../../sdk/advancedKeySettings';

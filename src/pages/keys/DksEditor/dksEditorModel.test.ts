@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { MemoryKeyboardGen1 } from '../../../testing/memoryKeyboardGen1';
 import { openFirstGenKeyboard } from '../../../testing/openFirstGenKeyboard';

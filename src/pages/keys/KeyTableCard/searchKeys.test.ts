@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BottomKeyType } from '../../../keys/bottomKeyType';
 import { searchKeys, type SearchableKey } from './searchKeys';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { KeyCode as K } from '../../../device/keyboardSdk';
 import { buildPresetKeyGroups, presetNameOf, type KeyGroup } from './presetKeyGroups';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { defaultImportOptions } from '../../../device/keyboardSdk';
 import { checkedSections, importSectionOptions, nextImportChoice, type ImportChoice } from './importSections';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DIAL_MARKS, dialFillClipPath, draggedAngle, typedAngleText } from './gamepadAngle';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { LightType } from '../../../device/keyboardSdk';
 import { foldStabilizationLevel, isTachyonModeOn } from './modeSettingsReading';

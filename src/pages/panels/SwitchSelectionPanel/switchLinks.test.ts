@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { fullHeightSwitchDatasheets, lowProfileSwitchDatasheets } from '../../../models/switchDatasheets';
 import { SwitchType } from '../../../sdk/switchType';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { observable } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { deviceContext } from '../../../app/deviceContext/deviceContext';

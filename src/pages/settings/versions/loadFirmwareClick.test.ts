@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { DongleType, KeyboardType, type DeviceDescriptor } from '../../../device/keyboardSdk';
 import { createFirmwareLoader, DONGLE_NOT_FOUND, type FirmwareTarget } from './firmwareLoader';

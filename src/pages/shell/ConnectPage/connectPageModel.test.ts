@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceCapability, type DeviceDescriptor } from '../../../device/keyboardSdk';
 import { ConnectPageModel, type ConnectPageDeps } from './connectPageModel';

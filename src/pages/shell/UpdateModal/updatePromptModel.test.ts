@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { observable, runInAction } from 'mobx';
 import type { UpdateMessage } from '../../../app/appStore';
