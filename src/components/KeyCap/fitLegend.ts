@@ -128,6 +128,10 @@ function itemMeasure(
 
 /** The share of its font size a legend box (its scale already removed) is drawn at; reads only. */
 function scaleOf(box: HTMLElement, bounds: HTMLElement | null, options: FitOptions): number {
+  // A box without a width (not laid out, or hidden) keeps its size: there is nothing to fit it to, and
+  // the style reads below are the dearest part of a fit.
+  const width = box.clientWidth;
+  if (width <= 0) return 1;
   const base = parseFloat(getComputedStyle(box).fontSize);
   if (!base) return 1;
   const measure = options.measure ? options.measure(box, base) : itemMeasure(box, base, options);
@@ -138,7 +142,7 @@ function scaleOf(box: HTMLElement, bounds: HTMLElement | null, options: FitOptio
       ? bounds.clientHeight - (parseFloat(frame.paddingTop) || 0) - (parseFloat(frame.paddingBottom) || 0)
       : Number.POSITIVE_INFINITY;
   return fittedScale(measure, {
-    width: box.clientWidth - slack(box.clientWidth),
+    width: width - slack(width),
     // Without a key face around it only the width bounds the legend.
     height: Number.isFinite(height) ? height - slack(height) : height,
   });
