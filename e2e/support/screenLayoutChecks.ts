@@ -1,13 +1,15 @@
 import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { KeyboardType } from '../../src/sdk/keyboardType';
+import { launchBrowser } from './browser';
 import { layoutFaults } from './layoutFaults';
 import { openDemoKeyboard } from './openDemoKeyboard';
 
 // The layout checks of one model, run by a browser test file per model so that the models' walks run
-// side by side. Within a file the languages' walks and the overlays' test run side by side too, each on a
-// page of its own; a language's two window sizes go one after the other on its page. Tests that run side
-// by side check with their own `expect`.
+// side by side. Within a file the languages' walks and the overlays' test run side by side too, each in a
+// Chromium of its own: pages of one Chromium share its drawing and its answers to the test, and wait on
+// each other when the machine is busy. A language's two window sizes go one after the other on its page.
+// Tests that run side by side check with their own `expect`.
 
 /** English, the two longest-worded languages, and Japanese (drawn in its own glyph forms). */
 const languages = ['en-US', 'de-DE', 'ru-RU', 'ja-JP'] as const;
@@ -88,22 +90,23 @@ const coveredDialogButtons = (page: Page) =>
       .map((button) => button.textContent ?? '');
   });
 
-export function describeScreensFit(name: string, model: KeyboardType, browserOf: () => Browser): void {
+export function describeScreensFit(name: string, model: KeyboardType): void {
   describe.concurrent(`every screen of the ${name} fits`, () => {
     describe.each(languages)('in %s', (language) => {
-      let context: BrowserContext;
+      let browser: Browser | undefined;
       let page: Page;
       let problems: string[];
 
       beforeAll(async () => {
-        ({ context, page, problems } = await openDemoKeyboard(browserOf(), model, {
+        browser = await launchBrowser();
+        ({ page, problems } = await openDemoKeyboard(browser, model, {
           context: { viewport: { width: sizes[0][0], height: sizes[0][1] } },
           prepare: (tab) => tab.addInitScript((lang) => localStorage.setItem('lang', lang), language),
         }));
         await page.locator('[data-tab]').first().waitFor();
       });
       afterAll(async () => {
-        await context?.close();
+        await browser?.close();
       });
 
       it.sequential.for(sizes)(
