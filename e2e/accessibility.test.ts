@@ -147,8 +147,9 @@ async function tabTo(page: Page, wanted: (at: Focused) => boolean, back = false)
   );
 }
 
-// The connect page and each model's walk run side by side, each on a page of its own, and check with their
-// own `expect`; a model's walk goes step by step on its one page.
+// The connect page and each model's walk run side by side, each in a Chromium of its own (pages of one
+// Chromium share its drawing and wait on each other when the machine is busy), and check with their own
+// `expect`; a model's walk goes step by step on its one page.
 describe.concurrent('the connect page and the demo picker, by keyboard', () => {
   it('pass axe in both themes; Tab reaches the connect button, and Enter opens the chooser', async ({
     expect,
@@ -251,19 +252,21 @@ async function everyTabByKeyboard(
 }
 
 describe.concurrent.each(models)('the screens of the %s, by keyboard', (_name, model) => {
-  // One page for the whole walk, as a person would go through the tool.
+  // One page for the whole walk, as a person would go through the tool, in a Chromium of its own.
+  let walkBrowser: Browser | undefined;
   let opened: OpenedPage;
   let page: Page;
   let tabs: string[];
   beforeAll(async () => {
-    opened = await openDemoKeyboard(browser, model);
+    walkBrowser = await launchBrowser();
+    opened = await openDemoKeyboard(walkBrowser, model);
     page = opened.page;
     await pictureKey(page, 0).waitFor();
     await page.locator('[role="progressbar"]').waitFor({ state: 'detached' });
     tabs = await page.locator('[role="tab"][data-tab]').allTextContents();
   });
   afterAll(async () => {
-    await opened?.context.close();
+    await walkBrowser?.close();
   });
 
   it.sequential(
