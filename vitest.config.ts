@@ -2,8 +2,11 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-/** Each browser test file drives a Chromium of its own: a few files at a time, at most four. */
-const BROWSER_TEST_WORKERS = Math.min(4, Math.max(1, availableParallelism() - 1));
+/**
+ * Each browser test file drives a Chromium of its own, which spends most of its time waiting on the page:
+ * a file for every two cores, at most seven, so that the unit and component tests beside them keep the rest.
+ */
+const BROWSER_TEST_WORKERS = Math.min(7, Math.max(1, Math.floor(availableParallelism() / 2)));
 
 // Device code runs in Node; components in jsdom; browser tests drive a real Chromium
 // against the built page.

@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it, type ExpectStatic } from 'vitest';
+import type { Page } from 'playwright-core';
 import { getModelDefinition } from '../src/models/getModelDefinition';
 import { getEspecialKeyIndexes } from '../src/models/modelDefinition';
 import { demoModels } from '../src/pages/shell/DemoDevicePicker/demoModels';
 import { launchBrowser } from './support/browser';
 import { openDemoKeyboard } from './support/openDemoKeyboard';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** What shows that a tab's own keys are drawn, not the stand-in of a host still loading. */
 function tabReady(expect: ExpectStatic, page: Page, tab: string): Promise<void> {
@@ -146,13 +137,17 @@ async function chooseDarkTheme(expect: ExpectStatic, page: Page): Promise<void> 
   await page.locator('[data-tab]').first().waitFor();
 }
 
-// One page per model, the models side by side: the light theme first, then the dark one chosen in place.
+// One page per model, the models side by side, each in a Chromium of its own (pages of one Chromium share
+// its drawing and wait on each other when the machine is busy): the light theme first, then the dark one
+// chosen in place.
 describe('the key caps of every demo keyboard, on every tab, light and dark', () => {
   it.concurrent.for(demoModels.map((model) => [model.name, model.type] as const))(
     '"%s" (model %d): every key has its outline and a legend that fits, in plain text',
     { timeout: 120_000 },
-    async ([, model], { expect }) => {
-      const { context, page, problems } = await openDemoKeyboard(browser, model, {
+    async ([, model], { expect, onTestFinished }) => {
+      const browser = await launchBrowser();
+      onTestFinished(() => browser.close());
+      const { page, problems } = await openDemoKeyboard(browser, model, {
         context: { viewport: { width: 1440, height: 900 } },
       });
       await page.locator('[data-tab]').first().waitFor();
@@ -161,7 +156,6 @@ describe('the key caps of every demo keyboard, on every tab, light and dark', ()
       faults.push(...(await walkTabs(expect, page, model, 'dark')));
       expect(faults).toEqual([]);
       expect(problems).toEqual([]);
-      await context.close();
     },
   );
 });

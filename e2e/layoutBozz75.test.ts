@@ -13,5 +13,5 @@ afterAll(async () => {
   await browser?.close();
 });
 
-describeScreensFit('Bozz75', KeyboardType.Bozz75, () => browser);
+describeScreensFit('Bozz75', KeyboardType.Bozz75);
 describeOverlaysStack('Bozz75', KeyboardType.Bozz75, () => browser);

@@ -13,5 +13,5 @@ afterAll(async () => {
   await browser?.close();
 });
 
-describeScreensFit('Lumo75 HE', KeyboardType.Lumo75HE, () => browser);
+describeScreensFit('Lumo75 HE', KeyboardType.Lumo75HE);
 describeOverlaysStack('Lumo75 HE', KeyboardType.Lumo75HE, () => browser);

@@ -1,11 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
 import { KeyboardType } from '../../src/sdk/keyboardType';
+import { launchBrowser } from './browser';
 import { layoutFaults } from './layoutFaults';
 import { openDemoKeyboard } from './openDemoKeyboard';
 
 // The layout checks of one model, run by a browser test file per model so that the models' walks run
-// side by side.
+// side by side. Within a file the languages' walks and the overlays' test run side by side too, each in a
+// Chromium of its own: pages of one Chromium share its drawing and its answers to the test, and wait on
+// each other when the machine is busy. A language's two window sizes go one after the other on its page.
+// Tests that run side by side check with their own `expect`.
 
 /** English, the two longest-worded languages, and Japanese (drawn in its own glyph forms). */
 const languages = ['en-US', 'de-DE', 'ru-RU', 'ja-JP'] as const;
@@ -36,7 +40,7 @@ const settle = (page: Page) =>
   );
 
 /** The notices in the corner are closed, as a person would, so that they cover nothing checked. */
-async function closeNotices(page: Page) {
+async function closeNotices(expect: ExpectStatic, page: Page) {
   const notices = page.locator('.ant-notification-notice');
   for (let shown = await notices.count(); shown > 0; shown = await notices.count()) {
     await notices.first().locator('.ant-notification-notice-close').click();
@@ -45,9 +49,9 @@ async function closeNotices(page: Page) {
 }
 
 /** The faults of the screen, each named with where it was found. */
-async function faultsOf(page: Page, where: string) {
+async function faultsOf(expect: ExpectStatic, page: Page, where: string) {
   await settle(page);
-  await closeNotices(page);
+  await closeNotices(expect, page);
   return (await layoutFaults(page)).map((fault) => `${where}: ${fault}`);
 }
 
@@ -86,27 +90,28 @@ const coveredDialogButtons = (page: Page) =>
       .map((button) => button.textContent ?? '');
   });
 
-export function describeScreensFit(name: string, model: KeyboardType, browserOf: () => Browser): void {
-  describe(`every screen of the ${name} fits`, () => {
+export function describeScreensFit(name: string, model: KeyboardType): void {
+  describe.concurrent(`every screen of the ${name} fits`, () => {
     describe.each(languages)('in %s', (language) => {
-      let context: BrowserContext;
+      let browser: Browser | undefined;
       let page: Page;
       let problems: string[];
 
       beforeAll(async () => {
-        ({ context, page, problems } = await openDemoKeyboard(browserOf(), model, {
+        browser = await launchBrowser();
+        ({ page, problems } = await openDemoKeyboard(browser, model, {
           context: { viewport: { width: sizes[0][0], height: sizes[0][1] } },
           prepare: (tab) => tab.addInitScript((lang) => localStorage.setItem('lang', lang), language),
         }));
         await page.locator('[data-tab]').first().waitFor();
       });
       afterAll(async () => {
-        await context?.close();
+        await browser?.close();
       });
 
-      it.each(sizes)(
+      it.sequential.for(sizes)(
         'at %i × %i: no text cut or broken, every control reachable, the newest key test entry in view',
-        async (width, height) => {
+        async ([width, height], { expect }) => {
           await page.setViewportSize({ width, height });
           expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
           const faults: string[] = [];
@@ -120,7 +125,7 @@ export function describeScreensFit(name: string, model: KeyboardType, browserOf:
               .locator(PANEL_OF_TAB[tab] ?? '[data-tab-content] > *')
               .first()
               .waitFor();
-            faults.push(...(await faultsOf(page, tab)));
+            faults.push(...(await faultsOf(expect, page, tab)));
           }
           if (width === 1280) {
             const legends = await page
@@ -159,11 +164,11 @@ export function describeScreensFit(name: string, model: KeyboardType, browserOf:
           // The settings page and the onboard modes scroll in their own area.
           await page.getByTestId('settings-button').click();
           await page.getByTestId('global-settings-page').waitFor();
-          faults.push(...(await faultsOf(page, '#/setting')));
+          faults.push(...(await faultsOf(expect, page, '#/setting')));
           if (language === 'ja-JP') expect(await drawnFaces(page, '[data-setting-row] span')).toMatch(/JP/);
           await page.getByTestId('mode-box').click();
           await page.getByTestId('my-configuration-page').waitFor();
-          faults.push(...(await faultsOf(page, '#/myConfiguration')));
+          faults.push(...(await faultsOf(expect, page, '#/myConfiguration')));
           await page.getByTestId('my-configuration-close').click();
           await page.locator('[data-tab]').first().waitFor();
 
@@ -176,12 +181,14 @@ export function describeScreensFit(name: string, model: KeyboardType, browserOf:
 }
 
 export function describeOverlaysStack(name: string, model: KeyboardType, browserOf: () => Browser): void {
-  describe(`overlays of the ${name} stack in order`, () => {
-    it('a double-clicked reset keeps its confirm open; a question opened from the import dialog stands above it; a menu closes with its screen', async () => {
+  describe.concurrent(`overlays of the ${name} stack in order`, () => {
+    it('a double-clicked reset keeps its confirm open; a question opened from the import dialog stands above it; a menu closes with its screen', async ({
+      expect,
+    }) => {
       const { context, page, problems } = await openDemoKeyboard(browserOf(), model, { route: '#/setting' });
       await page.getByTestId('global-settings-page').waitFor();
       await page.locator('[role="progressbar"]').waitFor({ state: 'detached' });
-      await closeNotices(page);
+      await closeNotices(expect, page);
 
       // The second click of a double click lands on the confirm's mask, which the first click opened.
       const reset = page.locator('[data-setting-row="GlobalSettingsPage.ResetKeyboard"] [role="button"]');
@@ -204,7 +211,7 @@ export function describeOverlaysStack(name: string, model: KeyboardType, browser
       // A file of two modes asks before it overwrites them: the question stands above the import dialog.
       await page.getByTestId('mode-box').click();
       await page.getByTestId('my-configuration-page').waitFor();
-      await closeNotices(page);
+      await closeNotices(expect, page);
       await page.getByTestId('mode-menu-0').click();
       await page.locator('[data-mode-menu="0"] [data-menu-action="ImportMode"]').click();
       await page.getByTestId('import-dialog').waitFor();
