@@ -36,6 +36,9 @@ export function launchBrowser(): Promise<Browser> {
     '--disable-sync',
     '--no-first-run',
     '--disable-quic',
+    // The full browser draws its address bar's suggestion popups as web pages of their own, made ready
+    // at start in a renderer that keeps a core busy for a while: a headless browser has no address bar.
+    '--disable-features=WebUIOmniboxPopup,WebUIOmniboxAimPopup',
   ];
   const isRoot = process.getuid?.() === 0;
   return chromium.launch({ executablePath: findChromium(), headless: true, args, chromiumSandbox: !isRoot });

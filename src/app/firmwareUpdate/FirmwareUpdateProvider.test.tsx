@@ -16,6 +16,9 @@ describe('FirmwareUpdateProvider', () => {
   });
 
   it('offers a granted boot loader at mount, and closes the offer and lets go of the monitor at unmount', async () => {
+    // The machinery's code is loaded before the provider asks for it: the wait below is for the offer,
+    // not for the test runner preparing that code, which on a busy machine takes longer than any wait.
+    await import('./firmwareUpdateMachinery');
     const destroy = vi.fn();
     const monitor = {
       on: vi.fn<(event: string) => void>(),
@@ -47,7 +50,7 @@ describe('FirmwareUpdateProvider', () => {
       'setCurrentUpgrader',
       'updateMultipleFirmwaresToLatest',
     ]);
-    // The machinery arrives on demand, so the first offer waits for its code.
+    // The machinery arrives on demand, so the first offer waits for it.
     await waitFor(() => expect(services.openConfirmDialog).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(monitor.on.mock.calls.map(([event]) => event)).toEqual(['connect', 'disconnect']);
     unmount();
