@@ -4,9 +4,10 @@ import react from '@vitejs/plugin-react';
 
 /**
  * Each browser test file drives a Chromium of its own, which spends most of its time waiting on the page:
- * a file for every two cores, at most seven, so that the unit and component tests beside them keep the rest.
+ * a file for every two cores, at most six, so that the unit and component tests beside them keep the rest
+ * (on fifteen cores six ended the whole run soonest: seven browsers took the cores the others needed).
  */
-const BROWSER_TEST_WORKERS = Math.min(7, Math.max(1, Math.floor(availableParallelism() / 2)));
+const BROWSER_TEST_WORKERS = Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2)));
 
 // Device code runs in Node; components in jsdom; browser tests drive a real Chromium
 // against the built page.
