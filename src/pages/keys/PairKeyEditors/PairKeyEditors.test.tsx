@@ -1,24 +1,16 @@
-import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { detectKind } from '../../../app/keyBindings/detectKind';
-import { SocdPriority, type KeyboardOperations } from '../../../device/keyboardSdk';
+import { SocdPriority } from '../../../device/keyboardSdk';
 import { editorDom, renderAdvancedEditor } from '../../../testing/advancedEditorHarness';
-import { keyEditFixture } from '../../../testing/keyEditFixture';
-import { loggedKeyEditApi, type LoggedCall } from '../../../testing/loggedKeyEditApi';
+import { endHost, host, type Api } from '../shared/testing/advancedTabHost';
+import type { LoggedCall } from '../../../testing/loggedKeyEditApi';
 import { KeyBindingKind } from '../../../models/keyBindingKind';
 import { KeyCode } from '../../../sdk/keyCodes';
-import type { KeyEditApi } from '../KeyEditPanel/keyEditEnvironment';
 import RapidShiftEditor from './RapidShiftEditor';
 import SocdEditor from './SocdEditor';
 
-let dispose: (() => void) | undefined;
-afterEach(() => {
-  cleanup();
-  dispose?.();
-  vi.restoreAllMocks();
-});
-
-type Api = KeyEditApi & Pick<KeyboardOperations, 'getUseKeyboardMatrix'>;
+afterEach(endHost);
 
 async function placed(api: Api, keyCode: KeyCode, fields: Record<string, unknown> = {}) {
   const answer = await api.getUseKeyboardMatrix(0);
@@ -26,20 +18,6 @@ async function placed(api: Api, keyCode: KeyCode, fields: Record<string, unknown
     (key) => key.keyCode === Number(keyCode),
   );
   return { keyPos, keyCode: Number(keyCode), ...fields };
-}
-
-async function host(generation: 1 | 2, prepare?: (api: Api) => Promise<unknown>, fail?: ReadonlySet<string>) {
-  const calls: LoggedCall[] = [];
-  const fixture = await keyEditFixture({
-    generation,
-    tab: '/advancedKey',
-    prepare: prepare ? async (api) => void (await prepare(api)) : undefined,
-    wrapApi: (api) => loggedKeyEditApi(api, calls, fail),
-  });
-  dispose = () => fixture.model.dispose();
-  const record = (keyCode: KeyCode) =>
-    fixture.model.keyBoardData.find((entry) => entry?.keyCode === keyCode)!;
-  return { ...fixture, calls, record };
 }
 
 const names = (calls: LoggedCall[]) => calls.map(([name]) => name);
@@ -54,7 +32,7 @@ const storedSocd = async (api: Api) =>
 
 describe('SOCD', { timeout: 20_000 }, () => {
   it('a new pair starts with "last key wins" for both keys; option 3 writes BondWin, OwnWin, then the trigger settings', async () => {
-    const fixture = await host(1);
+    const fixture = await host({ generation: 1 });
     const view = renderAdvancedEditor(
       fixture.model,
       KeyBindingKind.SOCD,
@@ -87,7 +65,7 @@ describe('SOCD', { timeout: 20_000 }, () => {
     ['key 1', 3, KeyCode.KC_A, ['A', 'D']],
     ['key 2 (reversed)', 2, KeyCode.KC_D, ['D', 'A']],
   ])('a stored pair loaded from %s selects option %i', async (_name, option, keyCode, labels) => {
-    const fixture = await host(1, storedSocd);
+    const fixture = await host({ generation: 1, prepare: storedSocd });
     const view = renderAdvancedEditor(
       fixture.model,
       KeyBindingKind.SOCD,
@@ -106,7 +84,7 @@ describe('SOCD', { timeout: 20_000 }, () => {
   });
 
   it('with "no priority", a key picked into slot 2 takes it', async () => {
-    const fixture = await host(1, storedSocd);
+    const fixture = await host({ generation: 1, prepare: storedSocd });
     const view = renderAdvancedEditor(
       fixture.model,
       KeyBindingKind.SOCD,
@@ -124,7 +102,7 @@ describe('SOCD', { timeout: 20_000 }, () => {
   });
 
   it('on a mechanical keyboard: special keys are disabled while a slot is active, no trigger-setting text, and the pair is written', async () => {
-    const fixture = await host(2);
+    const fixture = await host({ generation: 2 });
     const view = renderAdvancedEditor(
       fixture.model,
       KeyBindingKind.SOCD,
@@ -150,7 +128,7 @@ describe('rapid shift', { timeout: 20_000 }, () => {
     api.setRSKey(0, await placed(api, KeyCode.KC_A), await placed(api, KeyCode.KC_D));
 
   it('replacing a key of a stored pair enables Confirm; the save restores it before writing', async () => {
-    const fixture = await host(1, storedRs);
+    const fixture = await host({ generation: 1, prepare: storedRs });
     const view = renderAdvancedEditor(
       fixture.model,
       KeyBindingKind.RS,
@@ -175,7 +153,7 @@ describe('rapid shift', { timeout: 20_000 }, () => {
   });
 
   it('a failed write without restores tells the failure and changes no record', async () => {
-    const fixture = await host(1, undefined, new Set(['setRSKey']));
+    const fixture = await host({ generation: 1 }, new Set(['setRSKey']));
     const view = renderAdvancedEditor(
       fixture.model,
       KeyBindingKind.RS,

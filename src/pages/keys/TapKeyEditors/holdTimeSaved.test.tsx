@@ -10,7 +10,8 @@ import { CommandIdV2 } from '../../../sdk/commandIdV2';
 import { KeyCode } from '../../../sdk/keyCodes';
 import { KeyboardType } from '../../../sdk/keyboardType';
 import { KeyKind } from '../../../sdk/keyKind';
-import { endHost, host, pickerKey } from './testing/tapKeyHost';
+import { endHost, host } from '../shared/testing/advancedTabHost';
+import { pickerKey } from './testing/tapKeyHost';
 import ModTapEditor from './ModTapEditor';
 import TapDanceEditor from './TapDanceEditor';
 
