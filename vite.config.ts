@@ -2,7 +2,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { analyticsSettingsFromEnv, analyticsSettingsScript } from './scripts/analyticsSettings.ts';
-import { firstViewRequestsPlugin } from './scripts/firstViewRequestsPlugin.ts';
+import { firstViewChunksPlugin } from './scripts/firstViewChunksPlugin.ts';
+import { FIRST_SCREENS, firstViewRequestsPlugin } from './scripts/firstViewRequestsPlugin.ts';
 import { inlineHeadFilesPlugin } from './scripts/inlineHeadFilesPlugin.ts';
 import { precompressPlugin } from './scripts/precompressPlugin.ts';
 import { DESKTOP_HOST_USER_AGENT_MARK } from './src/app/desktopBridge.ts';
@@ -65,6 +66,7 @@ export default defineConfig(({ mode, command }) => {
         () => firstViewSettings(production ? '/prod-api' : '/dev-api'),
         env.VITE_PREFETCH !== 'false',
       ),
+      firstViewChunksPlugin({ connect: FIRST_SCREENS.connect, demoPicker: FIRST_SCREENS.demoPicker }),
       // The browser tests' production build has no use for compressed copies (build setting VITE_PRECOMPRESS).
       precompressPlugin(production && env.VITE_PRECOMPRESS !== 'false'),
     ],

@@ -63,6 +63,8 @@ interface BundleChunk {
   fileName: string;
   isEntry: boolean;
   facadeModuleId: string | null;
+  /** Every module built into the chunk (a screen's module may share a chunk with others). */
+  moduleIds: string[];
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
@@ -92,7 +94,7 @@ export function screenFiles(bundle: Bundle, modules: readonly string[] | 'entry'
   if (modules === 'entry') return [...entry].map((file) => `./${file}`);
   const starts = modules.map((module) => {
     const chunk = chunks.find((candidate) =>
-      candidate.facadeModuleId?.replaceAll('\\', '/').endsWith(module),
+      [candidate.facadeModuleId, ...candidate.moduleIds].some((id) => id?.replaceAll('\\', '/').endsWith(module)),
     );
     if (!chunk) throw new Error(`The build has no chunk of ${module}: is it still loaded on demand?`);
     return chunk.fileName;

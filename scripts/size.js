@@ -7,11 +7,13 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_BYTES = 200 * 1024;
-// The pages a visitor meets first; the entry asks for their code while it starts.
-const FIRST_PAGES = [
-  'src/pages/shell/ConnectPage/ConnectPage.tsx',
-  'src/pages/shell/DemoDevicePicker/DemoDevicePicker.tsx',
-];
+// The pages a visitor meets first; the entry asks for their code while it starts. The build puts each
+// page's code in one chunk named after it (scripts/firstViewChunksPlugin.ts, vite.config.ts), which the
+// manifest lists under the page's module only when no other module is loaded on demand from it.
+const FIRST_PAGES = {
+  connect: 'src/pages/shell/ConnectPage/ConnectPage.tsx',
+  demoPicker: 'src/pages/shell/DemoDevicePicker/DemoDevicePicker.tsx',
+};
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const manifestPath = path.join(dist, '.vite', 'manifest.json');
 if (!fs.existsSync(manifestPath)) {
@@ -28,12 +30,15 @@ const visit = (key) => {
   for (const imported of chunk.imports ?? []) visit(imported);
 };
 for (const [key] of entries) visit(key);
-for (const page of FIRST_PAGES) {
-  if (!manifest[page]) {
+for (const [name, page] of Object.entries(FIRST_PAGES)) {
+  const key = manifest[page]
+    ? page
+    : Object.keys(manifest).find((candidate) => manifest[candidate].name === name && candidate.endsWith('.js'));
+  if (!key) {
     console.error(`The build has no chunk of ${page}: is it still loaded on demand from the routes?`);
     process.exit(2);
   }
-  visit(page);
+  visit(key);
 }
 
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');

@@ -15,6 +15,8 @@ import { isDemoAddress } from './demoAddress';
 import type { FirstPage } from './routeModules';
 import { afterPaint, awaitFirstView, markFirstViewDrawn, whenFirstViewDrawn } from './startup/firstView';
 import { fetchScreensAhead } from './startup/fetchScreensAhead';
+import { startAtConnectPage } from './startup/startAtConnectPage';
+import { hasConnectableKeyboard } from '../device/keyboardSdk';
 
 import './theme/themeColours.css';
 import './startup/pageBase.css';
@@ -47,6 +49,8 @@ export async function startApp(
     void loadLanguageManifest(window);
     const drawn = whenFirstViewDrawn();
     await Promise.all([wireDeviceLayer(window, { demo: isDemoAddress(window.location), drawn }), language]);
+    // Keyboards are recognised once the catalogue is there; the router reads the address it leaves.
+    await startAtConnectPage(window, hasConnectableKeyboard);
     // Where the browser blocks local storage the page runs on an in-memory store, and says so.
     const storageKept = isLocalStorageKept(window);
     if (storageKept) installSameWindowStorageEvents(window);

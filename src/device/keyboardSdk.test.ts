@@ -70,6 +70,7 @@ const SURFACE = {
     'createVirtualKeyboard',
     'prefetchKeyboardApi',
     'initKeyboardApi',
+    'hasConnectableKeyboard',
     'connectKeyboard',
     'isKeyboardStillConnected',
     'requestKeyboardDevice',

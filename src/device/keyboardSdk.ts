@@ -73,7 +73,7 @@ export { DeviceMonitor } from './connection/deviceMonitor';
 export { noKeyboardErrorCode } from './api/userVisibleError';
 export { createVirtualKeyboard } from './connection/createVirtualKeyboard';
 export { prefetchKeyboardApi } from './api/keyboardApiFactory';
-export { initKeyboardApi } from './connection/initKeyboardApi';
+export { hasConnectableKeyboard, initKeyboardApi } from './connection/initKeyboardApi';
 export { connectKeyboard } from './connection/connectKeyboard';
 export { isKeyboardStillConnected } from './connection/isKeyboardStillConnected';
 export { requestKeyboardDevice } from './connection/requestKeyboardDevice';

@@ -156,11 +156,18 @@ describe('the head asks the browser for the keyboards the page may use', () => {
 });
 
 describe('the screens’ files of a build', () => {
-  const chunk = (fileName: string, imports: string[], facadeModuleId: string | null, isEntry = false) => ({
+  const chunk = (
+    fileName: string,
+    imports: string[],
+    facadeModuleId: string | null,
+    isEntry = false,
+    moduleIds: string[] = facadeModuleId ? [facadeModuleId] : [],
+  ) => ({
     type: 'chunk' as const,
     fileName,
     imports,
     facadeModuleId,
+    moduleIds,
     isEntry,
   });
   const bundle = {
@@ -169,6 +176,11 @@ describe('the screens’ files of a build', () => {
     'page.js': chunk('assets/page.js', ['assets/button.js', 'assets/runtime.js'], '/src/pages/Page.tsx'),
     'button.js': chunk('assets/button.js', ['assets/icon.js'], null),
     'icon.js': chunk('assets/icon.js', [], null),
+    // A first view's screen built with the parts it needs: the chunk has no single module behind it.
+    'connect.js': chunk('assets/connect.js', ['assets/index.js'], null, false, [
+      '/src/pages/Connect.tsx',
+      '/src/components/Tooltip.tsx',
+    ]),
   } as unknown as Parameters<typeof screenFiles>[0];
 
   it('are its chunk and what they import, without the entry’s', () => {
@@ -177,6 +189,10 @@ describe('the screens’ files of a build', () => {
       './assets/button.js',
       './assets/icon.js',
     ]);
+  });
+
+  it('are found where a screen shares its chunk with the parts it needs', () => {
+    expect(screenFiles(bundle, ['src/pages/Connect.tsx'])).toEqual(['./assets/connect.js']);
   });
 
   it('name a module that is no longer a chunk of its own', () => {

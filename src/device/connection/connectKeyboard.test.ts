@@ -9,7 +9,7 @@ import type { DeviceDescriptor } from './deviceDescriptor';
 import { DeviceMonitor } from './deviceMonitor';
 import { setDeviceShellHooks } from './deviceShellHooks';
 import { hidDeviceManager } from './hidDeviceManager';
-import { initKeyboardApi } from './initKeyboardApi';
+import { hasConnectableKeyboard, initKeyboardApi } from './initKeyboardApi';
 import { isKeyboardStillConnected } from './isKeyboardStillConnected';
 import { KeyboardApiFactory, createKeyboardApi, type KeyboardApiClass } from '../api/keyboardApiFactory';
 import { resetLinkLostNotice, showLinkLostNotice } from './linkLostNotice';
@@ -153,6 +153,7 @@ describe('initKeyboardApi', () => {
     },
   ])('with $name, connects the right keyboard', async ({ plugged, model, product }) => {
     for (const id of plugged) plug(id);
+    expect(await hasConnectableKeyboard()).toBe(true);
     await initKeyboardApi();
     const device = getKeyboardApi()!.getDevice();
     expect(device).toMatchObject({ deviceType: model, productId: product });
@@ -165,6 +166,7 @@ describe('initKeyboardApi', () => {
     { name: 'nothing', plugged: [] },
   ])('with only $name, fails with the no-keyboard code', async ({ plugged }) => {
     for (const id of plugged) plug(id);
+    expect(await hasConnectableKeyboard()).toBe(false);
     expect(await rejection(initKeyboardApi())).toMatchObject({
       userVisible: true,
       code: noKeyboardErrorCode,

@@ -43,3 +43,8 @@ export async function initKeyboardApi(requestIfNone = false): Promise<void> {
   if (candidates.some(isCurrentDevice)) return;
   await connectKeyboard(first);
 }
+
+/** Whether `initKeyboardApi` would find a keyboard to connect now; never asks the user. */
+export async function hasConnectableKeyboard(): Promise<boolean> {
+  return connectableKeyboards(await hidDeviceManager.getDevices()).length > 0;
+}
