@@ -90,7 +90,10 @@ export function firstViewChunksPlugin(views: Readonly<Record<string, readonly st
     },
     buildEnd() {
       const starts = Object.fromEntries(
-        Object.entries(views).map(([view, modules]) => [view, modules.map((module) => resolve(root, module))]),
+        Object.entries(views).map(([view, modules]) => [
+          view,
+          modules.map((module) => resolve(root, module)),
+        ]),
       );
       // The chunks are planned after the graph is complete, when the groups above read this.
       chunkOf = firstViewChunkOf((id) => this.getModuleInfo(id), this.getModuleIds(), starts);

@@ -85,9 +85,8 @@
         else ask('modulepreload', href);
       }
     };
-    // In the order they are needed: the application's script (which the page asks for only after this
-    // head), the texts of the start language, the catalogue lists, the first screen, the language list.
-    code(settings.entry);
+    // In the order they are needed (the links before this script ask for the application's own): the
+    // texts of the start language, the catalogue lists, the first screen, the language list.
     var files = origin + '/i18n/';
     ask('preload', files + encodeURIComponent(language) + '.json', 'fetch');
     if (language !== settings.fallbackLanguage)

@@ -52,8 +52,6 @@ export interface FirstViewRequestSettings {
   languages: { key: string; pattern: string; flags: string }[];
   /** The catalogue lists' paths under the page's origin. */
   catalogue: string[];
-  /** The entry script and what it imports, relative to the page: asked for before anything else. */
-  entry: string[];
   /** The script and style files of each first screen, relative to the page, without those of the entry. */
   screens: Record<FirstScreen, string[]>;
 }
@@ -94,7 +92,9 @@ export function screenFiles(bundle: Bundle, modules: readonly string[] | 'entry'
   if (modules === 'entry') return [...entry].map((file) => `./${file}`);
   const starts = modules.map((module) => {
     const chunk = chunks.find((candidate) =>
-      [candidate.facadeModuleId, ...candidate.moduleIds].some((id) => id?.replaceAll('\\', '/').endsWith(module)),
+      [candidate.facadeModuleId, ...candidate.moduleIds].some((id) =>
+        id?.replaceAll('\\', '/').endsWith(module),
+      ),
     );
     if (!chunk) throw new Error(`The build has no chunk of ${module}: is it still loaded on demand?`);
     return chunk.fileName;
@@ -114,12 +114,26 @@ export function firstViewRequestsScript(settings: FirstViewRequestSettings, sour
 }
 
 /**
- * Builds the page with the head script that asks for the first view's files beside the entry script
- * (placed first in the head, before every style sheet and script); `enabled` false builds it without (the
- * build setting VITE_PREFETCH=false, which also stops screens being fetched ahead).
+ * The links that ask for the entry script and what it imports, first thing in the page head: the
+ * browser's preload scanner sees them in the page's first bytes, before the head script has run.
+ */
+export function entryPreloadLinks(files: readonly string[]): string {
+  return files
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => {
+      if (!/^\.\/[\w./-]+$/.test(file)) throw new Error(`Unexpected entry file name: ${file}`);
+      return `<link rel="modulepreload" crossorigin href="${file}">`;
+    })
+    .join('\n    ');
+}
+
+/**
+ * Builds the page with the links to the entry script and the head script that asks for the first view's
+ * files beside it (placed first in the head, before every style sheet and script); `enabled` false builds
+ * it without (the build setting VITE_PREFETCH=false, which also stops screens being fetched ahead).
  */
 export function firstViewRequestsPlugin(
-  settings: () => Omit<FirstViewRequestSettings, 'screens' | 'entry'>,
+  settings: () => Omit<FirstViewRequestSettings, 'screens'>,
   enabled: boolean,
 ): Plugin {
   const source = readFileSync(new URL('./firstViewRequests.js', import.meta.url), 'utf8');
@@ -134,14 +148,14 @@ export function firstViewRequestsPlugin(
         const screens = Object.fromEntries(
           Object.entries(FIRST_SCREENS).map(([screen, modules]) => [screen, screenFiles(bundle, modules)]),
         ) as Record<FirstScreen, string[]>;
-        const entry = screenFiles(bundle, 'entry');
-        const script = firstViewRequestsScript({ ...settings(), entry, screens }, source);
+        const links = entryPreloadLinks(screenFiles(bundle, 'entry'));
+        const script = firstViewRequestsScript({ ...settings(), screens }, source);
         if (!html.includes('</title>'))
           throw new Error('The page has no title to place the head script after.');
         // First in the head: a script after a style sheet would wait for it.
         const head = /<head>\s*<meta charset="utf-8" \/>/;
         if (!head.test(html)) throw new Error('The page head does not begin with its character set.');
-        return html.replace(head, (start) => `${start}\n    ${script}`);
+        return html.replace(head, (start) => `${start}\n    ${links}\n    ${script}`);
       },
     },
   };

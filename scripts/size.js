@@ -33,7 +33,9 @@ for (const [key] of entries) visit(key);
 for (const [name, page] of Object.entries(FIRST_PAGES)) {
   const key = manifest[page]
     ? page
-    : Object.keys(manifest).find((candidate) => manifest[candidate].name === name && candidate.endsWith('.js'));
+    : Object.keys(manifest).find(
+        (candidate) => manifest[candidate].name === name && candidate.endsWith('.js'),
+      );
   if (!key) {
     console.error(`The build has no chunk of ${page}: is it still loaded on demand from the routes?`);
     process.exit(2);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  entryPreloadLinks,
   firstViewRequestsScript,
   screenFiles,
   type FirstViewRequestSettings,
@@ -22,7 +23,6 @@ const settings: FirstViewRequestSettings = {
     { key: 'zh-CN', pattern: '^zh-(cn|hans)', flags: 'i' },
   ],
   catalogue: ['/prod-api/device/keyboard/list'],
-  entry: ['./assets/index-1.js'],
   screens: {
     connect: ['./assets/ConnectPage-1.js', './assets/ConnectPage-1.css'],
     demoPicker: ['./assets/DemoDevicePicker-1.js'],
@@ -100,8 +100,13 @@ describe('the head asks for the first view’s files', () => {
     expect(asked).toContain('preload /prod-api/device/keyboard/list');
   });
 
-  it('with the application’s script first', () => {
-    expect(runHead({})[0]).toBe('modulepreload /assets/index-1.js');
+  it('after the links that ask for the application’s script, which it leaves to them', () => {
+    expect(entryPreloadLinks(['./assets/index-1.js', './assets/index-1.css', './assets/runtime-1.js'])).toBe(
+      '<link rel="modulepreload" crossorigin href="./assets/index-1.js">\n    ' +
+        '<link rel="modulepreload" crossorigin href="./assets/runtime-1.js">',
+    );
+    expect(() => entryPreloadLinks(['./assets/x".js'])).toThrow(/Unexpected entry file name/);
+    expect(runHead({}).some((line) => line.includes('index-1'))).toBe(false);
   });
 
   it('with the first screen’s style sheets', () => {
@@ -115,9 +120,7 @@ describe('the head asks for the first view’s files', () => {
     ['?isDemoMode=1', ['/assets/DemoDevicePicker-1.js']],
     ['?selectDevice=2/', ['/assets/virtualKeyboard-1.js', '/assets/KeyboardSettingsPage-1.js']],
   ])('with the first screen’s code for "%s"', (search, files) => {
-    const code = runHead({ search })
-      .filter((line) => line.startsWith('modulepreload'))
-      .slice(1);
+    const code = runHead({ search }).filter((line) => line.startsWith('modulepreload'));
     expect(code).toEqual(files.map((file) => `modulepreload ${file}`));
   });
 
@@ -149,7 +152,7 @@ describe('the head asks the browser for the keyboards the page may use', () => {
     const hid = { getDevices: vi.fn(getDevices) };
     const asked = runHead({ hid });
     expect(hid.getDevices).toHaveBeenCalledTimes(1);
-    expect(asked[0]).toBe('modulepreload /assets/index-1.js');
+    expect(asked[0]).toBe('preload /i18n/en-US.json');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(unhandled).not.toHaveBeenCalled();
   });
@@ -239,7 +242,7 @@ describe('screens fetched ahead', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       document.head.replaceChildren();
       const code = runHead({ search: '?selectDevice=2/' }).filter((line) => line.startsWith('modulepreload'));
-      expect(code).toEqual(['/assets/index-1.js', ...askedAgain].map((file) => `modulepreload ${file}`));
+      expect(code).toEqual(askedAgain.map((file) => `modulepreload ${file}`));
     },
   );
 
