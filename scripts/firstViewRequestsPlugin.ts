@@ -61,7 +61,7 @@ interface BundleChunk {
   fileName: string;
   isEntry: boolean;
   facadeModuleId: string | null;
-  /** Every module built into the chunk (a screen's module may share a chunk with others). */
+  /** Every module built into the chunk, its facade among them (a screen may share its chunk with others). */
   moduleIds: string[];
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
@@ -92,9 +92,7 @@ export function screenFiles(bundle: Bundle, modules: readonly string[] | 'entry'
   if (modules === 'entry') return [...entry].map((file) => `./${file}`);
   const starts = modules.map((module) => {
     const chunk = chunks.find((candidate) =>
-      [candidate.facadeModuleId, ...candidate.moduleIds].some((id) =>
-        id?.replaceAll('\\', '/').endsWith(module),
-      ),
+      candidate.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(module)),
     );
     if (!chunk) throw new Error(`The build has no chunk of ${module}: is it still loaded on demand?`);
     return chunk.fileName;
